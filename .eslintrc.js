@@ -1,0 +1,11 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  ignorePatterns: ['dist/', 'node_modules/', 'coverage/', 'e2e/artifacts/', 'web/build/'],
+  overrides: [
+    {
+      files: ['simulator/**', 'web/**', 'e2e/**', 'scripts/**', '*.config.js', '*.mjs'],
+      env: { node: true, browser: true },
+    },
+  ],
+};

@@ -1,0 +1,11 @@
+process.env.TZ = 'Asia/Shanghai';
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  clearMocks: true,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|react-native-screens|react-native-safe-area-context|react-native-webview|react-native-video|react-native-keychain|react-native-linear-gradient|react-native-pager-view|react-native-tab-view)/)',
+  ],
+};

@@ -1,0 +1,131 @@
+import { NativeModules } from 'react-native';
+import { debounce } from './debounce';
+
+type HostOperation = (...args: any[]) => any;
+
+// Shop-side name → host operation name.
+const HOST_OPERATIONS = {
+  rnToAppPage: 'navigateToAppPage',
+  rnToUploadPoint: 'navigateToUploadPoint',
+  rnBackToApp: 'navigateBack',
+  gotoStorePage: 'gotoStorePage',
+  finishRNActivity: 'finishRNActivity',
+  showToast: 'showToast',
+  addCartToId: 'addCartId',
+  closeSku: 'disMissDialog',
+  iosCloseModal: 'disMissView',
+  iosCloseSkuDone: 'shoppingCarSkuSeleteDone',
+  alertSthTo: 'alertSth',
+  backGoodDetail: 'backGoodDetail',
+  savePhotoAction: 'savePhotoAction',
+  getEnv: 'getEnv',
+} as const;
+
+type ShopName = keyof typeof HOST_OPERATIONS;
+
+const noop: HostOperation = () => undefined;
+
+let hostModule: Record<string, unknown> | null | undefined;
+let operations: Record<ShopName, HostOperation> | undefined;
+
+/** The web demo and tests hand over their simulated host module here. */
+export function setHostModule(
+  module: Record<string, unknown> | null | undefined,
+): void {
+  hostModule = module;
+  operations = undefined;
+}
+
+function resolve(): Record<ShopName, HostOperation> {
+  if (!operations) {
+    const module =
+      hostModule !== undefined ? hostModule : NativeModules.RNShopManager;
+    const table = {} as Record<ShopName, HostOperation>;
+    for (const name of Object.keys(HOST_OPERATIONS) as ShopName[]) {
+      const candidate = module ? module[HOST_OPERATIONS[name]] : undefined;
+      table[name] =
+        typeof candidate === 'function'
+          ? (candidate as HostOperation).bind(module)
+          : noop;
+    }
+    operations = table;
+  }
+  return operations;
+}
+
+function call(name: ShopName, ...args: unknown[]): unknown {
+  return resolve()[name](...args);
+}
+
+/** JSON text of any value; an absent value travels as null. */
+export function toHostJson(value: unknown): string {
+  if (value === undefined) {
+    return 'null';
+  }
+  try {
+    return JSON.stringify(value) ?? 'null';
+  } catch {
+    return 'null';
+  }
+}
+
+export const rnToAppPage = debounce((page: string, params?: unknown) => {
+  call('rnToAppPage', page, toHostJson(params));
+});
+
+export const rnToUploadPoint = debounce((event: string, params?: unknown) => {
+  call('rnToUploadPoint', event, toHostJson(params));
+});
+
+export function rnBackToApp(): void {
+  call('rnBackToApp');
+}
+
+export function gotoStorePage(): void {
+  call('gotoStorePage');
+}
+
+export function finishRNActivity(): void {
+  call('finishRNActivity');
+}
+
+export function showToast(text: string): void {
+  call('showToast', text);
+}
+
+export function addCartToId(id: unknown): void {
+  call('addCartToId', id);
+}
+
+export function closeSku(done: boolean, json: string): void {
+  call('closeSku', done, json);
+}
+
+export function iosCloseModal(name: string): void {
+  call('iosCloseModal', name);
+}
+
+export function iosCloseSkuDone(name: string, n: number): void {
+  call('iosCloseSkuDone', name, n);
+}
+
+export function alertSthTo(kind: string, payload: unknown): void {
+  call('alertSthTo', kind, payload);
+}
+
+export function backGoodDetail(payload: unknown): void {
+  call('backGoodDetail', payload);
+}
+
+export function savePhotoAction(url: string): void {
+  call('savePhotoAction', url);
+}
+
+/**
+ * The environment name the host chose, or nothing. The host answers with a
+ * promise (a native promise method); a plain value is taken as it is.
+ */
+export async function getEnv(): Promise<string | undefined> {
+  const answer = await call('getEnv');
+  return typeof answer === 'string' ? answer : undefined;
+}

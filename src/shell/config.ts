@@ -1,0 +1,69 @@
+// Deployment settings. Nothing here is read from files at run time; a build
+// (or the web demo) may swap the table through `setEnvTable`.
+
+export type EnvName = 'dev' | 'test' | 'pre' | 'prod';
+
+export interface EnvEntry {
+  api: string;
+  domain: string;
+}
+
+const H5_PATH = '/h5/#/cml/h5';
+
+export const ENV_TABLE: Record<string, EnvEntry> = {
+  dev: {
+    api: 'https://dev-api.velbrook.example',
+    domain: `https://dev-m.velbrook.example${H5_PATH}`,
+  },
+  test: {
+    api: 'https://test-api.velbrook.example',
+    domain: `https://test-m.velbrook.example${H5_PATH}`,
+  },
+  pre: {
+    api: 'https://pre-api.velbrook.example',
+    domain: `https://pre-m.velbrook.example${H5_PATH}`,
+  },
+  prod: {
+    api: 'https://api.velbrook.example',
+    domain: `https://m.velbrook.example${H5_PATH}`,
+  },
+};
+
+export const DEFAULT_ENV: EnvName = 'test';
+
+/** Replaces the addresses of the environment table (the web demo points it at the simulator). */
+export function setEnvTable(table: Record<string, EnvEntry>): void {
+  for (const key of Object.keys(ENV_TABLE)) {
+    delete ENV_TABLE[key];
+  }
+  Object.assign(ENV_TABLE, table);
+}
+
+export const PICTURES = {
+  DEFAULT_AVATOR: 'https://static.velbrook.example/shop/default-avatar.png',
+  LOGO_SRC: 'https://static.velbrook.example/shop/logo.png',
+  PRODUCT_EMPTY_SRC: 'https://static.velbrook.example/shop/product-empty.png',
+  BACK_ARROW_SRC: 'https://static.velbrook.example/shop/nav-back.png',
+};
+
+export function setPictures(pictures: Partial<typeof PICTURES>): void {
+  Object.assign(PICTURES, pictures);
+}
+
+export const SHOP_VERSION = 'v2.2.0';
+export const SHOP_ID = 1;
+export const APPLICATION_TYPE = 1;
+export const CHANNEL = 'app';
+export const REQUEST_TIMEOUT_MS = 30000;
+
+// Development token used when the host gives no launch properties at all.
+// It is a deployment setting, not a secret of production users.
+export const DEV_TOKEN =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJ2ZWxicm9vay1kZXYiLCJ1aWQiOjEwMDAxLCJpYXQiOjE3NjcyMjU2MDB9.dmVsYnJvb2stZGV2LXNpZ25hdHVyZQ';
+
+export const DEFAULT_PAGE_PARAMS = {
+  id: 159,
+  order_product_id: 3699,
+  oid: 430,
+  filter: { id: 262, marketing_type: 'full_active' },
+};

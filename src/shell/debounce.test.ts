@@ -1,0 +1,23 @@
+import { debounce } from './debounce';
+
+describe('debounce', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a burst reaches the target once; a call 500 ms after the last goes through', () => {
+    const target = jest.fn();
+    const damped = debounce(target, 500);
+    damped('a');
+    jest.advanceTimersByTime(300);
+    damped('b');
+    expect(target).toHaveBeenCalledTimes(1);
+    expect(target).toHaveBeenLastCalledWith('a');
+    jest.advanceTimersByTime(499);
+    damped('c');
+    expect(target).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(600);
+    damped('d');
+    expect(target).toHaveBeenCalledTimes(2);
+    expect(target).toHaveBeenLastCalledWith('d');
+  });
+});

@@ -1,0 +1,129 @@
+import axios, {
+  AxiosError,
+  AxiosInstance,
+  InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+import { getEnv, rnToAppPage } from './bridge';
+import {
+  CHANNEL,
+  DEFAULT_ENV,
+  ENV_TABLE,
+  REQUEST_TIMEOUT_MS,
+  SHOP_VERSION,
+} from './config';
+import { log } from './log';
+import { LocalStore } from './storage';
+
+export interface Envelope<T = any> {
+  flag: boolean;
+  msg: string;
+  code: number;
+  data: T;
+}
+
+export type Fields = Record<string, unknown>;
+
+export interface InitConfig {
+  BASE_URL?: string;
+  BASE_H5_DOMAIN?: string;
+}
+
+export async function getInitConfig(): Promise<InitConfig> {
+  try {
+    const name = (await getEnv()) || DEFAULT_ENV;
+    const entry = Object.prototype.hasOwnProperty.call(ENV_TABLE, name)
+      ? ENV_TABLE[name]
+      : undefined;
+    return entry ? { BASE_URL: entry.api, BASE_H5_DOMAIN: entry.domain } : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Base and path with exactly one slash between them. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+// Nested records travel in a query as JSON text.
+function serializeQuery(fields: Fields): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) {
+      continue;
+    }
+    const text =
+      value !== null && typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value);
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  return parts.join('&');
+}
+
+let instance: AxiosInstance | undefined;
+
+function client(): AxiosInstance {
+  if (!instance) {
+    instance = axios.create({
+      baseURL: '',
+      timeout: REQUEST_TIMEOUT_MS,
+      headers: {
+        'api-version': SHOP_VERSION,
+        'request-source': Platform.OS,
+      },
+      paramsSerializer: { serialize: serializeQuery },
+    });
+    instance.interceptors.request.use(
+      async (config: InternalAxiosRequestConfig) => {
+        const [token, env] = await Promise.all([
+          LocalStore.get('token'),
+          getInitConfig(),
+        ]);
+        const base = env.BASE_URL;
+        if (base === undefined) {
+          throw new Error('environment not resolvable');
+        }
+        config.url = joinUrl(base, config.url ?? '');
+        config.headers.set('Authorization', `Bearer ${token ?? ''}`);
+        return config;
+      },
+    );
+  }
+  return instance;
+}
+
+function describeFailure(method: string, path: string, error: unknown): string {
+  const status = (error as AxiosError)?.response?.status;
+  const reason = (error as Error)?.message ?? String(error);
+  // Never the config or headers: they carry the bearer token.
+  return `${method.toUpperCase()} ${path} ${status ?? '-'} ${reason}`;
+}
+
+async function send(
+  method: 'get' | 'post',
+  path: string,
+  fields?: Fields,
+): Promise<Envelope> {
+  const data = { ...(fields ?? {}), channel: CHANNEL };
+  try {
+    const answer =
+      method === 'get'
+        ? await client().get(path, { params: data })
+        : await client().post(path, data);
+    const envelope = answer.data as Envelope;
+    if (envelope && envelope.code === 406 && envelope.flag === false) {
+      rnToAppPage('login', 'rnlogin');
+    }
+    return envelope;
+  } catch (error) {
+    log('请求错误', describeFailure(method, path, error));
+    throw error;
+  }
+}
+
+export const HttpClient = {
+  get: (path: string, fields?: Fields) => send('get', path, fields),
+  post: (path: string, fields?: Fields) => send('post', path, fields),
+};

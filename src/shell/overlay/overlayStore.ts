@@ -1,0 +1,133 @@
+// The notice slot: one toast or the loading indicator, every change landing
+// 300 ms after it was asked for, in the order asked.
+
+export const SLOT_DELAY_MS = 300;
+export const FADE_MS = 100;
+
+export type SlotState =
+  | { kind: 'empty' }
+  | { kind: 'loading' }
+  | { kind: 'toast'; message: string; phase: 'in' | 'out'; serial: number };
+
+type Change =
+  | { kind: 'empty' }
+  | { kind: 'loading' }
+  | { kind: 'toast'; message: string; displayMs: number };
+
+export function displayTime(duration?: number): number {
+  return typeof duration === 'number' && duration < 1500 ? 1000 : 2000;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export function createOverlayStore() {
+  let state: SlotState = { kind: 'empty' };
+  let counter = 0;
+  let serial = 0;
+  const listeners = new Set<(s: SlotState) => void>();
+  const pending = new Set<Timer>();
+  let lastPending: Timer | undefined;
+  let displayTimer: Timer | undefined;
+  let fadeTimer: Timer | undefined;
+
+  function emit(next: SlotState) {
+    state = next;
+    listeners.forEach(l => l(state));
+  }
+
+  function clearToastTimers() {
+    if (displayTimer !== undefined) {
+      clearTimeout(displayTimer);
+      displayTimer = undefined;
+    }
+    if (fadeTimer !== undefined) {
+      clearTimeout(fadeTimer);
+      fadeTimer = undefined;
+    }
+  }
+
+  function startDisplay(displayMs: number) {
+    clearToastTimers();
+    displayTimer = setTimeout(() => {
+      displayTimer = undefined;
+      if (state.kind === 'toast') {
+        emit({ ...state, phase: 'out' });
+        fadeTimer = setTimeout(() => {
+          fadeTimer = undefined;
+          request({ kind: 'empty' });
+        }, FADE_MS);
+      }
+    }, displayMs);
+  }
+
+  function apply(change: Change) {
+    if (change.kind === 'toast') {
+      if (state.kind === 'toast') {
+        // Same toast, new message; its display time starts again, no new fade-in.
+        emit({ ...state, message: change.message, phase: 'in' });
+      } else {
+        serial += 1;
+        emit({ kind: 'toast', message: change.message, phase: 'in', serial });
+      }
+      startDisplay(change.displayMs);
+      return;
+    }
+    clearToastTimers();
+    emit(change.kind === 'loading' ? { kind: 'loading' } : { kind: 'empty' });
+  }
+
+  function request(change: Change) {
+    const timer: Timer = setTimeout(() => {
+      pending.delete(timer);
+      if (lastPending === timer) {
+        lastPending = undefined;
+      }
+      apply(change);
+    }, SLOT_DELAY_MS);
+    pending.add(timer);
+    lastPending = timer;
+  }
+
+  return {
+    getState: () => state,
+    getCounter: () => counter,
+    subscribe(listener: (s: SlotState) => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    show(message?: string, duration?: number) {
+      request({
+        kind: 'toast',
+        message: message ?? '',
+        displayMs: displayTime(duration),
+      });
+    },
+    showLoading() {
+      if (counter === 0) {
+        request({ kind: 'loading' });
+      }
+      counter += 1;
+    },
+    closeLoading() {
+      if (counter < 1) {
+        return;
+      }
+      counter -= 1;
+      if (counter === 0) {
+        request({ kind: 'empty' });
+      }
+    },
+    /** The root closed: the last slot change asked for does not happen. */
+    cancelLast() {
+      if (lastPending !== undefined) {
+        clearTimeout(lastPending);
+        pending.delete(lastPending);
+        lastPending = undefined;
+      }
+    },
+  };
+}
+
+export type OverlayStore = ReturnType<typeof createOverlayStore>;

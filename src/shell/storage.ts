@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from './log';
+import { secureGet, secureSet } from './secureStore';
+
+const SECRET_KEYS = new Set(['token']);
+const KEY_REQUIRED = 'key为必传参数';
+
+// Every operation waits for the one issued before it, so a token stored at
+// start-up is the one that the first request reads.
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  const next = queue.then(task, task);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+export const LocalStore = {
+  set(key: string, value: string = ''): Promise<void> {
+    if (!key) {
+      log(KEY_REQUIRED);
+      return Promise.reject(new Error(KEY_REQUIRED));
+    }
+    return enqueue(() =>
+      SECRET_KEYS.has(key)
+        ? secureSet(key, value)
+        : AsyncStorage.setItem(key, value),
+    );
+  },
+
+  get(key: string): Promise<string | undefined> {
+    return enqueue(async () => {
+      if (SECRET_KEYS.has(key)) {
+        return secureGet(key);
+      }
+      const value = await AsyncStorage.getItem(key);
+      return value === null ? undefined : value;
+    });
+  },
+};
