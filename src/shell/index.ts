@@ -33,3 +33,5 @@ export { LocalStore } from './storage';
 export { HttpClient, getInitConfig, joinUrl } from './http';
 export type { Envelope, Fields, InitConfig } from './http';
 export { Overlay } from './overlay/Overlay';
+export * from './format';
+export * from './navigate';
