@@ -18,3 +18,5 @@ jest.mock('react-native-keychain', () => {
     resetGenericPassword: jest.fn(async (options = {}) => items.delete(options.service || '')),
   };
 });
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,5 +1,12 @@
-import { Overlay } from './shell';
-import { ShopRoot } from './shell/launch/ShopRoot';
+import React from 'react';
+import { Overlay, PageTable, ShopRoot } from './shell';
+
+// Pages join this table as their subsystems land; the rest show a placeholder.
+const pages: PageTable = {};
+
+function ShopScreen({ appProps }: { appProps?: unknown }) {
+  return <ShopRoot appProps={appProps} pages={pages} />;
+}
 
 /** The registered root: every shop screen, with the notice layer above it. */
-export const ShopApp = Overlay.wrap(ShopRoot);
+export const ShopApp = Overlay.wrap(ShopScreen);

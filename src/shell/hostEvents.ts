@@ -17,15 +17,17 @@ export interface HostEventChannel {
 
 let channel: HostEventChannel | undefined;
 
+const silentChannel: HostEventChannel = {
+  addListener: () => ({ remove: () => undefined }),
+};
+
 function nativeChannel(): HostEventChannel {
   if (Platform.OS === 'android') {
     return DeviceEventEmitter;
   }
   const module = NativeModules.RNShopManager;
-  // NativeEventEmitter warns without a module on iOS; an absent bridge has no events anyway.
-  return new NativeEventEmitter(
-    module && module.addListener ? module : undefined,
-  );
+  // Without the bridge module there is no host to send events.
+  return module ? new NativeEventEmitter(module) : silentChannel;
 }
 
 export function getHostEventChannel(): HostEventChannel {

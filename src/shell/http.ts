@@ -113,7 +113,14 @@ async function send(
         ? await client().get(path, { params: data })
         : await client().post(path, data);
     const envelope = answer.data as Envelope;
-    if (envelope && envelope.code === 406 && envelope.flag === false) {
+    if (
+      envelope === null ||
+      typeof envelope !== 'object' ||
+      Array.isArray(envelope)
+    ) {
+      throw new Error('answer is not an envelope');
+    }
+    if (envelope.code === 406 && envelope.flag === false) {
       rnToAppPage('login', 'rnlogin');
     }
     return envelope;

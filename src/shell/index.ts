@@ -35,3 +35,24 @@ export type { Envelope, Fields, InitConfig } from './http';
 export { Overlay } from './overlay/Overlay';
 export * from './format';
 export * from './navigate';
+export { useFetch, RefusalError } from './useFetch';
+export type { FetchRequest } from './useFetch';
+export {
+  RouteTable,
+  buildRouteTable,
+  parseLaunchProps,
+  DEFAULT_LAUNCH_PROPS,
+} from './launch/routes';
+export type {
+  RouteKey,
+  RouteParams,
+  RouteRecord,
+  LaunchProps,
+} from './launch/routes';
+export { ShopRoot } from './launch/ShopRoot';
+export type { PageTable } from './launch/ShopRoot';
+export { gotoPage } from './launch/navigation';
+export { setUpdateService, UPDATE_SETTINGS } from './launch/updateService';
+export type { UpdateService, UpdateSettings } from './launch/updateService';
+export { Spinner, EmptyText, ErrorView } from './views/StateViews';
+export { ScreenBoundary } from './views/ScreenBoundary';

@@ -1,15 +1,153 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { ComponentType, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { rnBackToApp } from '../bridge';
+import { Listener } from '../hostEvents';
+import { LocalStore } from '../storage';
+import { ScreenBoundary } from '../views/ScreenBoundary';
+import { NavBar } from './NavBar';
+import { NotFoundPage } from './NotFoundPage';
+import { PlaceholderPage } from './PlaceholderPage';
+import { gotoPage, pushStack } from './navigation';
+import {
+  RouteKey,
+  RouteRecord,
+  buildRouteTable,
+  parseLaunchProps,
+} from './routes';
+import { checkForUpdate, getUpdateService } from './updateService';
 
-// Placeholder until the route stack lands.
-export function ShopRoot({ appProps }: { appProps?: unknown }) {
+export type PageTable = Partial<Record<RouteKey, ComponentType<any>>>;
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function readToken(payload: unknown): string | undefined {
+  let record = payload;
+  if (typeof payload === 'string') {
+    try {
+      record = JSON.parse(payload);
+    } catch {
+      return undefined;
+    }
+  }
+  const token = (record as { token?: unknown } | null)?.token;
+  return typeof token === 'string' ? token : undefined;
+}
+
+function prepareLaunch(appProps: unknown) {
+  const props = parseLaunchProps(appProps);
+  // Queued before any page can ask for it.
+  LocalStore.set('token', props.token ?? '').catch(() => undefined);
+  const routes = buildRouteTable(props);
+  getUpdateService().disallowRestart();
+  checkForUpdate();
+  return { routes, entry: routes.find(route => route.initial) };
+}
+
+function RoutePage({
+  route,
+  page: Page,
+  navigation,
+}: {
+  route: RouteRecord;
+  page?: ComponentType<any>;
+  navigation: any;
+}) {
+  const back = route.initial
+    ? rnBackToApp
+    : () => gotoPage({ isBack: true }, navigation);
   return (
-    <View>
-      <Text>
-        {typeof appProps === 'string'
-          ? appProps
-          : JSON.stringify(appProps ?? null)}
-      </Text>
-    </View>
+    <ScreenBoundary onBack={back}>
+      {Page ? (
+        <Page {...route.pageParams} />
+      ) : (
+        <PlaceholderPage title={route.title} params={route.pageParams} />
+      )}
+    </ScreenBoundary>
+  );
+}
+
+export function ShopRoot({
+  appProps,
+  pages = {},
+}: {
+  appProps?: unknown;
+  pages?: PageTable;
+}) {
+  const [{ routes, entry }] = useState(() => prepareLaunch(appProps));
+  const navigationRef = useRef(
+    createNavigationContainerRef<ParamListBase>(),
+  ).current;
+
+  useEffect(() => {
+    getUpdateService().allowRestart();
+    const tokens = new Listener();
+    tokens.add('getTokenFromApp', payload => {
+      const token = readToken(payload);
+      if (token !== undefined) {
+        LocalStore.set('token', token).catch(() => undefined);
+      }
+    });
+    const resumes = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        checkForUpdate();
+      }
+    });
+    const dropStack = pushStack(navigationRef);
+    return () => {
+      tokens.remove();
+      resumes.remove();
+      dropStack();
+    };
+  }, [navigationRef]);
+
+  if (!entry) {
+    return (
+      <SafeAreaProvider>
+        <NotFoundPage />
+      </SafeAreaProvider>
+    );
+  }
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={entry.key}>
+          {routes.map(route => (
+            <Stack.Screen
+              key={route.key}
+              name={route.key}
+              options={{
+                headerShown: !route.hideNavBar,
+                header: ({ navigation }) => (
+                  <NavBar
+                    title={route.title}
+                    onBack={
+                      route.initial
+                        ? rnBackToApp
+                        : () => gotoPage({ isBack: true }, navigation)
+                    }
+                  />
+                ),
+              }}
+            >
+              {({ navigation }) => (
+                <RoutePage
+                  route={route}
+                  page={pages[route.key]}
+                  navigation={navigation}
+                />
+              )}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }

@@ -1,0 +1,114 @@
+import React from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PICTURES } from '../config';
+import { px } from '../format';
+
+interface Props {
+  title: string;
+  onBack: () => void;
+}
+
+function IosBackArrow() {
+  // A drawn chevron of the size of the system's 24-point back glyph.
+  return (
+    <View style={styles.iosArrowBox}>
+      <View style={styles.iosArrow} />
+    </View>
+  );
+}
+
+export function NavBar({ title, onBack }: Props) {
+  const insets = useSafeAreaInsets();
+  const android = Platform.OS !== 'ios';
+  const hit = px(10);
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, android ? styles.titleAndroid : null]}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        <Pressable
+          testID="nav-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onBack}
+          hitSlop={
+            android
+              ? { top: hit, bottom: hit, left: hit, right: hit }
+              : undefined
+          }
+          style={android ? styles.backAndroid : styles.backIos}
+        >
+          {android ? (
+            <Image
+              source={{ uri: PICTURES.BACK_ARROW_SRC }}
+              style={{ width: px(32), height: px(32) }}
+            />
+          ) : (
+            <IosBackArrow />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  row: { height: 44, justifyContent: 'center' },
+  title: {
+    position: 'absolute',
+    left: 64,
+    right: 64,
+    textAlign: 'center',
+    fontSize: 17,
+    color: '#000000',
+  },
+  titleAndroid: { fontSize: 16, fontWeight: 'bold' },
+  backIos: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+  },
+  backAndroid: {
+    position: 'absolute',
+    left: 12,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  iosArrowBox: {
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iosArrow: {
+    width: 12,
+    height: 12,
+    marginLeft: 6,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#000000',
+    transform: [{ rotate: '45deg' }],
+  },
+});

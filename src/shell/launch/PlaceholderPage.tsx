@@ -1,0 +1,31 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+/** Stands in for a page that is not built yet, so every route can be opened. */
+export function PlaceholderPage({
+  title,
+  params,
+}: {
+  title: string;
+  params: Record<string, unknown>;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Text style={styles.title}>{title || '页面'}</Text>
+      <Text testID="placeholder-params" style={styles.params}>
+        {JSON.stringify(params, null, 2)}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 24 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginBottom: 12,
+    color: '#333333',
+  },
+  params: { fontSize: 13, color: '#666666' },
+});

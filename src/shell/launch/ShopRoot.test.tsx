@@ -1,0 +1,244 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { setHostModule } from '../bridge';
+import { setHostEventChannel, HostEventHandler } from '../hostEvents';
+import { setLogSink } from '../log';
+import { LocalStore } from '../storage';
+import { buildRouteTable, parseLaunchProps, RouteTable } from './routes';
+import { ShopRoot } from './ShopRoot';
+import { setUpdateService, UPDATE_SETTINGS } from './updateService';
+
+function fakeHost() {
+  const calls: string[] = [];
+  setHostModule({
+    navigateBack: () => calls.push('navigateBack'),
+    navigateToAppPage: (page: string, json: string) =>
+      calls.push(`page ${page} ${json}`),
+  });
+  return calls;
+}
+
+function fakeEvents() {
+  const handlers = new Map<string, HostEventHandler>();
+  setHostEventChannel({
+    addListener(name, handler) {
+      handlers.set(name, handler);
+      return { remove: () => handlers.delete(name) };
+    },
+  });
+  return handlers;
+}
+
+function Echo(props: Record<string, unknown>) {
+  return <Text testID="echo">{JSON.stringify(props)}</Text>;
+}
+
+afterEach(() => {
+  setHostModule(undefined);
+  setHostEventChannel(undefined);
+  setUpdateService(undefined);
+});
+
+describe('launch properties and the route table', () => {
+  test('a record and its JSON text give the same seventeen routes', () => {
+    const record = { entry: 'goods', pageParams: { id: 12 }, token: 't' };
+    const fromRecord = buildRouteTable(parseLaunchProps(record));
+    expect(buildRouteTable(parseLaunchProps(JSON.stringify(record)))).toEqual(
+      fromRecord,
+    );
+    expect(fromRecord.map(r => r.key)).toEqual(RouteTable.map(r => r.key));
+    expect(fromRecord).toHaveLength(17);
+    const goods = fromRecord.find(r => r.key === 'goods')!;
+    expect(goods).toEqual({
+      key: 'goods',
+      title: '商品详情',
+      pageParams: { id: 12 },
+      hideNavBar: false,
+      initial: true,
+    });
+    expect(
+      fromRecord
+        .filter(r => r.key !== 'goods')
+        .every(r => !r.initial && Object.keys(r.pageParams).length === 0),
+    ).toBe(true);
+    expect(fromRecord.filter(r => r.hideNavBar).map(r => r.key)).toEqual([
+      'home',
+      'sku',
+    ]);
+  });
+
+  test('absent properties take the defaults; text that is not JSON too, with a log line', () => {
+    const lines: unknown[][] = [];
+    const previous = setLogSink((...values) => lines.push(values));
+    try {
+      const defaults = parseLaunchProps(undefined);
+      expect(defaults.entry).toBe('home');
+      expect(defaults.pageParams).toEqual({
+        id: 159,
+        order_product_id: 3699,
+        oid: 430,
+        filter: { id: 262, marketing_type: 'full_active' },
+      });
+      expect(defaults.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+      expect(parseLaunchProps('{entry: home')).toEqual(defaults);
+      expect(lines).toHaveLength(1);
+    } finally {
+      setLogSink(previous);
+    }
+  });
+
+  test('an entry that names no route marks none initial', () => {
+    expect(
+      buildRouteTable(parseLaunchProps({ entry: 'nowhere' })).some(
+        r => r.initial,
+      ),
+    ).toBe(false);
+  });
+});
+
+describe('the root view', () => {
+  test('no launch properties: home opens without a bar and receives the default parameters', async () => {
+    render(<ShopRoot pages={{ home: Echo }} />);
+    const echo = await screen.findByTestId('echo');
+    expect(JSON.parse(String(echo.props.children))).toMatchObject({
+      id: 159,
+      oid: 430,
+    });
+    expect(screen.queryByTestId('nav-back')).toBeNull();
+    expect(await LocalStore.get('token')).toMatch(/^eyJ/);
+  });
+
+  test('entry goods: the bar reads 商品详情, the page gets id 12, back returns to the host', async () => {
+    const calls = fakeHost();
+    render(
+      <ShopRoot
+        appProps={{ entry: 'goods', pageParams: { id: 12 }, token: 'abc' }}
+        pages={{ goods: Echo }}
+      />,
+    );
+    expect(
+      JSON.parse(String((await screen.findByTestId('echo')).props.children)),
+    ).toEqual({ id: 12 });
+    expect(screen.getByText('商品详情')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nav-back'));
+    expect(calls).toEqual(['navigateBack']);
+    expect(await LocalStore.get('token')).toBe('abc');
+  });
+
+  test('entry sku has no bar; an absent token is stored as the empty text', async () => {
+    render(
+      <ShopRoot
+        appProps={{ entry: 'sku', pageParams: {} }}
+        pages={{ sku: Echo }}
+      />,
+    );
+    await screen.findByTestId('echo');
+    expect(screen.queryByTestId('nav-back')).toBeNull();
+    expect(await LocalStore.get('token')).toBe('');
+  });
+
+  test('back on a page reached inside the stack pops to the previous page', async () => {
+    const calls = fakeHost();
+    function Home() {
+      const navigation = useNavigation<any>();
+      return (
+        <Pressable onPress={() => navigation.navigate('goods')}>
+          <Text>去商品</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <ShopRoot
+        appProps={{ entry: 'orderDetail', pageParams: { oid: 1 } }}
+        pages={{ orderDetail: Home, goods: Echo }}
+      />,
+    );
+    fireEvent.press(await screen.findByText('去商品'));
+    expect(await screen.findByText('商品详情')).toBeTruthy();
+    const backs = screen.getAllByTestId('nav-back');
+    fireEvent.press(backs[backs.length - 1]);
+    expect(await screen.findByText('去商品')).toBeTruthy();
+    expect(calls).toEqual([]);
+  });
+
+  test('an unknown entry shows that the page does not exist, with a way back to the host', async () => {
+    const calls = fakeHost();
+    render(<ShopRoot appProps={{ entry: 'nowhere' }} />);
+    expect(screen.getByText('页面不存在')).toBeTruthy();
+    fireEvent.press(screen.getByText('返回'));
+    expect(calls).toEqual(['navigateBack']);
+  });
+
+  test('a page that throws while drawing shows a way back', async () => {
+    const calls = fakeHost();
+    const lines: unknown[][] = [];
+    const previous = setLogSink((...values) => lines.push(values));
+    const spy = jest
+      .spyOn(console, 'error')
+      .mockImplementation(() => undefined);
+    function Broken(): React.ReactElement {
+      throw new Error('boom');
+    }
+    try {
+      render(
+        <ShopRoot
+          appProps={{ entry: 'goods', pageParams: { id: 1 } }}
+          pages={{ goods: Broken }}
+        />,
+      );
+      fireEvent.press(await screen.findByText('返回'));
+      expect(calls).toEqual(['navigateBack']);
+      expect(lines.some(line => line[0] === '页面出错')).toBe(true);
+    } finally {
+      spy.mockRestore();
+      setLogSink(previous);
+    }
+  });
+
+  test('getTokenFromApp replaces the stored token; closing the root drops the subscription', async () => {
+    const handlers = fakeEvents();
+    const view = render(
+      <ShopRoot
+        appProps={{ entry: 'home', token: 'first' }}
+        pages={{ home: Echo }}
+      />,
+    );
+    await screen.findByTestId('echo');
+    expect(await LocalStore.get('token')).toBe('first');
+    await act(async () =>
+      handlers.get('getTokenFromApp')!({ token: 'second' }),
+    );
+    expect(await LocalStore.get('token')).toBe('second');
+    view.unmount();
+    expect(handlers.has('getTokenFromApp')).toBe(false);
+  });
+
+  test('updates: restarts forbidden and a check started before the first draw, allowed after', async () => {
+    const steps: string[] = [];
+    setUpdateService({
+      sync: settings => {
+        steps.push(`sync ${JSON.stringify(settings)}`);
+      },
+      disallowRestart: () => steps.push('disallow'),
+      allowRestart: () => steps.push('allow'),
+    });
+    function Page() {
+      steps.push('draw');
+      return null;
+    }
+    render(<ShopRoot appProps={{ entry: 'home' }} pages={{ home: Page }} />);
+    await act(async () => undefined);
+    expect(steps.slice(0, 2)).toEqual([
+      'disallow',
+      `sync ${JSON.stringify(UPDATE_SETTINGS)}`,
+    ]);
+    expect(steps.indexOf('allow')).toBeGreaterThan(steps.indexOf('draw'));
+    expect(UPDATE_SETTINGS).toEqual({
+      checkOnResume: true,
+      mandatoryInstall: 'onNextRestart',
+      updateDialog: false,
+    });
+  });
+});
