@@ -50,6 +50,19 @@ function prepareLaunch(appProps: unknown) {
   return { routes, entry: routes.find(route => route.initial) };
 }
 
+function headerFor(route: RouteRecord) {
+  return ({ navigation }: { navigation: any }) => (
+    <NavBar
+      title={route.title}
+      onBack={
+        route.initial
+          ? rnBackToApp
+          : () => gotoPage({ isBack: true }, navigation)
+      }
+    />
+  );
+}
+
 function RoutePage({
   route,
   page: Page,
@@ -125,16 +138,7 @@ export function ShopRoot({
               name={route.key}
               options={{
                 headerShown: !route.hideNavBar,
-                header: ({ navigation }) => (
-                  <NavBar
-                    title={route.title}
-                    onBack={
-                      route.initial
-                        ? rnBackToApp
-                        : () => gotoPage({ isBack: true }, navigation)
-                    }
-                  />
-                ),
+                header: headerFor(route),
               }}
             >
               {({ navigation }) => (
