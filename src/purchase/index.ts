@@ -1,1 +1,26 @@
-export {};
+import { skuModel } from './skuModel';
+
+export { skuModel };
+export type { SkuModel } from './skuModel';
+export const {
+  getClick,
+  getSku,
+  getSpec,
+  getOneSku,
+  initSpec,
+  changeSpec,
+  cancleSpec,
+} = skuModel;
+export type {
+  ActivityRecord,
+  EmptySelectData,
+  Id,
+  ResolvedSelection,
+  SelectData,
+  SelectionPair,
+  SkuProduct,
+  SkuRecord,
+  SkuSpecPair,
+  SpecRecord,
+  SpecValue,
+} from './types';

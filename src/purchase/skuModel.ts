@@ -1,0 +1,224 @@
+import { log } from '../shell';
+import type {
+  ResolvedSelection,
+  SelectionPair,
+  SkuProduct,
+  SkuRecord,
+  SpecRecord,
+  SpecValue,
+} from './types';
+
+// Decides which spec values can be tapped and which SKU a full choice is.
+// It holds no state: every call gets the lists and flags the value records
+// in place. Availability always follows the value tapped last.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+const listOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+function isPurchasable(sku: SkuRecord): boolean {
+  const { stock } = sku;
+  const count =
+    typeof stock === 'number' || typeof stock === 'string' ? Number(stock) : 0;
+  return count > 0 && sku.is_show === 1;
+}
+
+function holdsPair(sku: SkuRecord, specName: unknown, valueName: unknown) {
+  let times = 0;
+  if (specName == null || valueName == null || !Array.isArray(sku.sku_specs)) {
+    return times;
+  }
+  for (const pair of sku.sku_specs) {
+    if (pair && pair.sname === specName && pair.svalue === valueName) {
+      times += 1;
+    }
+  }
+  return times;
+}
+
+function specValues(spec: SpecRecord): SpecValue[] {
+  return listOf<SpecValue>(spec.spec_values);
+}
+
+function getClick(skus: SkuRecord[] | null | undefined): boolean {
+  return listOf<SkuRecord>(skus).some(isPurchasable);
+}
+
+/** The SKUs holding the pair, once for every time a SKU lists it. */
+function getSku(
+  specName: string | undefined,
+  valueName: string | undefined,
+  skus: SkuRecord[] | null | undefined,
+): SkuRecord[] {
+  const found: SkuRecord[] = [];
+  for (const sku of listOf<SkuRecord>(skus)) {
+    for (let n = holdsPair(sku, specName, valueName); n > 0; n--) {
+      found.push(sku);
+    }
+  }
+  return found;
+}
+
+function getSpec(
+  specName: string | undefined,
+  valueName: string | undefined,
+  skus: SkuRecord[] | null | undefined,
+): boolean {
+  return listOf<SkuRecord>(skus).some(
+    sku => isPurchasable(sku) && holdsPair(sku, specName, valueName) > 0,
+  );
+}
+
+function pictureUrl(text: unknown): string {
+  try {
+    const picture: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+    const first = Array.isArray(picture) ? picture[0] : picture;
+    if (isRecord(first) && typeof first.url === 'string') {
+      return first.url;
+    }
+    throw new Error(`no picture url in ${String(text)}`);
+  } catch (error) {
+    log('图片地址出错', error);
+    return '';
+  }
+}
+
+function isZeroOrAbsent(price: unknown): boolean {
+  return price == null || price === '' || Number(price) === 0;
+}
+
+function getOneSku(
+  selection: SelectionPair[] | null | undefined,
+  skus: SkuRecord[] | null | undefined,
+  product: SkuProduct | null | undefined,
+): ResolvedSelection {
+  let left = listOf<SkuRecord>(skus);
+  for (const pair of listOf<SelectionPair>(selection)) {
+    left = getSku(pair.n, pair.v, left);
+  }
+  if (left.length !== 1) {
+    return {};
+  }
+  const [sku] = left;
+  const shop = isRecord(product) && isRecord(product.shop) ? product.shop : {};
+  return {
+    sale_price: sku.sale_price,
+    stock: sku.stock,
+    image: pictureUrl(sku.describe_imgs),
+    sid: sku.sid,
+    shopid: shop.id,
+    sku_id: sku.id,
+    snap_id: isRecord(product) ? product.snap_id : undefined,
+    sku_snap_id: sku.snap_id,
+    active_price: isZeroOrAbsent(sku.active_price)
+      ? sku.sale_price
+      : sku.active_price ?? undefined,
+    actives: listOf(sku.actives),
+  };
+}
+
+// Keeps only record entries, in place, so callers can walk the list safely.
+function cleanSpecList(specs: unknown): SpecRecord[] {
+  if (!Array.isArray(specs)) {
+    return [];
+  }
+  const kept = specs.filter(isRecord) as SpecRecord[];
+  specs.splice(0, specs.length, ...kept);
+  return specs as SpecRecord[];
+}
+
+function initSpec(
+  specs: SpecRecord[] | null | undefined,
+  skus: SkuRecord[] | null | undefined,
+): SpecRecord[] {
+  const list = cleanSpecList(specs);
+  const skuList = listOf<SkuRecord>(skus);
+  const anyPurchasable = getClick(skuList);
+  const single = skuList.length === 1;
+  for (const spec of list) {
+    spec.spec_values = specValues(spec).filter(value => value.is_del === 0);
+    if (spec.spec_values.length > 0) {
+      spec.is_show = true;
+    }
+    for (const value of spec.spec_values) {
+      value.isCanSel =
+        anyPurchasable && getSpec(spec.name, value.name, skuList);
+      value.isSelected = value.isCanSel && single;
+    }
+  }
+  return list;
+}
+
+/** A tap on a value: gives the same spec list, flagged anew. */
+type SpecTap = (
+  specName: string | undefined,
+  tapped: SpecValue | null | undefined,
+  specs: SpecRecord[] | null | undefined,
+  skus: SkuRecord[] | null | undefined,
+) => SpecRecord[];
+
+const changeSpec: SpecTap = (specName, tapped, specs, skus) => {
+  const list = cleanSpecList(specs);
+  if (!isRecord(tapped)) {
+    return list;
+  }
+  const holding = getSku(specName, tapped.name, skus);
+  for (const spec of list) {
+    const values = specValues(spec);
+    if (spec.name === specName) {
+      const byIdentity = values.includes(tapped);
+      for (const value of values) {
+        value.isSelected = byIdentity
+          ? value === tapped
+          : value.name != null && value.name === tapped.name;
+      }
+      continue;
+    }
+    for (const value of values) {
+      value.isCanSel = getSpec(spec.name, value.name, holding);
+      if (!value.isCanSel) {
+        value.isSelected = false;
+      }
+    }
+  }
+  return list;
+};
+
+const cancleSpec: SpecTap = (specName, tapped, specs, skus) => {
+  const list = cleanSpecList(specs);
+  const tappedName = isRecord(tapped) ? tapped.name : undefined;
+  let reference: { spec: SpecRecord; value: SpecValue } | undefined;
+  for (const spec of list) {
+    const values = specValues(spec);
+    if (spec.name === specName) {
+      for (const value of values) {
+        if (value.name === tappedName) {
+          value.isSelected = false;
+        }
+      }
+    } else if (!reference) {
+      const value = values.find(v => v.isSelected);
+      if (value) {
+        reference = { spec, value };
+      }
+    }
+  }
+  // The first remaining choice in spec order becomes the reference value.
+  return reference
+    ? changeSpec(reference.spec.name, reference.value, list, skus)
+    : initSpec(list, skus);
+};
+
+export const skuModel = {
+  getClick,
+  getSku,
+  getSpec,
+  getOneSku,
+  initSpec,
+  changeSpec,
+  cancleSpec,
+};
+
+export type SkuModel = typeof skuModel;
