@@ -25,11 +25,11 @@ function ToastBox({ state }: { state: Extract<SlotState, { kind: 'toast' }> }) {
   }, [opacity, state.phase]);
   return (
     <View
+      testID="overlay-toast"
       pointerEvents="none"
       style={[styles.toastRow, { bottom: height / 2 }]}
     >
       <Animated.View
-        testID="overlay-toast"
         style={[styles.toastBox, { maxWidth: width / 2, opacity }]}
       >
         <Text style={styles.toastText}>{state.message}</Text>

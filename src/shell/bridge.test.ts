@@ -1,0 +1,123 @@
+import { NativeModules } from 'react-native';
+import * as bridge from './bridge';
+
+function install(module: Record<string, unknown> | null) {
+  bridge.setHostModule(module);
+}
+
+afterEach(() => {
+  bridge.setHostModule(undefined);
+  jest.useRealTimers();
+});
+
+describe('host bridge', () => {
+  test('parameters travel as JSON text; absent as null, rnlogin with its quotes', () => {
+    jest.useFakeTimers();
+    const navigateToAppPage = jest.fn();
+    install({ navigateToAppPage });
+    const cases: [unknown, string][] = [
+      [{ id: 12 }, '{"id":12}'],
+      ['rnlogin', '"rnlogin"'],
+      ['', '""'],
+      [undefined, 'null'],
+    ];
+    for (const [params, json] of cases) {
+      bridge.rnToAppPage('login', params);
+      expect(navigateToAppPage).toHaveBeenLastCalledWith('login', json);
+      jest.advanceTimersByTime(500);
+    }
+    expect(navigateToAppPage).toHaveBeenCalledTimes(cases.length);
+  });
+
+  test('page requests and analytics are damped separately', () => {
+    jest.useFakeTimers();
+    const navigateToAppPage = jest.fn();
+    const navigateToUploadPoint = jest.fn();
+    install({ navigateToAppPage, navigateToUploadPoint });
+    bridge.rnToAppPage('goods', { id: 1 });
+    jest.advanceTimersByTime(300);
+    bridge.rnToAppPage('goods', { id: 1 });
+    expect(navigateToAppPage).toHaveBeenCalledTimes(1);
+    bridge.rnToUploadPoint('ec_commodityDetail', { ec_commodity_id: 1 });
+    jest.advanceTimersByTime(100);
+    bridge.rnToAppPage('goods', { id: 2 });
+    expect(navigateToUploadPoint).toHaveBeenCalledTimes(1);
+    expect(navigateToAppPage).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(600);
+    bridge.rnToAppPage('goods', { id: 3 });
+    expect(navigateToAppPage).toHaveBeenCalledTimes(2);
+    expect(navigateToAppPage).toHaveBeenLastCalledWith('goods', '{"id":3}');
+  });
+
+  test('shop-side names reach the host operations', () => {
+    const host: Record<string, jest.Mock> = {};
+    for (const name of [
+      'navigateBack',
+      'gotoStorePage',
+      'finishRNActivity',
+      'showToast',
+      'addCartId',
+      'disMissDialog',
+      'disMissView',
+      'shoppingCarSkuSeleteDone',
+      'alertSth',
+      'backGoodDetail',
+      'savePhotoAction',
+    ]) {
+      host[name] = jest.fn();
+    }
+    install(host);
+    bridge.rnBackToApp();
+    bridge.gotoStorePage();
+    bridge.finishRNActivity();
+    bridge.showToast('已加入购物车');
+    bridge.addCartToId(7);
+    bridge.closeSku(true, '{}');
+    bridge.iosCloseModal('shopCarSku');
+    bridge.iosCloseSkuDone('shopCarSku', 1);
+    bridge.alertSthTo('返回商品', { id: 1 });
+    bridge.backGoodDetail({ id: 1 });
+    bridge.savePhotoAction('http://x/a.png');
+    expect(host.showToast).toHaveBeenCalledWith('已加入购物车');
+    expect(host.addCartId).toHaveBeenCalledWith(7);
+    expect(host.disMissDialog).toHaveBeenCalledWith(true, '{}');
+    expect(host.shoppingCarSkuSeleteDone).toHaveBeenCalledWith('shopCarSku', 1);
+    expect(host.alertSth).toHaveBeenCalledWith('返回商品', { id: 1 });
+    for (const mock of Object.values(host)) {
+      expect(mock).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test.each([
+    ['no module', null],
+    ['a module without operations', {}],
+  ])(
+    '%s: every operation returns at once and nothing fails',
+    async (_, module) => {
+      install(module);
+      expect(() => {
+        bridge.rnToAppPage('goods', { id: 1 });
+        bridge.rnToUploadPoint('ec_checkReport', {});
+        bridge.rnBackToApp();
+        bridge.showToast('x');
+        bridge.savePhotoAction('u');
+      }).not.toThrow();
+      await expect(bridge.getEnv()).resolves.toBeUndefined();
+    },
+  );
+
+  test('operations are looked up once, when the bridge is first used', () => {
+    const showToast = jest.fn();
+    const module: Record<string, unknown> = {};
+    NativeModules.RNShopManager = module;
+    bridge.setHostModule(undefined);
+    try {
+      bridge.showToast('a');
+      module.showToast = showToast;
+      bridge.showToast('b');
+      expect(showToast).not.toHaveBeenCalled();
+    } finally {
+      delete NativeModules.RNShopManager;
+    }
+  });
+});

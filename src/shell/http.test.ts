@@ -1,0 +1,227 @@
+import { Platform } from 'react-native';
+import { startRecordingServer } from '../../test/recordingServer';
+import { setHostModule } from './bridge';
+import { ENV_TABLE, setEnvTable } from './config';
+import { HttpClient, getInitConfig, joinUrl } from './http';
+import { setLogSink } from './log';
+import { LocalStore } from './storage';
+import { useFetch } from './useFetch';
+import { Overlay } from './overlay/Overlay';
+
+const original = { ...ENV_TABLE };
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let reply: (path: string) => { status?: number; body?: unknown };
+let logLines: unknown[][];
+let restoreLog: ReturnType<typeof setLogSink>;
+
+function pointAt(url: string) {
+  setEnvTable({
+    dev: { api: `${url}/dev`, domain: 'h5-dev' },
+    test: { api: `${url}/`, domain: 'h5-test' },
+    pre: { api: `${url}/pre`, domain: 'h5-pre' },
+    prod: { api: `${url}/prod`, domain: 'h5-prod' },
+  });
+}
+
+beforeAll(async () => {
+  server = await startRecordingServer(request => reply(request.path));
+  pointAt(server.url);
+});
+
+afterAll(async () => {
+  setEnvTable(original);
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  reply = () => ({ body: { flag: true, msg: '', code: 200, data: { ok: 1 } } });
+  logLines = [];
+  restoreLog = setLogSink((...values) => logLines.push(values));
+  setHostModule({ getEnv: async () => 'test' });
+  await LocalStore.set('token', 'tok-1');
+});
+
+afterEach(() => {
+  setLogSink(restoreLog);
+  setHostModule(undefined);
+});
+
+describe('HttpClient', () => {
+  test('a get carries its fields and channel in the query, with the fixed headers and the token', async () => {
+    const envelope = await HttpClient.get('/app/ec/user/carcount', {
+      page_index: 1,
+      filter: { id: 262 },
+    });
+    expect(envelope).toEqual({
+      flag: true,
+      msg: '',
+      code: 200,
+      data: { ok: 1 },
+    });
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.path).toBe('/app/ec/user/carcount');
+    expect(request.query).toEqual({
+      page_index: '1',
+      channel: 'app',
+      filter: '{"id":262}',
+    });
+    expect(request.headers.authorization).toBe('Bearer tok-1');
+    expect(request.headers['api-version']).toBe('v2.2.0');
+    expect(request.headers['request-source']).toBe(Platform.OS);
+  });
+
+  test("a post sends a JSON body whose channel replaces the caller's", async () => {
+    await HttpClient.post('app/ec/order/cancel', { oid: 4, channel: 'h5' });
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('/app/ec/order/cancel');
+    expect(request.body).toEqual({ oid: 4, channel: 'app' });
+  });
+
+  test('token and environment are read again for every request', async () => {
+    let env = 'test';
+    setHostModule({ getEnv: async () => env });
+    await HttpClient.get('/a');
+    await LocalStore.set('token', 'tok-2');
+    env = 'pre';
+    await HttpClient.get('/a');
+    expect(server.requests.map(r => [r.path, r.headers.authorization])).toEqual(
+      [
+        ['/a', 'Bearer tok-1'],
+        ['/pre/a', 'Bearer tok-2'],
+      ],
+    );
+  });
+
+  test('without getEnv the test environment is used', async () => {
+    setHostModule({});
+    expect(await getInitConfig()).toEqual({
+      BASE_URL: `${server.url}/`,
+      BASE_H5_DOMAIN: 'h5-test',
+    });
+    await HttpClient.get('/b');
+    expect(server.requests[0].path).toBe('/b');
+  });
+
+  test.each([
+    ['an unknown name', async () => 'staging'],
+    ['a failing answer', async () => Promise.reject(new Error('no env'))],
+  ])(
+    'getEnv with %s gives the empty record and requests fail',
+    async (_, getEnv) => {
+      setHostModule({ getEnv });
+      expect(await getInitConfig()).toEqual({});
+      await expect(HttpClient.get('/c')).rejects.toBeTruthy();
+      expect(server.requests).toHaveLength(0);
+      expect(logLines.some(line => line[0] === '请求错误')).toBe(true);
+    },
+  );
+
+  test('406 with flag false asks the host for login once and still returns the envelope', async () => {
+    const navigateToAppPage = jest.fn();
+    setHostModule({ getEnv: async () => 'test', navigateToAppPage });
+    reply = () => ({
+      body: { flag: false, msg: '请先登录', code: 406, data: null },
+    });
+    const envelope = await HttpClient.get('/d');
+    expect(envelope.code).toBe(406);
+    expect(navigateToAppPage).toHaveBeenCalledTimes(1);
+    expect(navigateToAppPage).toHaveBeenCalledWith('login', '"rnlogin"');
+  });
+
+  test('406 with flag true is an ordinary success', async () => {
+    const navigateToAppPage = jest.fn();
+    setHostModule({ getEnv: async () => 'test', navigateToAppPage });
+    reply = () => ({ body: { flag: true, msg: '', code: 406, data: 1 } });
+    expect((await HttpClient.get('/e')).data).toBe(1);
+    expect(navigateToAppPage).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an HTTP error', { status: 500, body: { flag: false } }],
+    ['a body that is not an envelope', { body: '<html>oops</html>' }],
+  ])(
+    '%s is a transport failure, logged without the token',
+    async (_, answer) => {
+      reply = () => answer;
+      await expect(HttpClient.get('/f')).rejects.toBeTruthy();
+      const line = logLines.find(entry => entry[0] === '请求错误');
+      expect(line).toBeTruthy();
+      expect(JSON.stringify(logLines)).not.toContain('tok-1');
+    },
+  );
+
+  test('base and path are joined with exactly one slash', () => {
+    expect(joinUrl('http://h/', '/p')).toBe('http://h/p');
+    expect(joinUrl('http://h', 'p')).toBe('http://h/p');
+  });
+});
+
+describe('useFetch', () => {
+  let shown: string[];
+  beforeEach(() => {
+    shown = [];
+    jest.spyOn(Overlay, 'show').mockImplementation(message => {
+      shown.push(message ?? '');
+    });
+  });
+
+  test('success gets the whole envelope; finallyFunc runs last', async () => {
+    const order: string[] = [];
+    await useFetch(
+      {
+        apiFunc: f => HttpClient.get('/g', f),
+        params: { id: 1 },
+        finallyFunc: () => order.push('finally'),
+      },
+      envelope => order.push(`success ${envelope.data.ok}`),
+    );
+    expect(order).toEqual(['success 1', 'finally']);
+    expect(server.requests[0].query).toEqual({ id: '1', channel: 'app' });
+  });
+
+  test('params absent: apiFunc is called with no argument', async () => {
+    const apiFunc = jest.fn(async () => ({
+      flag: true,
+      msg: '',
+      code: 200,
+      data: null,
+    }));
+    await useFetch({ apiFunc });
+    expect(apiFunc).toHaveBeenCalledWith();
+  });
+
+  test("a refusal reaches the failure callback with the service's message", async () => {
+    setHostModule({
+      getEnv: async () => 'test',
+      navigateToAppPage: () => undefined,
+    });
+    reply = () => ({
+      body: { flag: false, msg: '请先登录', code: 406, data: null },
+    });
+    const failure = jest.fn();
+    await useFetch({ apiFunc: () => HttpClient.get('/h') }, undefined, failure);
+    expect(failure.mock.calls[0][0].message).toBe('请先登录');
+    expect(shown).toEqual([]);
+  });
+
+  test('an unknown environment without a failure callback shows 网络错误', async () => {
+    setHostModule({ getEnv: async () => 'nowhere' });
+    const finallyFunc = jest.fn();
+    await useFetch({ apiFunc: () => HttpClient.get('/i'), finallyFunc });
+    expect(shown).toEqual(['网络错误']);
+    expect(logLines.some(line => line[0] === '请求接口出错')).toBe(true);
+    expect(finallyFunc).toHaveBeenCalledTimes(1);
+  });
+
+  test('a success callback that fails is a failure, and finallyFunc still runs', async () => {
+    const finallyFunc = jest.fn();
+    await useFetch({ apiFunc: () => HttpClient.get('/j'), finallyFunc }, () => {
+      throw new Error('bad page code');
+    });
+    expect(shown).toEqual(['网络错误']);
+    expect(finallyFunc).toHaveBeenCalledTimes(1);
+  });
+});
