@@ -1,1 +1,2 @@
-export {};
+export { getCycleDateList, isBlock } from './cycleDates';
+export type { CycleDateInput, CycleMode, DateRow } from './cycleDates';
