@@ -1,6 +1,7 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 import { SHOP_ID } from './config';
 import { log } from './log';
+import { platformOS } from './platform';
 
 const DESIGN_WIDTH = 750;
 
@@ -11,7 +12,7 @@ function screenScale() {
   if (!screen) {
     screen = {
       scale: Dimensions.get('window').width / DESIGN_WIDTH,
-      keepHairline: Platform.OS === 'ios' && PixelRatio.get() >= 3,
+      keepHairline: platformOS() === 'ios' && PixelRatio.get() >= 3,
     };
   }
   return screen;
@@ -42,7 +43,7 @@ const SHORT_IOS_HEIGHTS = [568, 667, 736];
  * one of the known short phones give nothing (false-like) on purpose.
  */
 export function judgePhoneType(): boolean | undefined {
-  if (Platform.OS !== 'ios') {
+  if (platformOS() !== 'ios') {
     return false;
   }
   const { height } = Dimensions.get('window');

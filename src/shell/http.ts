@@ -3,7 +3,6 @@ import axios, {
   AxiosInstance,
   InternalAxiosRequestConfig,
 } from 'axios';
-import { Platform } from 'react-native';
 import { getEnv, rnToAppPage } from './bridge';
 import {
   CHANNEL,
@@ -14,6 +13,7 @@ import {
 } from './config';
 import { log } from './log';
 import { LocalStore } from './storage';
+import { platformOS } from './platform';
 
 export interface Envelope<T = any> {
   flag: boolean;
@@ -71,7 +71,7 @@ function client(): AxiosInstance {
       timeout: REQUEST_TIMEOUT_MS,
       headers: {
         'api-version': SHOP_VERSION,
-        'request-source': Platform.OS,
+        'request-source': platformOS(),
       },
       paramsSerializer: { serialize: serializeQuery },
     });
@@ -87,6 +87,8 @@ function client(): AxiosInstance {
         }
         config.url = joinUrl(base, config.url ?? '');
         config.headers.set('Authorization', `Bearer ${token ?? ''}`);
+      // The web demo can switch the platform it simulates while running.
+      config.headers.set('request-source', platformOS());
         return config;
       },
     );

@@ -1,13 +1,13 @@
 import { createElement, ElementType, ReactElement } from 'react';
-import { Platform } from 'react-native';
 import { gotoStorePage, rnToAppPage, showToast } from './bridge';
 import { Overlay } from './overlay/Overlay';
+import { platformOS } from './platform';
 
 export { log } from './log';
 
 /** Asks the host for a page; Android's host opens its own store for "home". */
 export function navigateByPlatform(page: string, params?: unknown): void {
-  if (Platform.OS === 'android' && page === 'home') {
+  if (platformOS() === 'android' && page === 'home') {
     gotoStorePage();
     return;
   }

@@ -1,15 +1,9 @@
 import React from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PICTURES } from '../config';
 import { px } from '../format';
+import { platformOS } from '../platform';
 
 interface Props {
   title: string;
@@ -27,7 +21,7 @@ function IosBackArrow() {
 
 export function NavBar({ title, onBack }: Props) {
   const insets = useSafeAreaInsets();
-  const android = Platform.OS !== 'ios';
+  const android = platformOS() !== 'ios';
   const hit = px(10);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>

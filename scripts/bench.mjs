@@ -1,0 +1,38 @@
+// Prints `name: value` lines. Not part of the tests.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { compile } from './check-hermes.mjs';
+
+const out = 'dist/bench';
+mkdirSync(out, { recursive: true });
+
+function bundle(entry, name) {
+  const file = `${out}/${name}.android.bundle`;
+  execFileSync(
+    'npx',
+    ['react-native', 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', entry,
+      '--bundle-output', file, '--assets-dest', `${out}/res-${name}`, '--reset-cache'],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  return { js: statSync(file).size, hbc: compile(file, `${out}/${name}.hbc`) };
+}
+
+const shop = bundle('index.js', 'shop');
+const bare = bundle('scripts/bench/bare-root.js', 'bare');
+console.log(`bundle.android.bytes: ${shop.js}`);
+console.log(`bundle.android.ratio: ${(shop.js / bare.js).toFixed(2)}`);
+console.log(`bundle.hermes.bytes: ${shop.hbc}`);
+console.log(`bundle.hermes.ratio: ${(shop.hbc / bare.hbc).toFixed(2)}`);
+console.log(`bundle.bare.android.bytes: ${bare.js}`);
+console.log(`bundle.bare.hermes.bytes: ${bare.hbc}`);
+
+// Figures of the subsystems, each a script printing its own lines.
+for (const script of ['scripts/bench/sku.bench.ts', 'scripts/bench/home.bench.ts']) {
+  if (existsSync(script)) {
+    const run = spawnSync('npx', ['tsx', script], { stdio: ['ignore', 'inherit', 'inherit'] });
+    if (run.status !== 0) {
+      console.error(`${script} failed`);
+      process.exitCode = 1;
+    }
+  }
+}
