@@ -56,3 +56,4 @@ export { setUpdateService, UPDATE_SETTINGS } from './launch/updateService';
 export type { UpdateService, UpdateSettings } from './launch/updateService';
 export { Spinner, EmptyText, ErrorView } from './views/StateViews';
 export { ScreenBoundary } from './views/ScreenBoundary';
+export { Text } from './ShopText';
