@@ -1,0 +1,24 @@
+import { reportedHeight, richDocument } from './richDocument';
+
+test('the document holds the fragment and fits every image to the given width', () => {
+  const html = richDocument(
+    '<p>图文</p><img src="a.png"><img src="b.png">',
+    343,
+  );
+  expect(html).toContain(
+    '<body style="margin:0"><p>图文</p><img src="a.png"><img src="b.png">',
+  );
+  expect(html).toContain("images[i].style.width = '343px'");
+  expect(html).toContain('document.title = String(height)');
+  expect(html).toContain('user-scalable=no');
+});
+
+test.each([
+  ['812', 812],
+  ['812.5', 812],
+  ['', 0],
+  ['about:blank', 0],
+  [undefined, 0],
+])('the title %j reports %s', (title, expected) => {
+  expect(reportedHeight(title)).toBe(expected);
+});

@@ -1,0 +1,27 @@
+/**
+ * The document a rich-text block loads: the back office's HTML fragment in a
+ * body without margin, and a script that fits the images to the view and
+ * reports the body's height as the document title (and address fragment).
+ */
+export function richDocument(content: string, imageWidth: number): string {
+  const width =
+    Number.isFinite(imageWidth) && imageWidth > 0 ? Math.floor(imageWidth) : 0;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no"></head><body style="margin:0">${content}<script>
+window.onload = function () {
+  var images = document.getElementsByTagName('img');
+  for (var i = 0; i < images.length; i++) {
+    images[i].style.width = '${width}px';
+    images[i].style.height = 'auto';
+  }
+  var height = document.body.scrollHeight;
+  document.title = String(height);
+  window.location.hash = '#' + height;
+};
+</script></body></html>`;
+}
+
+/** The reported body height; a title that is not a number counts as 0. */
+export function reportedHeight(title: unknown): number {
+  const height = parseInt(String(title), 10);
+  return Number.isFinite(height) ? height : 0;
+}
