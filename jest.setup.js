@@ -20,3 +20,39 @@ jest.mock('react-native-keychain', () => {
 });
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);
+
+// Native views without a test renderer side: plain host views that keep their props.
+function mockNativeView(name) {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Component = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      seek: jest.fn(),
+      pause: jest.fn(),
+      resume: jest.fn(),
+      reload: jest.fn(),
+      injectJavaScript: jest.fn(),
+      setPage: jest.fn(),
+      setPageWithoutAnimation: jest.fn(),
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? name });
+  });
+  Component.displayName = name;
+  return Component;
+}
+jest.mock('react-native-webview', () => {
+  const WebView = mockNativeView('WebView');
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('react-native-video', () => {
+  const Video = mockNativeView('Video');
+  return { __esModule: true, default: Video, Video };
+});
+jest.mock('react-native-linear-gradient', () => {
+  const LinearGradient = mockNativeView('LinearGradient');
+  return { __esModule: true, default: LinearGradient, LinearGradient };
+});

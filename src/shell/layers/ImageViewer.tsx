@@ -1,0 +1,138 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Carousel } from './Carousel';
+import { FullScreenLayer } from './FullScreenLayer';
+import { ZoomableImage } from './ZoomableImage';
+
+export interface ImageMenuItem {
+  text: string;
+  onPress: (url: string, index: number) => void;
+}
+
+export interface ImageViewerProps {
+  visible: boolean;
+  images: readonly string[];
+  /** The picture to open at. */
+  index: number;
+  onClose: () => void;
+  /** Offered on a long press, followed by the cancel entry. */
+  menu?: readonly ImageMenuItem[];
+  cancelText?: string;
+  onIndexChange?: (index: number) => void;
+}
+
+/**
+ * Full-screen pictures: pinch to zoom, swipe between them, a single tap
+ * closes, a long press offers the menu for the picture being shown.
+ */
+export function ImageViewer(props: ImageViewerProps) {
+  const { visible, onClose } = props;
+  return (
+    <FullScreenLayer visible={visible} onRequestClose={onClose}>
+      {visible ? <ViewerContent {...props} /> : null}
+    </FullScreenLayer>
+  );
+}
+
+function ViewerContent({
+  images,
+  index,
+  onClose,
+  menu = [],
+  cancelText = '取消',
+  onIndexChange,
+}: ImageViewerProps) {
+  const { width, height } = useWindowDimensions();
+  const [zoomed, setZoomed] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const current = useRef(index);
+  useEffect(() => {
+    current.current = index;
+  }, [index]);
+
+  const choose = (item: ImageMenuItem) => {
+    setMenuOpen(false);
+    const at = current.current;
+    if (images[at] !== undefined) {
+      item.onPress(images[at], at);
+    }
+  };
+
+  return (
+    <View style={styles.layer} testID="image-viewer">
+      <Carousel
+        data={images}
+        width={width}
+        height={height}
+        initialIndex={index}
+        scrollEnabled={!zoomed}
+        keyExtractor={(url, i) => `${i}:${url}`}
+        onIndexChange={next => {
+          current.current = next;
+          onIndexChange?.(next);
+        }}
+        renderItem={url => (
+          <ZoomableImage
+            uri={url}
+            width={width}
+            height={height}
+            onTap={onClose}
+            onLongPress={() => menu.length > 0 && setMenuOpen(true)}
+            onZoomChange={setZoomed}
+          />
+        )}
+        testID="image-viewer-pager"
+      />
+      {menuOpen ? (
+        <View style={styles.menuLayer}>
+          <Pressable style={styles.fill} onPress={() => setMenuOpen(false)} />
+          <View style={styles.menu}>
+            {menu.map(item => (
+              <Pressable
+                key={item.text}
+                accessibilityRole="button"
+                style={styles.menuItem}
+                onPress={() => choose(item)}
+              >
+                <Text style={styles.menuText}>{item.text}</Text>
+              </Pressable>
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.menuItem, styles.cancel]}
+              onPress={() => setMenuOpen(false)}
+            >
+              <Text style={styles.menuText}>{cancelText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1 },
+  menuLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  menu: { backgroundColor: '#F2F2F2' },
+  menuItem: {
+    height: 50,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#FFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  cancel: { marginTop: 6 },
+  menuText: { fontSize: 16, color: '#333' },
+});

@@ -1,0 +1,228 @@
+import React, { createRef } from 'react';
+import { FlatList, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
+import { BottomSheet } from './BottomSheet';
+import { Carousel, CarouselHandle } from './Carousel';
+import { copyText } from './clipboard';
+import { Gradient } from './Gradient';
+import { ImageViewer } from './ImageViewer';
+import { Marquee } from './Marquee';
+import { RichWebView } from './RichWebView';
+import { SwipeTabs } from './SwipeTabs';
+import { VideoPlayer } from './VideoPlayer';
+import { VideoPlayerHandle } from './videoTypes';
+
+const PAGES = ['a', 'b', 'c'];
+
+function scrollTo(testID: string, x: number) {
+  fireEvent.scroll(screen.getByTestId(testID), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 3000, height: 300 },
+      layoutMeasurement: { width: 300, height: 300 },
+    },
+  });
+}
+
+describe('Carousel', () => {
+  function renderCarousel(
+    props: Partial<React.ComponentProps<typeof Carousel<string>>> = {},
+  ) {
+    const onIndexChange = jest.fn();
+    const ref = createRef<CarouselHandle>();
+    render(
+      <Carousel
+        ref={ref}
+        data={PAGES}
+        width={300}
+        height={300}
+        onIndexChange={onIndexChange}
+        renderItem={page => <Text>{`page ${page}`}</Text>}
+        testID="carousel"
+        {...props}
+      />,
+    );
+    return { onIndexChange, ref };
+  }
+
+  test('reports each new page once as the list scrolls', () => {
+    const { onIndexChange } = renderCarousel();
+    expect(screen.getByText('page a')).toBeOnTheScreen();
+    scrollTo('carousel-list', 120);
+    scrollTo('carousel-list', 290);
+    scrollTo('carousel-list', 310);
+    scrollTo('carousel-list', 900);
+    expect(onIndexChange.mock.calls).toEqual([[1], [2]]);
+  });
+
+  test('autoplay moves on every interval and goes back to the first page after the last', () => {
+    jest.useFakeTimers();
+    const { ref } = renderCarousel({
+      autoplay: true,
+      interval: 2000,
+      initialIndex: 2,
+    });
+    const scroll = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => {});
+    // The handle scrolls the same list the timer does.
+    act(() => ref.current?.scrollTo(1, false));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(scroll.mock.calls.map(([arg]) => arg.offset)).toEqual([300, 0]);
+    scroll.mockRestore();
+    jest.useRealTimers();
+  });
+});
+
+test('BottomSheet closes from its backdrop and draws nothing when hidden', () => {
+  const onClose = jest.fn();
+  const { rerender } = render(
+    <BottomSheet visible height={900} onClose={onClose}>
+      <Text>优惠券</Text>
+    </BottomSheet>,
+  );
+  expect(screen.getByText('优惠券')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  rerender(
+    <BottomSheet visible={false} onClose={onClose}>
+      <Text>优惠券</Text>
+    </BottomSheet>,
+  );
+  expect(screen.queryByText('优惠券')).toBeNull();
+});
+
+test.each([true, false])('Marquee shows its text (running %p)', running => {
+  render(<Marquee text="全场满99包邮" running={running} />);
+  expect(screen.getByText('全场满99包邮')).toBeOnTheScreen();
+});
+
+test('SwipeTabs shows every label and the active page', () => {
+  const onIndexChange = jest.fn();
+  render(
+    <SwipeTabs
+      width={375}
+      routes={[
+        { key: 'usable', title: '可用优惠券(2)' },
+        { key: 'unusable', title: '不可用优惠券(0)' },
+      ]}
+      onIndexChange={onIndexChange}
+      renderScene={route => <Text>{`scene ${route.key}`}</Text>}
+    />,
+  );
+  expect(screen.getByText('可用优惠券(2)')).toBeOnTheScreen();
+  expect(screen.getByText('scene usable')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('不可用优惠券(0)'));
+  expect(onIndexChange).toHaveBeenCalledWith(1);
+});
+
+test('Gradient draws its children', () => {
+  render(
+    <Gradient colors={['#FF6A3D', '#F04241']}>
+      <Text>限时折扣</Text>
+    </Gradient>,
+  );
+  expect(screen.getByText('限时折扣')).toBeOnTheScreen();
+});
+
+test('copyText writes to the clipboard', () => {
+  copyText('SF1234567890');
+  expect(Clipboard.setString).toHaveBeenCalledWith('SF1234567890');
+});
+
+describe('RichWebView', () => {
+  test('refuses web links, hands them on, and reports titles', () => {
+    const onOpenLink = jest.fn();
+    const onTitle = jest.fn();
+    render(
+      <RichWebView
+        html="<p>x</p>"
+        onOpenLink={onOpenLink}
+        onTitle={onTitle}
+        style={{ height: 200 }}
+      />,
+    );
+    const web = screen.getByTestId('WebView');
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(
+      true,
+    );
+    expect(
+      web.props.onShouldStartLoadWithRequest({ url: 'https://a.example/x' }),
+    ).toBe(false);
+    expect(onOpenLink).toHaveBeenCalledWith('https://a.example/x');
+    web.props.onNavigationStateChange({ title: '812' });
+    web.props.onNavigationStateChange({ title: '' });
+    expect(onTitle.mock.calls).toEqual([['812']]);
+  });
+});
+
+describe('VideoPlayer', () => {
+  test('passes events on in seconds and seeks through its handle', () => {
+    const onLoad = jest.fn();
+    const onProgress = jest.fn();
+    const onAudioFocusChanged = jest.fn();
+    const ref = createRef<VideoPlayerHandle>();
+    render(
+      <VideoPlayer
+        ref={ref}
+        source="https://cdn.example/v.mp4"
+        paused
+        onLoad={onLoad}
+        onProgress={onProgress}
+        onAudioFocusChanged={onAudioFocusChanged}
+      />,
+    );
+    const video = screen.getByTestId('Video');
+    video.props.onLoad({ duration: 75 });
+    video.props.onProgress({ currentTime: 3.5 });
+    video.props.onAudioFocusChanged({ hasAudioFocus: false });
+    expect(onLoad).toHaveBeenCalledWith(75);
+    expect(onProgress).toHaveBeenCalledWith(3.5);
+    expect(onAudioFocusChanged).toHaveBeenCalledWith(false);
+    expect(() => ref.current?.seek(0)).not.toThrow();
+  });
+});
+
+describe('ImageViewer', () => {
+  const images = ['https://cdn.example/1.jpg', 'https://cdn.example/2.jpg'];
+
+  test('a single tap closes it', () => {
+    const onClose = jest.fn();
+    render(<ImageViewer visible images={images} index={0} onClose={onClose} />);
+    fireEvent.press(screen.getAllByTestId('image-viewer-picture')[0]);
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  test('the long-press menu acts on the picture being shown, and cancel does nothing', () => {
+    const save = jest.fn();
+    render(
+      <ImageViewer
+        visible
+        images={images}
+        index={0}
+        onClose={() => {}}
+        menu={[{ text: '保存图片', onPress: save }]}
+      />,
+    );
+    scrollTo('image-viewer-pager-list', 750);
+    fireEvent(screen.getAllByTestId('image-viewer-picture')[0], 'longPress');
+    fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('保存图片')).toBeNull();
+    fireEvent(screen.getAllByTestId('image-viewer-picture')[0], 'longPress');
+    fireEvent.press(screen.getByText('保存图片'));
+    expect(save).toHaveBeenCalledWith(images[1], 1);
+  });
+
+  test('draws nothing while hidden', () => {
+    render(
+      <ImageViewer
+        visible={false}
+        images={images}
+        index={0}
+        onClose={() => {}}
+      />,
+    );
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+});
