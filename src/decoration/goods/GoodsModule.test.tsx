@@ -1,0 +1,201 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { formatProduct } from '../../shell';
+import { fakeHost, product } from '../../../test/fixtures/decorationFixtures';
+import { GoodsModule } from './GoodsModule';
+import { GoodGroupModule } from './GoodGroupModule';
+
+const goods = (...list: Record<string, unknown>[]) =>
+  list.map(p => formatProduct(p));
+
+let host: ReturnType<typeof fakeHost>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  host = fakeHost();
+});
+
+afterEach(() => {
+  // Lets the host's 500 ms damping settle between tests.
+  jest.advanceTimersByTime(1000);
+  jest.useRealTimers();
+});
+
+test('layout 3 with four products draws a second row of one product and two empty cells', () => {
+  render(
+    <GoodsModule
+      type={3}
+      goodslist={goods(product(1), product(2), product(3), product(4))}
+    />,
+  );
+  expect(screen.getAllByTestId('good-card')).toHaveLength(4);
+  expect(screen.getAllByTestId('empty-cell')).toHaveLength(2);
+});
+
+test.each([[0], [5], ['x'], [undefined]])(
+  'a goods module of type %j shows nothing',
+  type => {
+    render(<GoodsModule type={type} goodslist={goods(product(1))} />);
+    expect(screen.toJSON()).toBeNull();
+  },
+);
+
+test.each([1, 2, 3, 4])(
+  'layout %s: a sold-out product is dimmed, badged and offers no cart button',
+  layout => {
+    render(
+      <GoodsModule
+        type={layout}
+        show_btn
+        goodslist={goods(product(1, { stock: 0 }))}
+        actions={{ fetchGoodsInfo: jest.fn() }}
+      />,
+    );
+    expect(screen.getByText('该商品暂时缺货')).toBeTruthy();
+    expect(screen.getByTestId('sold-out-badge')).toBeTruthy();
+    expect(screen.queryByTestId('cart-button')).toBeNull();
+  },
+);
+
+test.each([1, 2, 3, 4])(
+  'layout %s: a cycle-purchase product has no cart button',
+  layout => {
+    render(
+      <GoodsModule
+        type={layout}
+        show_btn
+        goodslist={goods(
+          product(1, { activities: [{ marketing_type: 'cycle_purchase' }] }),
+          product(2),
+        )}
+        actions={{ fetchGoodsInfo: jest.fn() }}
+      />,
+    );
+    expect(screen.getAllByTestId('cart-button')).toHaveLength(1);
+  },
+);
+
+test('layout 4: a product of 100 yuan or more has no cart button even with show_btn', () => {
+  render(
+    <GoodsModule
+      type={4}
+      show_btn
+      goodslist={goods(
+        product(1, { sale_price: 100 }),
+        product(2, { sale_price: 99.9 }),
+      )}
+      actions={{ fetchGoodsInfo: jest.fn() }}
+    />,
+  );
+  expect(screen.getAllByTestId('cart-button')).toHaveLength(1);
+});
+
+test('a tap on a product sends the analytics event with source 首页, then asks for the product page', () => {
+  render(<GoodsModule type={2} goodslist={goods(product(7))} />);
+  fireEvent.press(screen.getByTestId('good-card'));
+  expect(host.navigateToUploadPoint).toHaveBeenCalledWith(
+    'ec_commodityDetail',
+    JSON.stringify({ ec_commodity_detail_souce: '首页', ec_commodity_id: 7 }),
+  );
+  expect(host.navigateToAppPage).toHaveBeenCalledWith(
+    'goods',
+    JSON.stringify({ id: 7 }),
+  );
+  expect(host.navigateToUploadPoint.mock.invocationCallOrder[0]).toBeLessThan(
+    host.navigateToAppPage.mock.invocationCallOrder[0],
+  );
+});
+
+test('the cart button hands the product id to the page action', () => {
+  const fetchGoodsInfo = jest.fn();
+  render(
+    <GoodsModule
+      type={1}
+      show_btn
+      goodslist={goods(product(9))}
+      actions={{ fetchGoodsInfo }}
+    />,
+  );
+  fireEvent.press(screen.getByTestId('cart-button'));
+  expect(fetchGoodsInfo).toHaveBeenCalledWith(9);
+  expect(host.navigateToAppPage).not.toHaveBeenCalled();
+});
+
+test('without a page action no cart button is offered', () => {
+  render(<GoodsModule type={1} show_btn goodslist={goods(product(9))} />);
+  expect(screen.queryByTestId('cart-button')).toBeNull();
+});
+
+test.each([1, 2, 3, 4])(
+  'layout %s: "查看更多" opens the more-goods page of the classification',
+  layout => {
+    render(
+      <GoodsModule
+        type={layout}
+        showMore
+        classify_id={7}
+        goodslist={goods(product(1))}
+      />,
+    );
+    fireEvent.press(screen.getByText('查看更多'));
+    expect(host.navigateToAppPage).toHaveBeenCalledWith(
+      'moreGoodsList',
+      JSON.stringify({ classify_id: 7 }),
+    );
+  },
+);
+
+test('the suggested price is struck through when the layout allows it', () => {
+  render(
+    <GoodsModule
+      type={2}
+      show_price
+      goodslist={goods(product(1, { advise_price: 30 }))}
+    />,
+  );
+  expect(screen.getByText('¥30.00')).toHaveStyle({
+    textDecorationLine: 'line-through',
+  });
+});
+
+test('labels show as tags; layout 4 shows none', () => {
+  const labelled = goods(product(1, { active_labels: ['限时折扣', '包邮'] }));
+  const { rerender } = render(<GoodsModule type={1} goodslist={labelled} />);
+  expect(screen.getByText('限时折扣')).toBeTruthy();
+  rerender(<GoodsModule type={4} goodslist={labelled} />);
+  expect(screen.queryByText('限时折扣')).toBeNull();
+});
+
+describe('goods group', () => {
+  test('shows its heading and opens products with source 活动, without "查看更多"', () => {
+    const stored = { showMore: true, classify_id: 7 } as object;
+    render(
+      <GoodGroupModule
+        type={2}
+        showHead
+        name="精选好物"
+        {...stored}
+        goodslist={goods(product(3))}
+      />,
+    );
+    expect(screen.getByText('精选好物')).toBeTruthy();
+    expect(screen.queryByText('查看更多')).toBeNull();
+    fireEvent.press(screen.getByTestId('good-card'));
+    expect(host.navigateToUploadPoint).toHaveBeenCalledWith(
+      'ec_commodityDetail',
+      JSON.stringify({ ec_commodity_detail_souce: '活动', ec_commodity_id: 3 }),
+    );
+  });
+
+  test('a type other than 1, 2 or 3 shows nothing', () => {
+    render(
+      <GoodGroupModule
+        type={undefined}
+        showHead
+        name="精选"
+        goodslist={goods(product(3))}
+      />,
+    );
+    expect(screen.toJSON()).toBeNull();
+  });
+});

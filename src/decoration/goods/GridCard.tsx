@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors, px } from '../../shell';
+import { GoodsFlags, GoodsLayout, LAYOUT_SIZES } from './goodsRules';
+import {
+  BottomRow,
+  CardTouch,
+  GoodLabels,
+  GoodName,
+  GoodPicture,
+  Product,
+} from './cardParts';
+
+interface GridCardProps {
+  product: Product;
+  layout: GoodsLayout;
+  flags: GoodsFlags;
+  onPressGood?: (id: unknown) => void;
+  onPressCart?: (id: unknown) => void;
+}
+
+/** The upright card of layouts 2, 3 and 4: picture on top, details below. */
+export function GridCard({
+  product,
+  layout,
+  flags,
+  onPressGood,
+  onPressCart,
+}: GridCardProps) {
+  const size = LAYOUT_SIZES[layout];
+  return (
+    <CardTouch
+      product={product}
+      onPressGood={onPressGood}
+      style={[
+        styles.card,
+        { width: px(size.cardWidth), height: px(size.cardHeight ?? 0) },
+      ]}
+    >
+      <GoodPicture product={product} size={size.picture} badge={size.badge} />
+      <View style={styles.details}>
+        <View>
+          <GoodName name={product.name} size={layout === 2 ? 28 : 24} />
+          {layout !== 4 ? <GoodLabels labels={product.active_labels} /> : null}
+        </View>
+        <BottomRow
+          product={product}
+          layout={layout}
+          flags={flags}
+          priceSize={size.priceSize}
+          onPressCart={onPressCart}
+        />
+      </View>
+    </CardTouch>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: px(8),
+    overflow: 'hidden',
+  },
+  details: { flex: 1, justifyContent: 'space-between', padding: px(12) },
+});

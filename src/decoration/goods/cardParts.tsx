@@ -1,0 +1,197 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, Icon, px, Text } from '../../shell';
+import { DECORATION_PICTURES } from '../pictures';
+import { isRecord } from '../types';
+import {
+  GoodsFlags,
+  GoodsLayout,
+  isSoldOut,
+  showsCartButton,
+  showsSuggestedPrice,
+} from './goodsRules';
+import { LabelTag } from './LabelTag';
+import { PriceView } from './PriceView';
+
+export type Product = Record<string, any>;
+
+export interface GoodsLineProps extends GoodsFlags {
+  goodslist?: Product[];
+  onPressGood?: (id: unknown) => void;
+  onPressCart?: (id: unknown) => void;
+}
+
+export function pictureOf(product: Product): string | undefined {
+  const image = isRecord(product.image) ? product.image : {};
+  const src = image.thumbnail || image.url;
+  return typeof src === 'string' && src !== '' ? src : undefined;
+}
+
+export function GoodPicture({
+  product,
+  size,
+  badge,
+}: {
+  product: Product;
+  size: number;
+  badge: number;
+}) {
+  const uri = pictureOf(product);
+  const soldOut = isSoldOut(product);
+  const box = { width: px(size), height: px(size) };
+  return (
+    <View style={[box, styles.picture]}>
+      {uri ? (
+        <Image source={{ uri }} style={[box, soldOut && styles.half]} />
+      ) : null}
+      {soldOut ? (
+        <Image
+          testID="sold-out-badge"
+          source={{ uri: DECORATION_PICTURES.SOLD_OUT_SRC }}
+          style={[styles.badge, { width: px(badge), height: px(badge) }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function GoodName({
+  name,
+  size = 28,
+}: {
+  name: unknown;
+  size?: number;
+}) {
+  return (
+    <Text
+      style={[styles.name, { fontSize: px(size) }]}
+      numberOfLines={2}
+      ellipsizeMode="tail"
+    >
+      {typeof name === 'string' || typeof name === 'number' ? name : ''}
+    </Text>
+  );
+}
+
+export function GoodLabels({ labels }: { labels: unknown }) {
+  if (!Array.isArray(labels) || labels.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.labels}>
+      {labels.map((label, index) => (
+        <LabelTag key={`${index}-${String(label)}`} text={String(label)} />
+      ))}
+    </View>
+  );
+}
+
+const CART_SLOP = px(30);
+
+export function CartButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="cart-button"
+      accessibilityRole="button"
+      accessibilityLabel="加入购物车"
+      onPress={onPress}
+      hitSlop={{
+        top: CART_SLOP,
+        bottom: CART_SLOP,
+        left: CART_SLOP,
+        right: CART_SLOP,
+      }}
+    >
+      <Icon name="cart" size={px(40)} color={colors.red} />
+    </TouchableOpacity>
+  );
+}
+
+interface BottomRowProps {
+  product: Product;
+  layout: GoodsLayout;
+  flags: GoodsFlags;
+  priceSize: number;
+  onPressCart?: (id: unknown) => void;
+}
+
+/** Price, suggested price and cart button; a sold-out product says so instead. */
+export function BottomRow({
+  product,
+  layout,
+  flags,
+  priceSize,
+  onPressCart,
+}: BottomRowProps) {
+  if (isSoldOut(product)) {
+    return <Text style={styles.soldOut}>该商品暂时缺货</Text>;
+  }
+  const cart = onPressCart && showsCartButton(layout, flags, product);
+  return (
+    <View style={styles.bottom}>
+      <View style={styles.prices}>
+        <PriceView price={product.sale_price} size={priceSize} />
+        {showsSuggestedPrice(layout, flags, product) ? (
+          <Text style={styles.advise} numberOfLines={1}>
+            {product.advise_price_text}
+          </Text>
+        ) : null}
+      </View>
+      {cart ? <CartButton onPress={() => onPressCart(product.id)} /> : null}
+    </View>
+  );
+}
+
+/** A card's touch area; a product without id cannot be opened. */
+export function CardTouch({
+  product,
+  onPressGood,
+  style,
+  children,
+}: {
+  product: Product;
+  onPressGood?: (id: unknown) => void;
+  style: object | object[];
+  children: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      testID="good-card"
+      activeOpacity={0.8}
+      style={style}
+      onPress={() => onPressGood?.(product.id)}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  half: { opacity: 0.5 },
+  badge: { position: 'absolute' },
+  name: { color: colors.black, lineHeight: px(40) },
+  labels: {
+    flexDirection: 'row',
+    overflow: 'hidden',
+    marginTop: px(8),
+    height: px(32),
+  },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
+  prices: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
+  advise: {
+    marginLeft: px(10),
+    color: colors.gray,
+    fontSize: px(22),
+    textDecorationLine: 'line-through',
+  },
+  soldOut: { color: colors.gray, fontSize: px(24) },
+});

@@ -1,0 +1,27 @@
+import { ShopApi } from '../service';
+import { PrepareError } from './failures';
+import { isRecord } from './types';
+
+/**
+ * The product information the SKU chooser opens with: the product, and its
+ * activities less coupons, which the chooser has no use for.
+ */
+export async function loadGoodsInfo(id: unknown): Promise<Record<string, any>> {
+  const [detail, actives] = await Promise.all([
+    ShopApi.getGoodsDetail({ id }),
+    ShopApi.getActivitys({ sid: id }),
+  ]);
+  if (!detail || detail.flag === false || !isRecord(detail.data)) {
+    throw new PrepareError(detail?.msg || '');
+  }
+  const list =
+    actives && actives.flag !== false && Array.isArray(actives.data)
+      ? actives.data
+      : [];
+  return {
+    ...detail.data,
+    activitys: list.filter(
+      activity => !(isRecord(activity) && activity.marketing_type === 'coupon'),
+    ),
+  };
+}
