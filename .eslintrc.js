@@ -7,5 +7,9 @@ module.exports = {
       files: ['simulator/**', 'web/**', 'e2e/**', 'scripts/**', '*.config.js', '*.mjs'],
       env: { node: true, browser: true },
     },
+    {
+      files: ['*.mjs'],
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
+    },
   ],
 };

@@ -1,0 +1,71 @@
+// Texts for the host's log. Bearer tokens never reach the screen: token
+// fields and anything shaped like a JSON Web Token are masked.
+const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]*/g;
+const SECRET_FIELDS = new Set(['token', 'authorization', 'grant_token']);
+export const MASK = '•••';
+
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') {
+    return value.replace(JWT, MASK);
+  }
+  if (value === null || typeof value !== 'object' || depth > 8) {
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(item => maskSecrets(item, depth + 1));
+  }
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] =
+      SECRET_FIELDS.has(key.toLowerCase()) && item !== '' && item != null
+        ? MASK
+        : maskSecrets(item, depth + 1);
+  }
+  return copy;
+}
+
+/** One value as the log shows it; JSON text shows in single quotes, so text and record differ. */
+export function describeValue(value: unknown): string {
+  if (value === undefined) {
+    return 'undefined';
+  }
+  if (typeof value === 'function') {
+    return 'ƒ';
+  }
+  if (typeof value === 'string') {
+    const parsed = parseJson(value);
+    if (
+      parsed.ok &&
+      parsed.value !== null &&
+      typeof parsed.value === 'object'
+    ) {
+      return `'${JSON.stringify(maskSecrets(parsed.value))}'`;
+    }
+    return JSON.stringify(maskSecrets(value));
+  }
+  if (value instanceof Error) {
+    return `${value.name}: ${maskSecrets(value.message)}`;
+  }
+  try {
+    return JSON.stringify(maskSecrets(value)) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function describeArgs(values: readonly unknown[]): string {
+  return values.map(describeValue).join(', ');
+}
+
+export function parseJson(
+  text: unknown,
+): { ok: true; value: unknown } | { ok: false } {
+  if (typeof text !== 'string') {
+    return { ok: false };
+  }
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}

@@ -1,0 +1,119 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, Plugin } from 'vite';
+
+const webDir = path.dirname(fileURLToPath(import.meta.url));
+const rootDir = path.resolve(webDir, '..');
+const stub = (name: string) => path.join(webDir, 'stubs', name);
+
+// Native-only modules the shop imports; each stub draws a close web stand-in.
+const NATIVE_ONLY: Record<string, string> = {
+  'react-native-linear-gradient': stub('LinearGradient.tsx'),
+  'react-native-pager-view': stub('PagerView.tsx'),
+  'react-native-webview': stub('WebView.tsx'),
+  'react-native-keychain': stub('keychain.ts'),
+};
+
+// A few React Native packages publish untranspiled JSX in `.js` files.
+const JSX_IN_JS =
+  /node_modules\/(react-native-[^/]+|@react-native[^/]*\/[^/]+)\/.*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'velbrook:jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id) || !/<[A-Za-z>]/.test(code)) {
+        return null;
+      }
+      const { transformWithOxc } = await import('vite');
+      try {
+        const result = await transformWithOxc(code, id, { lang: 'jsx' });
+        return { code: result.code, map: result.map };
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+// The icon font is made by a separate step; the demo must build without it.
+// It is served as `fonts/iconfont.ttf` beside the pages (see iconFont.ts).
+function iconFont(): Plugin {
+  const fontFile = path.join(rootDir, 'assets', 'fonts', 'iconfont.ttf');
+  const fileName = 'fonts/iconfont.ttf';
+  return {
+    name: 'velbrook:icon-font',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!req.url?.endsWith(`/${fileName}`) || !existsSync(fontFile)) {
+          return next();
+        }
+        res.setHeader('Content-Type', 'font/ttf');
+        res.end(readFileSync(fontFile));
+      });
+    },
+    generateBundle() {
+      if (existsSync(fontFile)) {
+        this.emitFile({
+          type: 'asset',
+          fileName,
+          source: readFileSync(fontFile),
+        });
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  root: webDir,
+  base: './',
+  publicDir: path.join(webDir, 'public'),
+  plugins: [jsxInJs(), iconFont(), react()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(
+      mode === 'production' ? 'production' : 'development',
+    ),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      ...Object.entries(NATIVE_ONLY).map(([find, replacement]) => ({
+        find: new RegExp(`^${find}$`),
+        replacement,
+      })),
+    ],
+    extensions: [
+      '.web.tsx',
+      '.web.ts',
+      '.web.jsx',
+      '.web.mjs',
+      '.web.js',
+      '.tsx',
+      '.ts',
+      '.jsx',
+      '.mjs',
+      '.js',
+      '.json',
+    ],
+  },
+  optimizeDeps: {
+    include: ['react-native-web'],
+  },
+  server: { fs: { allow: [rootDir] } },
+  build: {
+    outDir: path.join(webDir, 'build'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      input: {
+        index: path.join(webDir, 'index.html'),
+        phone: path.join(webDir, 'phone.html'),
+      },
+    },
+  },
+}));
