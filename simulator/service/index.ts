@@ -1,0 +1,49 @@
+import type { AddressInfo } from 'node:net';
+import { buildService, type FaultRule, type ServiceOptions } from './server';
+import type { ShopState } from './state';
+
+export { CATALOGUE } from './catalogue';
+export type { Operation } from './catalogue';
+export { SEED } from './seed/ids';
+export type { FaultRule } from './server';
+export type { ShopState } from './state';
+
+export interface StartOptions extends ServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+}
+
+export interface ShopServiceHandle {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** The live state; replaced by a reset. */
+  readonly state: ShopState;
+  reset(): void;
+  /** A new valid bearer token, as `POST /__admin/token` gives. */
+  issueToken(): string;
+  readonly faults: FaultRule[];
+}
+
+export async function startShopService(
+  options: StartOptions = {},
+): Promise<ShopServiceHandle> {
+  const service = buildService(options);
+  const host = options.host ?? '127.0.0.1';
+  await service.app.listen({ port: options.port ?? 0, host });
+  const { port } = service.app.server.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  service.origin = url;
+  return {
+    url,
+    port,
+    close: () => service.app.close(),
+    get state() {
+      return service.state;
+    },
+    reset: () => service.reset(),
+    issueToken: () => service.issueToken(),
+    faults: service.faults,
+  };
+}

@@ -1,0 +1,476 @@
+import { randomBytes } from 'node:crypto';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { DEV_TOKEN } from '../../src/shell/config';
+import { avatarSvg, htmlPage, tileSvg } from './assets';
+import { CATALOGUE } from './catalogue';
+import {
+  type Envelope,
+  type Fields,
+  LOGIN_REQUIRED,
+  num,
+  ok,
+  refuse,
+} from './envelope';
+import { payOrder, shipOrder } from './routes/orders';
+import { HANDLERS } from './routes';
+import { BANNERS } from './seed/decoration';
+import { ASSET_ORIGIN } from './seed/pictures';
+import { advance, createState, findProduct, type ShopState } from './state';
+
+export { ok, refuse } from './envelope';
+export type { Envelope } from './envelope';
+
+export interface FaultRule {
+  path: string;
+  method?: string;
+  delayMs?: number;
+  httpStatus?: number;
+  /** Never answer (until the service closes). */
+  hang?: boolean;
+  refuse?: { msg: string; code?: number };
+  malform?: { field: string; value: unknown };
+}
+
+export interface ServiceOptions {
+  /** The token that counts as logged in; the development token by default. */
+  token?: string;
+  /** Unix milliseconds. */
+  clock?: () => number;
+}
+
+export interface ShopService {
+  readonly app: FastifyInstance;
+  readonly state: ShopState;
+  readonly faults: FaultRule[];
+  reset(): void;
+  issueToken(): string;
+  /** Origin used in picture addresses when the request names no usable host. */
+  origin: string;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Authorization, api-version, request-source, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+function setPath(
+  target: Record<string, unknown>,
+  path: string,
+  value: unknown,
+): void {
+  const keys = path.split('.').filter(Boolean);
+  let cursor: Record<string, unknown> = target;
+  keys.forEach((key, index) => {
+    if (index === keys.length - 1) {
+      cursor[key] = value;
+      return;
+    }
+    const next = cursor[key];
+    if (!next || typeof next !== 'object') {
+      cursor[key] = {};
+    }
+    cursor = cursor[key] as Record<string, unknown>;
+  });
+}
+
+function readRule(input: unknown): FaultRule | string {
+  const rule = input as Partial<FaultRule> | null;
+  if (
+    !rule ||
+    typeof rule !== 'object' ||
+    typeof rule.path !== 'string' ||
+    !rule.path.startsWith('/')
+  ) {
+    return '规则需要以 / 开头的 path';
+  }
+  const clean: FaultRule = { path: rule.path };
+  if (typeof rule.method === 'string') {
+    clean.method = rule.method.toUpperCase();
+  }
+  if (rule.delayMs !== undefined) {
+    clean.delayMs = Math.max(0, num(rule.delayMs));
+  }
+  if (rule.httpStatus !== undefined) {
+    const status = Math.floor(num(rule.httpStatus));
+    if (status < 200 || status > 599) {
+      return 'httpStatus 需在 200 到 599 之间';
+    }
+    clean.httpStatus = status;
+  }
+  if (rule.hang) {
+    clean.hang = true;
+  }
+  if (rule.refuse) {
+    clean.refuse = {
+      msg: String(rule.refuse.msg ?? ''),
+      code: num(rule.refuse.code, 400),
+    };
+  }
+  if (rule.malform) {
+    if (typeof rule.malform.field !== 'string' || rule.malform.field === '') {
+      return 'malform 需要 field';
+    }
+    clean.malform = { field: rule.malform.field, value: rule.malform.value };
+  }
+  return clean;
+}
+
+// Only a plain host[:port] may go into picture addresses.
+function originOf(request: FastifyRequest, fallback: string): string {
+  const host = request.headers.host;
+  return host && /^[A-Za-z0-9.\-:[\]]+$/.test(host)
+    ? `http://${host}`
+    : fallback;
+}
+
+export function buildService(options: ServiceOptions = {}): ShopService {
+  const clock = options.clock ?? (() => Date.now());
+  const tokens = new Set<string>([options.token ?? DEV_TOKEN]);
+  const faults: FaultRule[] = [];
+  const hanging = new Set<FastifyReply>();
+  let state = createState(clock());
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  const service: ShopService = {
+    app,
+    get state() {
+      return state;
+    },
+    faults,
+    reset() {
+      state = createState(clock());
+    },
+    issueToken() {
+      const token = `vb-sim-${randomBytes(18).toString('base64url')}`;
+      tokens.add(token);
+      return token;
+    },
+    origin: 'http://127.0.0.1',
+  };
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      const textBody = String(body);
+      if (textBody.trim() === '') {
+        done(null, {});
+        return;
+      }
+      try {
+        done(null, JSON.parse(textBody));
+      } catch {
+        done(
+          Object.assign(new Error('请求格式错误'), { statusCode: 400 }),
+          undefined,
+        );
+      }
+    },
+  );
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(CORS_HEADERS);
+    if (request.method === 'OPTIONS') {
+      reply.code(204).send();
+      return reply;
+    }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (typeof payload === 'string' && payload.includes(ASSET_ORIGIN)) {
+      return payload
+        .split(ASSET_ORIGIN)
+        .join(originOf(request, service.origin));
+    }
+    return payload;
+  });
+
+  app.addHook('onClose', async () => {
+    for (const reply of hanging) {
+      reply.raw.destroy();
+    }
+    hanging.clear();
+  });
+
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).send(refuse('接口不存在', 404));
+  });
+
+  app.setErrorHandler(
+    (error: { statusCode?: number; message?: string }, _request, reply) => {
+      const status =
+        error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+      reply
+        .code(status)
+        .send(
+          refuse(status === 400 ? '请求格式错误' : '服务器开小差了', status),
+        );
+    },
+  );
+
+  const matching = (request: FastifyRequest, path: string) =>
+    faults.filter(
+      rule =>
+        rule.path === path && (!rule.method || rule.method === request.method),
+    );
+
+  for (const operation of CATALOGUE) {
+    const handler = HANDLERS[operation.name];
+    if (!handler) {
+      throw new Error(`no handler for ${operation.name}`);
+    }
+  }
+
+  const routes = new Map<string, (typeof CATALOGUE)[number]>();
+  for (const operation of CATALOGUE) {
+    routes.set(`${operation.method} ${operation.path}`, operation);
+  }
+
+  for (const operation of routes.values()) {
+    const handler = HANDLERS[operation.name];
+    app.route({
+      method: operation.method,
+      url: operation.path,
+      onRequest: async (request, reply) => {
+        const rules = matching(request, operation.path);
+        const delay = rules.reduce(
+          (total, rule) => total + (rule.delayMs ?? 0),
+          0,
+        );
+        if (delay > 0) {
+          await sleep(delay);
+        }
+        if (rules.some(rule => rule.hang)) {
+          reply.hijack();
+          hanging.add(reply);
+          reply.raw.on('close', () => hanging.delete(reply));
+          return;
+        }
+        const status = rules.find(
+          rule => rule.httpStatus && rule.httpStatus !== 200,
+        )?.httpStatus;
+        if (status) {
+          reply.code(status).send(refuse('服务暂时不可用', status));
+          return reply;
+        }
+        const refusal = rules.find(rule => rule.refuse)?.refuse;
+        if (refusal) {
+          reply.send(refuse(refusal.msg, refusal.code));
+          return reply;
+        }
+        const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
+        if (!match || !tokens.has(match[1].trim())) {
+          reply.send(LOGIN_REQUIRED);
+          return reply;
+        }
+      },
+      preSerialization: async (request, _reply, payload: unknown) => {
+        const rules = matching(request, operation.path).filter(
+          rule => rule.malform,
+        );
+        if (rules.length === 0 || !payload || typeof payload !== 'object') {
+          return payload;
+        }
+        const copy = JSON.parse(JSON.stringify(payload));
+        for (const rule of rules) {
+          setPath(copy, rule.malform!.field, rule.malform!.value);
+        }
+        return copy;
+      },
+      handler: async request => {
+        const nowMs = clock();
+        advance(state, nowMs);
+        const fields = ((operation.method === 'GET'
+          ? request.query
+          : request.body) ?? {}) as Fields;
+        return handler({ state, fields, now: Math.floor(nowMs / 1000), nowMs });
+      },
+    });
+  }
+
+  registerAdmin(app, service, clock);
+  registerAssets(app, () => state);
+  return service;
+}
+
+function registerAdmin(
+  app: FastifyInstance,
+  service: ShopService,
+  clock: () => number,
+): void {
+  const body = (request: FastifyRequest) => (request.body ?? {}) as Fields;
+  const orderAction =
+    (action: typeof payOrder) =>
+    async (request: FastifyRequest): Promise<Envelope> => {
+      const nowMs = clock();
+      advance(service.state, nowMs);
+      return action(service.state, num(body(request).oid), nowMs);
+    };
+
+  app.post('/__admin/token', async () => ok({ token: service.issueToken() }));
+  app.post('/__admin/pay', orderAction(payOrder));
+  app.post('/__admin/ship', orderAction(shipOrder));
+  app.post('/__admin/reset', async () => {
+    service.reset();
+    return ok(true);
+  });
+  app.get('/__admin/faults', async () => ok(service.faults));
+  app.post('/__admin/faults', async (request, reply) => {
+    const input = body(request) as unknown;
+    const given = Array.isArray(input)
+      ? input
+      : Array.isArray((input as Fields).rules)
+      ? ((input as Fields).rules as unknown[])
+      : [input];
+    const rules: FaultRule[] = [];
+    for (const entry of given) {
+      const rule = readRule(entry);
+      if (typeof rule === 'string') {
+        reply.code(400);
+        return refuse(rule, 400);
+      }
+      rules.push(rule);
+    }
+    service.faults.push(...rules);
+    return ok(service.faults);
+  });
+  app.delete('/__admin/faults', async () => {
+    service.faults.splice(0, service.faults.length);
+    return ok([]);
+  });
+  app.get('/__admin/state', async () => {
+    advance(service.state, clock());
+    const { state } = service;
+    return ok({
+      now: clock(),
+      seededAt: state.seededAt,
+      cartCount: state.cart.reduce((total, entry) => total + entry.num, 0),
+      cart: state.cart,
+      orders: state.orders
+        .filter(order => !order.deleted)
+        .map(order => ({
+          id: order.id,
+          status: order.status,
+          type: order.type,
+          pay_amount: order.pay_amount,
+        })),
+      userCoupons: state.userCoupons,
+      grants: state.grants.map(grant => ({
+        grant_id: grant.grant_id,
+        state: grant.state,
+      })),
+      faults: service.faults.length,
+    });
+  });
+}
+
+function registerAssets(app: FastifyInstance, getState: () => ShopState): void {
+  const svg = (reply: FastifyReply, content: string) =>
+    reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(content);
+  const size = (request: FastifyRequest) => num((request.query as Fields).size);
+
+  app.get('/__assets/p/:file', async (request, reply) => {
+    const match = /^(\d+)(?:-(\d+))?\.svg$/.exec(
+      (request.params as { file: string }).file,
+    );
+    const product = match
+      ? findProduct(getState(), Number(match[1]))
+      : undefined;
+    if (!match || !product) {
+      return reply.code(404).send(refuse('图片不存在', 404));
+    }
+    const index = match[2] ? Number(match[2]) : 0;
+    return svg(
+      reply,
+      tileSvg(
+        {
+          title: product.name,
+          subtitle: index > 0 ? `${index}/${product.pictures}` : undefined,
+          w: 750,
+          h: 750,
+          hue: product.hue + index * 18,
+        },
+        size(request),
+      ),
+    );
+  });
+
+  app.get('/__assets/t/:file', async (request, reply) => {
+    const key = (request.params as { file: string }).file.replace(/\.svg$/, '');
+    const tile = BANNERS[key] ?? tileFor(getState(), key);
+    if (!tile) {
+      return reply.code(404).send(refuse('图片不存在', 404));
+    }
+    return svg(reply, tileSvg(tile, size(request)));
+  });
+
+  app.get('/__assets/a/:file', async (request, reply) => {
+    const match = /^(\d+)\.svg$/.exec(
+      (request.params as { file: string }).file,
+    );
+    return match
+      ? svg(reply, avatarSvg(Number(match[1])))
+      : reply.code(404).send(refuse('图片不存在', 404));
+  });
+
+  app.get('/__assets/page/:file', async (request, reply) => {
+    if ((request.params as { file: string }).file !== 'brand.html') {
+      return reply.code(404).send(refuse('页面不存在', 404));
+    }
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        htmlPage(
+          '维布鲁克品牌故事',
+          '<p>维布鲁克坚持产地直采与第三方质检，让每一件好物都经得起检验。</p>',
+        ),
+      );
+  });
+}
+
+// Detail pictures and report pages are named after what they show.
+function tileFor(state: ShopState, key: string) {
+  const detail = /^detail-(\d+)-(\d+)$/.exec(key);
+  if (detail) {
+    const product = findProduct(state, Number(detail[1]));
+    return product
+      ? {
+          title: product.name,
+          subtitle: `图文详情 ${detail[2]}`,
+          w: 750,
+          h: 560,
+          hue: product.hue + 40,
+        }
+      : undefined;
+  }
+  const report = /^report-(\d+)-(\d+)$/.exec(key);
+  if (report) {
+    const found = state.reports.find(
+      item => item.check_id === Number(report[1]),
+    );
+    return found
+      ? {
+          title: `检测报告 ${found.report_no}`,
+          subtitle: `第${report[2]}页`,
+          w: 680,
+          h: 960,
+          hue: 210,
+        }
+      : undefined;
+  }
+  return undefined;
+}

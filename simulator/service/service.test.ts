@@ -1,0 +1,489 @@
+import { DEV_TOKEN } from '../../src/shell/config';
+import { call } from './client';
+import {
+  CATALOGUE,
+  SEED,
+  startShopService,
+  type ShopServiceHandle,
+} from './index';
+
+const START = Date.parse('2026-03-04T10:00:00+08:00');
+let now = START;
+let service: ShopServiceHandle;
+
+const api = (
+  method: string,
+  path: string,
+  fields?: Record<string, unknown>,
+  token: string | null = DEV_TOKEN,
+) => call(service.url, method, path, fields, { token });
+const admin = (method: string, path: string, body?: unknown) =>
+  call(service.url, method, path, body, { token: null, raw: true });
+const pathOf = (name: string) =>
+  CATALOGUE.find(operation => operation.name === name)!.path;
+const op = (name: string, fields?: Record<string, unknown>) => {
+  const operation = CATALOGUE.find(item => item.name === name)!;
+  return api(operation.method, operation.path, fields);
+};
+
+beforeAll(async () => {
+  service = await startShopService({ port: 0, clock: () => now });
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => {
+  now = START;
+  service.reset();
+  service.faults.splice(0);
+});
+
+const order = {
+  items: [{ item_id: 159, sku_id: 15901, num: 2 }],
+  user_addr_id: SEED.addresses.default,
+  type: 1,
+  equity_card_id: 0,
+  used_coupons: [],
+  is_use_default_coupons: false,
+  is_use_default_equity_card: false,
+  is_shopping_car: false,
+};
+
+const SAMPLES: Record<string, Record<string, unknown>> = {
+  getPageInfo: { shop_id: 1, application_type: 1, page_type: 1 },
+  getTemplateInfo: { product_id: 159, shop_id: 1 },
+  apiGetSnapshotTemplate: { id: SEED.templates.dairy },
+  getGoodsDetail: { id: 159 },
+  getImgtText: { id: 159 },
+  getGoodsSku: { id: 162 },
+  getGoodsSpec: { id: 162 },
+  getCycleGoodsSpec: { id: SEED.products.cycleWeekly },
+  getCycleGoodsSku: { id: SEED.products.cycleWeekly },
+  getCycleGoodsDate: { id: SEED.products.cycleMonthly },
+  getGoodsByClassifyId: {
+    shop_id: 1,
+    classify_id: 11,
+    page_index: 1,
+    page_size: 6,
+    sort: 0,
+    actives: 'group_active,discount',
+  },
+  getGoodsByIds: {
+    shop_id: 1,
+    product_ids: [159, 161],
+    actives: ['group_active', 'discount'],
+  },
+  collectGoods: { sid: 159, reason: '', is_del: 0 },
+  getGoodsCollection: { id: 159 },
+  apiGetSnapshotDetail: { order_product_id: SEED.orderProducts.withSnapshot },
+  getActivitys: { sid: 159 },
+  getGroups: { active_id: SEED.activities.groupRunning },
+  getGroupBuyingInfo: { group_id: SEED.groups.open20h },
+  canUseProduct: {
+    pageIndex: 1,
+    pageSize: 1,
+    filter: JSON.stringify({ marketing_type: 'coupon', id: 707 }),
+  },
+  getActivityGoodsList: {
+    pageIndex: 1,
+    pageSize: 10,
+    filter: { id: 262, marketing_type: 'full_active' },
+  },
+  apiCollectCoupon: { grant_id: 9101, grant_token: 'g9101-milk' },
+  apiGetUserCoupon: { user_coupon_id: SEED.userCoupons.dairyRepeat },
+  apiGetCouponProducts: { coupon_id: 702, page_index: 1, page_size: 4 },
+  addRecords: {
+    item_id: 159,
+    num: 1,
+    item_snap_id: 0,
+    sku_id: 15901,
+    sku_snap_id: 0,
+  },
+  editRecords: { id: 601, num: 3, sku_id: 15001 },
+  getCarcount: {},
+  getAddressList: { page_index: 1, page_size: 10000 },
+  getUserInfo: {},
+  preConfirmOrder: order,
+  getCycleInfo: { sku_id: 16001 },
+  orderToken: {},
+  submitOrder: {},
+  apiOrderInitData: { id: 430 },
+  apiOrderDetail: { id: 430 },
+  apiCancelO: { oid: SEED.orders.unpaid, status_reason: '113' },
+  apiCanConF: { oid: 430 },
+  apiConF: { oid: 430 },
+  apiDelO: { oid: SEED.orders.finished },
+  apiCanExtr: { oid: 430 },
+  apiExtr: { oid: 430 },
+  apiCanAddEvaluation: { order_id: SEED.orders.finished },
+  apiVieL: { oid: 430 },
+  apiGetSnapshots: { oid: 430 },
+  getLastEvaluate: { sid: 159 },
+  getReportListByProductId: {
+    page_index: 1,
+    page_size: 3,
+    sort_type: 1,
+    item_id: SEED.qcSids.milk,
+  },
+  getReportDetail: { check_id: SEED.reports.first },
+};
+
+async function submission(extra: Record<string, unknown> = {}) {
+  const token = (await op('orderToken')).body.data;
+  return {
+    buy_message: '',
+    idempotent_token: token,
+    source: 1,
+    freight: 0,
+    equity_card_id: 0,
+    is_shopping_car: false,
+    type: 1,
+    user_addr_id: SEED.addresses.default,
+    user_coupons: [],
+    product_submits: order.items,
+    ...extra,
+  };
+}
+
+describe('login', () => {
+  test.each([
+    ['no token', null],
+    ['an unknown token', 'not-a-token'],
+  ])('%s is refused with 406 inside a 200 answer', async (_label, token) => {
+    const answer = await api('GET', pathOf('getCarcount'), {}, token);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({
+      flag: false,
+      code: 406,
+      msg: '请先登录',
+      data: null,
+    });
+  });
+
+  test('a token issued by the admin endpoint is accepted', async () => {
+    const issued = await admin('POST', '/__admin/token');
+    const answer = await api(
+      'GET',
+      pathOf('getCarcount'),
+      {},
+      issued.body.data.token,
+    );
+    expect(answer.body.flag).toBe(true);
+  });
+});
+
+describe('catalogue', () => {
+  test('every operation has a sample', () => {
+    expect(Object.keys(SAMPLES).sort()).toEqual(
+      CATALOGUE.map(operation => operation.name).sort(),
+    );
+  });
+
+  test.each(
+    CATALOGUE.map(operation => [
+      operation.name,
+      operation.method,
+      operation.path,
+    ]),
+  )('%s answers on %s %s', async (name, method, path) => {
+    const fields = name === 'submitOrder' ? await submission() : SAMPLES[name];
+    const answer = await api(method, path, fields);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ flag: true, code: 200 });
+    expect(answer.body).toHaveProperty('data');
+  });
+
+  const wrongMethod = CATALOGUE.filter(
+    operation =>
+      !CATALOGUE.some(
+        other =>
+          other.path === operation.path && other.method !== operation.method,
+      ),
+  ).map(operation => [
+    operation.name,
+    operation.method === 'GET' ? 'POST' : 'GET',
+    operation.path,
+  ]);
+
+  test.each(wrongMethod)(
+    '%s is not found with %s',
+    async (_name, method, path) => {
+      const answer = await api(method, path, {});
+      expect(answer.status).toBe(404);
+      expect(answer.body.flag).toBe(false);
+    },
+  );
+
+  test('an unknown path is not found', async () => {
+    expect((await api('GET', '/app/ec/nothing')).status).toBe(404);
+  });
+
+  test('preflight requests are answered for the web demo', async () => {
+    const answer = await call(
+      service.url,
+      'OPTIONS',
+      pathOf('preConfirmOrder'),
+    );
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-headers']).toMatch(
+      /Authorization.*api-version.*request-source/,
+    );
+  });
+
+  test('pictures point at the service and are served by it', async () => {
+    const detail = await op('getGoodsDetail', { id: 159 });
+    const picture = JSON.parse(detail.body.data.image).url as string;
+    expect(picture.startsWith(service.url)).toBe(true);
+    const file = await call(service.url, 'GET', new URL(picture).pathname);
+    expect(file.headers['content-type']).toMatch(/image\/svg\+xml/);
+    expect(file.body).toContain('维布鲁克有机纯牛奶');
+  });
+});
+
+describe('launch defaults', () => {
+  test('the default activity filter lists goods and the default snapshot has a template', async () => {
+    const list = await op('getActivityGoodsList', SAMPLES.getActivityGoodsList);
+    expect(list.body.data.totalCount).toBeGreaterThan(0);
+    expect(list.body.data.active_desc).toBe('满199元减30元');
+    const snapshot = await op('apiGetSnapshotDetail', {
+      order_product_id: 3699,
+    });
+    const template = await op('apiGetSnapshotTemplate', {
+      id: snapshot.body.data.template_id,
+    });
+    expect(template.body.data.template.composes.length).toBeGreaterThan(0);
+  });
+});
+
+describe('cart', () => {
+  test('adding and changing entries moves the cart count', async () => {
+    expect((await op('getCarcount')).body.data).toBe(3);
+    const added = await op('addRecords', SAMPLES.addRecords);
+    expect((await op('getCarcount')).body.data).toBe(4);
+    await op('editRecords', { id: added.body.data.id, num: 5, sku_id: 15901 });
+    expect((await op('getCarcount')).body.data).toBe(8);
+  });
+
+  test('more than the stock is capped and flagged', async () => {
+    const answer = await op('editRecords', {
+      id: 601,
+      num: 500,
+      sku_id: 15001,
+    });
+    expect(answer.body.data).toMatchObject({ num: 99, is_excess: true });
+  });
+});
+
+describe('ordering', () => {
+  test('a submission token is spent once', async () => {
+    const fields = await submission();
+    const first = await op('submitOrder', fields);
+    expect(first.body.flag).toBe(true);
+    const again = await op('submitOrder', fields);
+    expect(again.body.flag).toBe(false);
+    expect(again.body.msg).toBe('订单已提交，请勿重复提交');
+  });
+
+  test('a new order waits for payment until the host pays it', async () => {
+    const submitted = await op('submitOrder', await submission());
+    const oid = submitted.body.data.order_id;
+    const before = await op('apiOrderInitData', { id: oid });
+    expect(before.body.data.trade_order.status).toBe(1);
+    expect((await admin('POST', '/__admin/pay', { oid })).body.flag).toBe(true);
+    const after = await op('apiOrderInitData', { id: oid });
+    expect(after.body.data.trade_order.status).toBe(2);
+    expect(after.body.data.trade.id).toBeGreaterThan(0);
+  });
+
+  test('an unpaid order closes itself when its time is up', async () => {
+    now = START + 21 * 60 * 1000;
+    const detail = await op('apiOrderInitData', { id: SEED.orders.unpaid });
+    expect(detail.body.data.trade_order).toMatchObject({
+      status: 6,
+      status_reason: 205,
+    });
+  });
+
+  test('choosing a coupon moves the figures', async () => {
+    const plain = (await op('preConfirmOrder', order)).body.data;
+    const withCoupon = (
+      await op('preConfirmOrder', {
+        ...order,
+        used_coupons: [SEED.userCoupons.random],
+      })
+    ).body.data;
+    expect(plain.user_coupon_info.price).toBe(0);
+    expect(withCoupon.user_coupon_info.price).toBe(5.8);
+    expect(withCoupon.total_amount).toBeCloseTo(plain.total_amount - 5.8, 2);
+    const chosen = withCoupon.user_coupon_info.details.filter(
+      (coupon: { is_select: boolean }) => coupon.is_select,
+    );
+    expect(chosen.map((coupon: { id: number }) => coupon.id)).toEqual([
+      SEED.userCoupons.random,
+    ]);
+  });
+
+  test('coupons are sorted into usable, below threshold and unusable', async () => {
+    const details = (await op('preConfirmOrder', order)).body.data
+      .user_coupon_info.details as {
+      id: number;
+      is_enable: boolean;
+      is_not_threshold: boolean;
+      is_can_select: boolean;
+    }[];
+    const byId = (id: number) => details.find(coupon => coupon.id === id)!;
+    expect(byId(SEED.userCoupons.random)).toMatchObject({
+      is_enable: true,
+      is_can_select: true,
+    });
+    expect(byId(SEED.userCoupons.highThreshold)).toMatchObject({
+      is_enable: false,
+      is_not_threshold: true,
+    });
+    expect(byId(SEED.userCoupons.grainDiscount)).toMatchObject({
+      is_enable: false,
+      is_not_threshold: false,
+    });
+  });
+
+  test('a remote address adds freight and refuses goods it cannot deliver', async () => {
+    const items = [
+      ...order.items,
+      { item_id: SEED.products.localOnly, sku_id: 15601, num: 1 },
+    ];
+    const near = (await op('preConfirmOrder', { ...order, items })).body.data;
+    const far = (
+      await op('preConfirmOrder', {
+        ...order,
+        items,
+        user_addr_id: SEED.addresses.remote,
+      })
+    ).body.data;
+    expect(far.freight_info.price).toBeGreaterThan(near.freight_info.price);
+    expect(far.exception_order_items).toEqual([
+      expect.objectContaining({ sid: 156, invalid_status: 4 }),
+    ]);
+  });
+
+  test.each([
+    [
+      'an open group of the user',
+      { role: '1', active_id: SEED.activities.groupJoined },
+      163,
+      16301,
+      42001,
+    ],
+    [
+      'an upcoming group buy',
+      { role: '1', active_id: SEED.activities.groupUpcoming },
+      164,
+      16401,
+      42003,
+    ],
+    [
+      'an ended group',
+      {
+        role: '2',
+        active_id: SEED.activities.groupRunning,
+        group_id: SEED.groups.ended,
+      },
+      161,
+      16101,
+      42005,
+    ],
+  ])(
+    'the group check refuses %s',
+    async (_label, info, itemId, skuId, code) => {
+      const answer = await op('preConfirmOrder', {
+        ...order,
+        type: 3,
+        items: [{ item_id: itemId, sku_id: skuId, num: 1 }],
+        group_active_info: info,
+      });
+      expect(answer.body).toMatchObject({ flag: false, code });
+    },
+  );
+});
+
+describe('faults', () => {
+  const carcount = pathOf('getCarcount');
+
+  test('rules are listed and cleared', async () => {
+    await admin('POST', '/__admin/faults', [{ path: carcount, delayMs: 5 }]);
+    expect((await admin('GET', '/__admin/faults')).body.data).toEqual([
+      { path: carcount, delayMs: 5 },
+    ]);
+    await admin('DELETE', '/__admin/faults');
+    expect((await admin('GET', '/__admin/faults')).body.data).toEqual([]);
+  });
+
+  test('a delay holds the answer back', async () => {
+    await admin('POST', '/__admin/faults', [{ path: carcount, delayMs: 150 }]);
+    const started = Date.now();
+    expect((await op('getCarcount')).body.flag).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  test.each([
+    ['an HTTP status', { httpStatus: 503 }, 503, { flag: false, code: 503 }],
+    [
+      'a refusal',
+      { refuse: { msg: '系统繁忙', code: 11110 } },
+      200,
+      { flag: false, msg: '系统繁忙', code: 11110 },
+    ],
+    [
+      'a malformed field',
+      { malform: { field: 'data', value: 'garbage' } },
+      200,
+      { flag: true, data: 'garbage' },
+    ],
+  ])('%s is answered as asked', async (_label, rule, status, body) => {
+    await admin('POST', '/__admin/faults', [{ path: carcount, ...rule }]);
+    const answer = await op('getCarcount');
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject(body);
+  });
+
+  test('a rule for another method leaves the path alone', async () => {
+    const path = pathOf('apiExtr');
+    await admin('POST', '/__admin/faults', [
+      { path, method: 'post', refuse: { msg: '不行' } },
+    ]);
+    expect((await api('GET', path, { oid: 430 })).body.flag).toBe(true);
+    expect((await api('POST', path, { oid: 430 })).body.msg).toBe('不行');
+  });
+
+  test('a hanging endpoint never answers', async () => {
+    await admin('POST', '/__admin/faults', [{ path: carcount, hang: true }]);
+    await expect(
+      call(
+        service.url,
+        'GET',
+        carcount,
+        {},
+        { token: DEV_TOKEN, timeoutMs: 200 },
+      ),
+    ).rejects.toThrow('timeout');
+  });
+
+  test('a rule without a path is refused', async () => {
+    const answer = await admin('POST', '/__admin/faults', [{ delayMs: 5 }]);
+    expect(answer.status).toBe(400);
+  });
+});
+
+test('reset restores the seed', async () => {
+  await op('addRecords', SAMPLES.addRecords);
+  await op('apiDelO', { oid: SEED.orders.finished });
+  await op('apiCollectCoupon', SAMPLES.apiCollectCoupon);
+  expect((await admin('POST', '/__admin/reset')).body.flag).toBe(true);
+  expect((await op('getCarcount')).body.data).toBe(3);
+  expect(
+    (await op('apiOrderInitData', { id: SEED.orders.finished })).body.flag,
+  ).toBe(true);
+  expect(
+    (await op('apiCollectCoupon', SAMPLES.apiCollectCoupon)).body.flag,
+  ).toBe(true);
+});
