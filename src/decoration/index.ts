@@ -24,3 +24,6 @@ export type {
   PageActions,
   ModuleProps,
 } from './types';
+export { Swiperbar } from './media/Swiperbar';
+export type { SwiperbarProps } from './media/Swiperbar';
+export { mediaSources, mediaPages, formatVideoTime } from './media/media';

@@ -104,7 +104,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: Ref<CarouselHandle>) {
         scrollEnabled={props.scrollEnabled ?? true}
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={count > 0 ? index : undefined}
-        initialNumToRender={Math.max(1, index + 1)}
+        initialNumToRender={index + 2}
         getItemLayout={(_, i) => ({
           length: width,
           offset: width * i,
