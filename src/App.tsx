@@ -1,8 +1,13 @@
 import React from 'react';
+import { TestPage } from './confirm';
+import { HomePage } from './decoration';
 import { Overlay, PageTable, ShopRoot } from './shell';
 
 // Pages join this table as their subsystems land; the rest show a placeholder.
-const pages: PageTable = {};
+const pages: PageTable = {
+  test: TestPage,
+  home: HomePage,
+};
 
 function ShopScreen({ appProps }: { appProps?: unknown }) {
   return <ShopRoot appProps={appProps} pages={pages} />;
