@@ -296,6 +296,85 @@ describe('ordering', () => {
     expect(after.body.data.trade.id).toBeGreaterThan(0);
   });
 
+  test.each([
+    [
+      'cancelling',
+      'apiCancelO',
+      { oid: SEED.orders.unpaid, status_reason: '111' },
+      SEED.orders.unpaid,
+      { status: 6, status_reason: 111 },
+    ],
+    [
+      'confirming receipt',
+      'apiConF',
+      { oid: SEED.orders.shipped },
+      SEED.orders.shipped,
+      { status: 5 },
+    ],
+    [
+      'a second cancel',
+      'apiCancelO',
+      { oid: SEED.orders.closedByBuyer, status_reason: '111' },
+      SEED.orders.closedByBuyer,
+      { status: 6, status_reason: 113 },
+    ],
+  ])(
+    '%s changes the order as the service allows',
+    async (_label, name, fields, oid, expected) => {
+      await op(name, fields);
+      expect(
+        (await op('apiOrderInitData', { id: oid })).body.data.trade_order,
+      ).toMatchObject(expected);
+    },
+  );
+
+  test('the delivery time is extended once', async () => {
+    expect(
+      (await op('apiCanExtr', { oid: SEED.orders.shipped })).body.data.status,
+    ).toBe(0);
+    expect((await op('apiExtr', { oid: SEED.orders.shipped })).body.flag).toBe(
+      true,
+    );
+    expect(
+      (await op('apiCanExtr', { oid: SEED.orders.shipped })).body.data.status,
+    ).toBe(2);
+    expect((await op('apiExtr', { oid: SEED.orders.shipped })).body.flag).toBe(
+      false,
+    );
+  });
+
+  test('a deleted order is gone', async () => {
+    expect((await op('apiDelO', { oid: SEED.orders.finished })).body.flag).toBe(
+      true,
+    );
+    expect(
+      (await op('apiOrderInitData', { id: SEED.orders.finished })).body,
+    ).toMatchObject({ flag: false, code: 404 });
+  });
+
+  test('joining a group waits for the group to fill', async () => {
+    const item = { item_id: SEED.products.groupBuy, sku_id: 16101, num: 1 };
+    const group = {
+      role: '2',
+      active_id: SEED.activities.groupRunning,
+      group_id: SEED.groups.open20h,
+    };
+    const fields = await submission({
+      type: 3,
+      product_submits: [item],
+      group_active_info: group,
+    });
+    const oid = (await op('submitOrder', fields)).body.data.order_id;
+    await admin('POST', '/__admin/pay', { oid });
+    const detail = (await op('apiOrderInitData', { id: oid })).body.data;
+    expect(detail.trade_order).toMatchObject({ status: 11, type: 3 });
+    expect(detail.group_info.group_id).toBe(SEED.groups.open20h);
+    expect(
+      (await op('getGroupBuyingInfo', { group_id: SEED.groups.open20h })).body
+        .data.group_detail.member_num,
+    ).toBe(2);
+  });
+
   test('an unpaid order closes itself when its time is up', async () => {
     now = START + 21 * 60 * 1000;
     const detail = await op('apiOrderInitData', { id: SEED.orders.unpaid });
@@ -404,6 +483,44 @@ describe('ordering', () => {
       expect(answer.body).toMatchObject({ flag: false, code });
     },
   );
+});
+
+describe('coupon grants', () => {
+  test.each([
+    ['an expired grant', SEED.grants.expired, '优惠券已经停发/失效'],
+    [
+      'a used-up grant',
+      SEED.grants.usedUp,
+      '该链接不可被分享领取,且已经被领取过',
+    ],
+    [
+      'a wrong token',
+      { ...SEED.grants.collectable, grant_token: 'guess' },
+      '领取链接无效',
+    ],
+  ])('%s is refused with its message', async (_label, grant, msg) => {
+    const answer = await op('apiCollectCoupon', {
+      grant_id: grant.grant_id,
+      grant_token: grant.grant_token,
+    });
+    expect(answer.body).toMatchObject({ flag: false, msg });
+  });
+
+  test('a collected grant gives a coupon once', async () => {
+    const { grant_id, grant_token } = SEED.grants.collectable;
+    const first = await op('apiCollectCoupon', { grant_id, grant_token });
+    expect(first.body.data.type).toBe('mj');
+    const coupon = await op('apiGetUserCoupon', {
+      user_coupon_id: first.body.data.user_coupon_id,
+    });
+    expect(coupon.body.data).toMatchObject({
+      name: '乳品每满100减10',
+      reduction_content: { is_repetition: true },
+    });
+    expect(
+      (await op('apiCollectCoupon', { grant_id, grant_token })).body.msg,
+    ).toBe('该链接不可被分享领取,且已经被领取过');
+  });
 });
 
 describe('faults', () => {

@@ -223,16 +223,19 @@ function restock(state: ShopState, order: Order): void {
   }
 }
 
+type AdminAction = (state: ShopState, oid: number, nowMs: number) => Envelope;
+
+function byOrderId(
+  action: (state: ShopState, order: Order, nowMs: number) => Envelope,
+): AdminAction {
+  return (state, oid, nowMs) => {
+    const order = state.orders.find(item => item.id === oid && !item.deleted);
+    return order ? action(state, order, nowMs) : ORDER_MISSING;
+  };
+}
+
 /** Marks an unpaid order paid, as the host's payment page would after a payment. */
-export function payOrder(
-  state: ShopState,
-  oid: number,
-  nowMs: number,
-): Envelope {
-  const order = state.orders.find(item => item.id === oid && !item.deleted);
-  if (!order) {
-    return ORDER_MISSING;
-  }
+export const payOrder = byOrderId((state, order, nowMs) => {
   if (order.status !== 1) {
     return refuse('订单不是待付款状态', 400);
   }
@@ -275,18 +278,10 @@ export function payOrder(
     }
   }
   return ok({ oid: order.id, status: order.status });
-}
+});
 
 /** Ships a paid order in one parcel (for demos of the shipped states). */
-export function shipOrder(
-  state: ShopState,
-  oid: number,
-  nowMs: number,
-): Envelope {
-  const order = state.orders.find(item => item.id === oid && !item.deleted);
-  if (!order) {
-    return ORDER_MISSING;
-  }
+export const shipOrder = byOrderId((_state, order, nowMs) => {
   if (order.status !== 2 && order.status !== 3) {
     return refuse('订单不是待发货状态', 400);
   }
@@ -310,7 +305,7 @@ export function shipOrder(
     },
   ];
   return ok({ oid: order.id, status: order.status });
-}
+});
 
 function submit(state: ShopState, fields: Fields, nowMs: number): Envelope {
   const token = text(fields.idempotent_token);

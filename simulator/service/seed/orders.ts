@@ -50,7 +50,7 @@ export function trackEvents(
   city: string,
 ): TrackEvent[] {
   const steps: [string, string, number][] = [
-    ['收件', '【杭州市】顺丰速运 已收取快件', 0],
+    ['收件', '【杭州市】快递员已揽收快件', 0],
     ['在途', '【杭州市】快件已发往 转运中心', 3 * HOUR],
     ['在途', `【${city}】快件已到达 ${city}转运中心`, 20 * HOUR],
     [
