@@ -1,0 +1,83 @@
+import type { Activity } from './types';
+
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+function list(activities: unknown): Activity[] {
+  return Array.isArray(activities)
+    ? activities.filter(
+        (item): item is Activity => typeof item === 'object' && item !== null,
+      )
+    : [];
+}
+
+function time(value: unknown): number {
+  const number = Number(value);
+  return value !== null && value !== '' && Number.isFinite(number)
+    ? number
+    : NaN;
+}
+
+const ofType = (type: string) => (activity: Activity) =>
+  activity.marketing_type === type;
+
+/** The activities the page keeps: coupons are listed elsewhere. */
+export function withoutCoupons(activities: unknown): Activity[] {
+  return list(activities).filter(activity => !ofType('coupon')(activity));
+}
+
+/** A group buy runs now (its bounds included). */
+export function hasGroup(
+  activities: unknown,
+  now: number = nowSeconds(),
+): boolean {
+  return list(activities).some(
+    activity =>
+      ofType('group_active')(activity) &&
+      time(activity.start_time) <= now &&
+      now <= time(activity.end_time),
+  );
+}
+
+/** The first activity of a type; false for an empty list or no type. */
+export function getTargetActiveInfo(
+  activities: unknown,
+  type?: string,
+): Activity | undefined | false {
+  const all = list(activities);
+  if (all.length === 0 || !type) {
+    return false;
+  }
+  return all.find(ofType(type));
+}
+
+export interface DiscountState {
+  discount: Activity;
+  /** The discount has not started yet. */
+  isFront: boolean;
+}
+
+export function judgeDiscountActive(
+  activities: unknown,
+  now: number = nowSeconds(),
+): DiscountState | false {
+  const discount = list(activities).find(ofType('discount'));
+  if (!discount) {
+    return false;
+  }
+  return { discount, isFront: now < time(discount.start_time) };
+}
+
+/** A discount or group buy runs strictly inside its bounds: its banner shows the price then. */
+export function hasActive(
+  activities: unknown,
+  now: number = nowSeconds(),
+): boolean {
+  return list(activities).some(
+    activity =>
+      (ofType('group_active')(activity) || ofType('discount')(activity)) &&
+      time(activity.start_time) < now &&
+      now < time(activity.end_time),
+  );
+}
