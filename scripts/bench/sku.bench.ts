@@ -17,10 +17,12 @@ requireHere.cache[shellPath] = {
   exports: { log: () => undefined },
 } as NodeJS.Module;
 
-const { skuModel } =
-  requireHere('../../src/purchase/skuModel') as typeof import('../../src/purchase/skuModel');
-const { fullGrid, selectionOf } =
-  requireHere('../../test/fixtures/skuFixtures') as typeof import('../../test/fixtures/skuFixtures');
+const { skuModel } = requireHere(
+  '../../src/purchase/skuModel',
+) as typeof import('../../src/purchase/skuModel');
+const { fullGrid, selectionOf } = requireHere(
+  '../../test/fixtures/skuFixtures',
+) as typeof import('../../test/fixtures/skuFixtures');
 
 const ROUNDS = 200;
 const { specs, skus } = fullGrid(4, 8);

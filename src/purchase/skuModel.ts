@@ -125,7 +125,9 @@ function cleanSpecList(specs: unknown): SpecRecord[] {
     return [];
   }
   const kept = specs.filter(isRecord) as SpecRecord[];
-  specs.splice(0, specs.length, ...kept);
+  if (kept.length !== specs.length) {
+    specs.splice(0, specs.length, ...kept);
+  }
   return specs as SpecRecord[];
 }
 
