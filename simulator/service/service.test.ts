@@ -214,6 +214,26 @@ describe('catalogue', () => {
     },
   );
 
+  test.each(
+    CATALOGUE.map(operation => [
+      operation.name,
+      operation.method,
+      operation.path,
+    ]),
+  )(
+    '%s answers an envelope to missing or malformed fields',
+    async (_name, method, path) => {
+      for (const fields of [
+        {},
+        { id: 'x', items: 'nope', filter: '{bad', product_ids: 7, oid: null },
+      ]) {
+        const answer = await api(method, path, fields);
+        expect(answer.status).toBe(200);
+        expect(typeof answer.body.flag).toBe('boolean');
+      }
+    },
+  );
+
   test('an unknown path is not found', async () => {
     expect((await api('GET', '/app/ec/nothing')).status).toBe(404);
   });

@@ -260,7 +260,7 @@ export function seedProducts(nowMs: number): Product[] {
         sale_num: 2410,
         fee: 6,
       },
-      { skus: single(151, 29.9, 45, 150) },
+      { skus: single(151, 29.9, 45, 150), template_id: 0 },
     ),
     product(
       {
@@ -336,7 +336,7 @@ export function seedProducts(nowMs: number): Product[] {
         sale_num: 4410,
         fee: 6,
       },
-      { skus: single(157, 16.8, 22, 200) },
+      { skus: single(157, 16.8, 22, 200), template_id: 9 },
     ),
     product(
       {
