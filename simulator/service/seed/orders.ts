@@ -465,7 +465,8 @@ export function snapshotOf(
 ): Snapshot {
   return {
     order_product_id: orderProductId,
-    template_id: product.template_id,
+    // A snapshot always names a template: products without one used the standard layout.
+    template_id: product.template_id || 7,
     product_id: product.id,
     product_latest_update_time: editedAt,
     name: product.name,
