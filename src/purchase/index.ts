@@ -24,3 +24,19 @@ export type {
   SpecRecord,
   SpecValue,
 } from './types';
+export {
+  purchaseFlow,
+  createPurchaseFlow,
+  common,
+  validateGroupOrder,
+  orderTypeMap,
+} from './purchaseFlow';
+export type { PurchaseFlow } from './purchaseFlow';
+export type {
+  ActionData,
+  CycleDateSpec,
+  DeliveryDay,
+  OrderRequest,
+  ProductInfo,
+  PurchaseAction,
+} from './purchaseTypes';

@@ -1,0 +1,107 @@
+import {
+  alertSthTo,
+  backGoodDetail,
+  navigateByPlatform,
+  platformOS,
+  showAlert,
+} from '../shell';
+import type { OrderRequest } from './purchaseTypes';
+
+type AnswerData = Record<string, unknown>;
+
+interface GroupDialog {
+  title: string;
+  message: string;
+  confirm: string;
+  onConfirm?: (data: AnswerData) => void;
+}
+
+/** What the service's group-buy pre-check codes tell the user. */
+export const GROUP_DIALOGS: Readonly<Record<number, GroupDialog>> = {
+  42001: {
+    title: '已有拼团',
+    message: '你已有进行中的团，去邀请好友参团吧',
+    confirm: '我的拼团',
+    onConfirm: data =>
+      navigateByPlatform('groupBuyDetail', { id: data.group_id }),
+  },
+  42002: {
+    title: '已有拼团',
+    message: '你已有未支付的拼团订单，赶紧去支付吧',
+    confirm: '去支付',
+    onConfirm: data =>
+      navigateByPlatform('payOrder', { orders: [{ id: data.order_id }] }),
+  },
+  // Buying at the regular price from here is not settled; it only closes.
+  42003: {
+    title: '活动未开始',
+    message: '非常抱歉，拼团活动未开始',
+    confirm: '原价购买',
+  },
+  42004: {
+    title: '拼团已结束',
+    message: '非常抱歉，拼团活动已结束',
+    confirm: '确定',
+  },
+  42005: {
+    title: '拼团已失效',
+    message: '哎呀来晚了一步，此团已失效',
+    confirm: '确定',
+  },
+  500: { title: '下单失败', message: '网络错误', confirm: '确定' },
+};
+
+const BACK_TO_PRODUCT = '返回商品';
+
+function backToProduct(record: OrderRequest): void {
+  const itemId = record.order_products[0]?.item_id;
+  const payload = itemId === undefined || itemId === null ? '' : String(itemId);
+  if (platformOS() === 'android') {
+    alertSthTo(BACK_TO_PRODUCT, payload);
+  } else {
+    backGoodDetail(payload);
+  }
+}
+
+/** Shows the dialog of a pre-check code; false when the code has none. */
+export function showGroupDialog(
+  code: unknown,
+  data: unknown,
+  record: OrderRequest,
+): boolean {
+  const key = typeof code === 'string' && code.trim() ? Number(code) : code;
+  const dialog =
+    typeof key === 'number' &&
+    Object.prototype.hasOwnProperty.call(GROUP_DIALOGS, key)
+      ? GROUP_DIALOGS[key]
+      : undefined;
+  if (!dialog) {
+    return false;
+  }
+  const answerData = (
+    typeof data === 'object' && data !== null ? data : {}
+  ) as AnswerData;
+  showAlert({
+    title: dialog.title,
+    message: dialog.message,
+    cancelable: false,
+    buttons: [
+      {
+        text: BACK_TO_PRODUCT,
+        style: 'cancel',
+        onPress: () => backToProduct(record),
+      },
+      { text: dialog.confirm, onPress: () => dialog.onConfirm?.(answerData) },
+    ],
+  });
+  return true;
+}
+
+export function showRefusalDialog(message: unknown): void {
+  showAlert({
+    title: '购买失败',
+    message: typeof message === 'string' ? message : '',
+    cancelable: false,
+    buttons: [{ text: '我知道了' }],
+  });
+}
