@@ -3,11 +3,13 @@ import {
   ENV_CHOICES,
   HOST_EVENTS,
   HOST_PAGE_TITLES,
+  loadAddresses,
   SAMPLE_ADDRESSES,
   SHOP_ROUTE_KEYS,
   UNKNOWN_ENV_NAME,
 } from '../simulator/host';
 import type {
+  AddressRecord,
   EnvChoice,
   FaultRule,
   Host,
@@ -174,6 +176,7 @@ function PagesSection({ host }: { host?: Host }) {
           ◀ Back (close top)
         </button>
       </div>
+      <OrderTools host={host} />
       <ol className="stack" data-testid="stack">
         {screens.map(screen => (
           <li
@@ -196,8 +199,63 @@ function PagesSection({ host }: { host?: Host }) {
   );
 }
 
+function OrderTools({ host }: { host?: Host }) {
+  const [oid, setOid] = useState('431');
+  return (
+    <div className="row wrap">
+      <span className="label">Order</span>
+      <input
+        className="short"
+        data-testid="order-id"
+        value={oid}
+        onChange={event => setOid(event.target.value)}
+        aria-label="order id"
+      />
+      <button
+        data-testid="order-pay"
+        disabled={!host}
+        onClick={() =>
+          host?.adminStep('支付', () => host.admin.pay(Number(oid)))
+        }
+      >
+        Pay (service)
+      </button>
+      <button
+        data-testid="order-ship"
+        disabled={!host}
+        onClick={() =>
+          host?.adminStep('发货', () => host.admin.ship(Number(oid)))
+        }
+      >
+        Ship (service)
+      </button>
+      <button
+        data-testid="order-open"
+        disabled={!host}
+        onClick={() => host?.requestPage('orderDetail', { oid: Number(oid) })}
+      >
+        Open orderDetail
+      </button>
+      <button
+        data-testid="service-state"
+        disabled={!host}
+        onClick={() => host?.adminStep('服务状态', () => host.admin.state())}
+      >
+        Log service state
+      </button>
+    </div>
+  );
+}
+
 function EventsSection({ host }: { host?: Host }) {
+  const [addresses, setAddresses] =
+    useState<Record<string, any>[]>(SAMPLE_ADDRESSES);
   const [addressIndex, setAddressIndex] = useState(0);
+  useEffect(() => {
+    if (host) {
+      loadAddresses(host).then(setAddresses);
+    }
+  }, [host]);
   const [cardId, setCardId] = useState('1');
   const [, setTick] = useState(0);
   // Listener counts change without host state changes; a slow tick keeps them fresh.
@@ -212,7 +270,9 @@ function EventsSection({ host }: { host?: Host }) {
     if (name === 'getTokenFromApp') {
       host.refreshToken();
     } else if (name === 'confirmationOrderAddressEdit') {
-      host.chooseAddress(SAMPLE_ADDRESSES[addressIndex]);
+      host.chooseAddress(
+        (addresses[addressIndex] ?? SAMPLE_ADDRESSES[0]) as AddressRecord,
+      );
     } else if (name === 'chooseCardAction') {
       host.chooseCard(Number(cardId) || cardId);
     } else {
@@ -242,8 +302,8 @@ function EventsSection({ host }: { host?: Host }) {
               value={addressIndex}
               onChange={event => setAddressIndex(Number(event.target.value))}
             >
-              {SAMPLE_ADDRESSES.map((address, index) => (
-                <option key={address.id} value={index}>
+              {addresses.map((address, index) => (
+                <option key={String(address.id)} value={index}>
                   {address.id} {address.realname} {address.area}
                 </option>
               ))}

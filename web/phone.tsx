@@ -79,7 +79,9 @@ async function main() {
   shell.setHostModule(host.module);
   shell.setHostEventChannel(host.channel);
   shell.setLogSink((...values: unknown[]) => log.add('log', 'log', ...values));
+  // Handles for the browser tests: the host, and the shop's own shell.
   window.__velbrookHost = host;
+  window.__velbrookShell = shell;
   panel?.attach(host);
 
   const { ShopApp } = (await import('../src/App')) as {

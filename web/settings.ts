@@ -76,6 +76,7 @@ declare global {
   interface Window {
     __velbrookPanel?: PanelLink;
     __velbrookHost?: Host;
+    __velbrookShell?: typeof import('../src/shell');
   }
 }
 

@@ -207,7 +207,9 @@ export async function loadAddresses(host: Host): Promise<Params[]> {
       page_index: 1,
       page_size: 10000,
     });
-    const list = Array.isArray(data) ? data : data?.list ?? data?.data;
+    const list = Array.isArray(data)
+      ? data
+      : data?.address_list ?? data?.list ?? data?.data;
     return Array.isArray(list) && list.length > 0 ? list : SAMPLE_ADDRESSES;
   } catch {
     return SAMPLE_ADDRESSES;

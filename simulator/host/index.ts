@@ -27,6 +27,11 @@ export {
   resolvePageRequest,
 } from './pageRequests';
 export type { PageTarget } from './pageRequests';
-export { SAMPLE_ADDRESSES, SAMPLE_CARDS, hostPageActions } from './hostPages';
+export {
+  SAMPLE_ADDRESSES,
+  SAMPLE_CARDS,
+  hostPageActions,
+  loadAddresses,
+} from './hostPages';
 export { HostStack, useHostState } from './HostStack';
 export { HostPageView } from './HostPageView';

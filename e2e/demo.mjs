@@ -1,0 +1,57 @@
+// Opens the demo in a fresh browser for one test file.
+import { launchBrowser, screenshot } from './browser.mjs';
+
+export const demoUrl = () => {
+  const url = process.env.DEMO_URL;
+  if (!url) {
+    throw new Error(
+      'DEMO_URL is not set: run the browser tests with `npm run test:e2e`',
+    );
+  }
+  return url;
+};
+
+/** Calls one of the service's /__admin endpoints through the demo server. */
+export async function admin(method, path, body) {
+  const answer = await fetch(new URL(path, demoUrl()), {
+    method,
+    headers:
+      body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+export async function openDemo({ os = 'android', env = 'test' } = {}) {
+  await admin('POST', '/__admin/reset');
+  await admin('DELETE', '/__admin/faults');
+  const browser = await launchBrowser();
+  const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+  const errors = [];
+  page.on('pageerror', error => errors.push(error));
+  await page.goto(new URL(`/?os=${os}&env=${env}`, demoUrl()).href);
+  await page.locator('[data-testid="panel"][data-ready="yes"]').waitFor();
+  const phone = () => page.frameLocator('[data-testid="phone-frame"]');
+  const frame = () => page.frame({ url: /phone\.html/ });
+  return {
+    page,
+    phone,
+    /** Runs a function inside the phone frame (the shop's own window). */
+    inPhone: (fn, arg) => frame().evaluate(fn, arg),
+    logRows: (kind, name) =>
+      page.locator(
+        `[data-testid="log-row"]${kind ? `[data-kind="${kind}"]` : ''}${
+          name ? `[data-name="${name}"]` : ''
+        }`,
+      ),
+    stack: () =>
+      page
+        .locator('[data-testid="stack-item"]')
+        .evaluateAll(items =>
+          items.map(item => `${item.dataset.kind}:${item.dataset.name}`),
+        ),
+    errors,
+    shot: name => screenshot(page, name),
+    close: () => browser.close(),
+  };
+}

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openDemo } from './demo.mjs';
+
+let demo;
+before(async () => {
+  demo = await openDemo();
+});
+after(() => demo?.close());
+
+test('the home route opens as the first shop screen', async () => {
+  await demo.phone().locator('[data-testid="screen-shop-home"]').waitFor();
+  assert.deepEqual(await demo.stack(), ['shop:home']);
+  await demo.shot('home');
+  assert.deepEqual(demo.errors, []);
+});
+
+test('a shop page request opens a new screen in the host stack, and back closes it', async () => {
+  await demo.page.getByTestId('quick-goods-159').click();
+  await demo.phone().locator('[data-testid="screen-shop-goods"]').waitFor();
+  assert.deepEqual(await demo.stack(), ['shop:home', 'shop:goods']);
+  await demo.shot('goods-screen');
+
+  await demo.page.getByTestId('host-back').click();
+  await demo
+    .phone()
+    .locator('[data-testid="screen-shop-goods"]')
+    .waitFor({ state: 'detached' });
+  assert.deepEqual(await demo.stack(), ['shop:home']);
+});
+
+test('the shop bridge reaches the host: confirmOrder carries the record as `order`', async () => {
+  await demo.inPhone(() =>
+    window.__velbrookShell.rnToAppPage('confirmOrder', {
+      is_shopping_car: false,
+      type: 1,
+      products: [{ sku_id: 7, num: 1 }],
+    }),
+  );
+  await demo
+    .phone()
+    .locator('[data-testid="screen-shop-confirmOrder"]')
+    .waitFor();
+  const call = demo.logRows('call', 'navigateToAppPage').first();
+  await call.waitFor();
+  const detail = await call.getByTestId('log-detail').textContent();
+  // The bridge hands the host JSON text, not a record.
+  assert.match(detail, /^"confirmOrder", '\{"is_shopping_car":false/);
+  const item = demo.page.locator(
+    '[data-testid="stack-item"][data-name="confirmOrder"]',
+  );
+  assert.match(await item.textContent(), /"order":\{"is_shopping_car":false/);
+  await demo.shot('confirm-order-request');
+});
+
+test('paying on the host page pays the order and opens its detail', async () => {
+  // Page requests less than 500 ms apart are damped into one.
+  await demo.page.waitForTimeout(600);
+  await demo.inPhone(() =>
+    window.__velbrookShell.rnToAppPage('payOrder', {
+      orders: [{ id: 431, pay_amount: '134.60' }],
+    }),
+  );
+  const pay = demo.phone().getByTestId('host-action-pay');
+  await pay.waitFor();
+  await demo.shot('pay-order-host-page');
+  await pay.click();
+  await demo
+    .phone()
+    .locator('[data-testid="screen-shop-orderDetail"]')
+    .waitFor();
+  const stack = await demo.stack();
+  assert.equal(stack[stack.length - 1], 'shop:orderDetail');
+  assert.ok(!stack.includes('host:payOrder'));
+  const state = await (
+    await fetch(new URL('/__admin/state', process.env.DEMO_URL))
+  ).json();
+  const order = state.data.orders.find(entry => entry.id === 431);
+  assert.notEqual(order.status, 1);
+});

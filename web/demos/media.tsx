@@ -1,0 +1,9 @@
+// A page of its own for the media demo, for a look without the phone frame.
+import React from 'react';
+import { createRoot } from 'react-dom/client';
+import { MediaDemo } from './MediaDemo';
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(<MediaDemo />);
+}
