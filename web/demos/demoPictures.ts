@@ -13,7 +13,7 @@ export const DEMO_POSTER = svg(label('视频封面'), '#5B8DEF');
 export const DEMO_PICTURES = [
   svg(
     `<circle cx="375" cy="300" r="160" fill="#FFD166"/>${label('图片 1')}`,
-    '#F04241',
+    '#FF9F1C',
   ),
   svg(
     `<rect x="215" y="140" width="320" height="320" rx="40" fill="#06D6A0"/>${label(
