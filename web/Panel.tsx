@@ -201,6 +201,32 @@ function PagesSection({ host }: { host?: Host }) {
 
 function OrderTools({ host }: { host?: Host }) {
   const [oid, setOid] = useState('431');
+  const tools: {
+    id: string;
+    label: string;
+    run(host: Host, id: number): unknown;
+  }[] = [
+    {
+      id: 'order-pay',
+      label: 'Pay (service)',
+      run: (h, id) => h.adminStep('支付', () => h.admin.pay(id)),
+    },
+    {
+      id: 'order-ship',
+      label: 'Ship (service)',
+      run: (h, id) => h.adminStep('发货', () => h.admin.ship(id)),
+    },
+    {
+      id: 'order-open',
+      label: 'Open orderDetail',
+      run: (h, id) => h.requestPage('orderDetail', { oid: id }),
+    },
+    {
+      id: 'service-state',
+      label: 'Log service state',
+      run: h => h.adminStep('服务状态', () => h.admin.state()),
+    },
+  ];
   return (
     <div className="row wrap">
       <span className="label">Order</span>
@@ -211,38 +237,16 @@ function OrderTools({ host }: { host?: Host }) {
         onChange={event => setOid(event.target.value)}
         aria-label="order id"
       />
-      <button
-        data-testid="order-pay"
-        disabled={!host}
-        onClick={() =>
-          host?.adminStep('支付', () => host.admin.pay(Number(oid)))
-        }
-      >
-        Pay (service)
-      </button>
-      <button
-        data-testid="order-ship"
-        disabled={!host}
-        onClick={() =>
-          host?.adminStep('发货', () => host.admin.ship(Number(oid)))
-        }
-      >
-        Ship (service)
-      </button>
-      <button
-        data-testid="order-open"
-        disabled={!host}
-        onClick={() => host?.requestPage('orderDetail', { oid: Number(oid) })}
-      >
-        Open orderDetail
-      </button>
-      <button
-        data-testid="service-state"
-        disabled={!host}
-        onClick={() => host?.adminStep('服务状态', () => host.admin.state())}
-      >
-        Log service state
-      </button>
+      {tools.map(tool => (
+        <button
+          key={tool.id}
+          data-testid={tool.id}
+          disabled={!host}
+          onClick={() => host && tool.run(host, Number(oid))}
+        >
+          {tool.label}
+        </button>
+      ))}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -19,13 +19,14 @@ const NATIVE_ONLY: Record<string, string> = {
 // A few React Native packages publish untranspiled JSX in `.js` files.
 const JSX_IN_JS =
   /node_modules\/(react-native-[^/]+|@react-native[^/]*\/[^/]+)\/.*\.js$/;
+const LOOKS_LIKE_JSX = /<[A-Z][\w.]*[\s/>]|<>/;
 
 function jsxInJs(): Plugin {
   return {
     name: 'velbrook:jsx-in-js',
     enforce: 'pre',
     async transform(code, id) {
-      if (!JSX_IN_JS.test(id) || !/<[A-Za-z>]/.test(code)) {
+      if (!JSX_IN_JS.test(id) || !LOOKS_LIKE_JSX.test(code)) {
         return null;
       }
       const { transformWithOxc } = await import('vite');
@@ -65,6 +66,23 @@ function iconFont(): Plugin {
       }
     },
   };
+}
+
+// The demo and the phone frame, and any single-purpose demo page in web/demos.
+function pages(): Record<string, string> {
+  const input: Record<string, string> = {
+    index: path.join(webDir, 'index.html'),
+    phone: path.join(webDir, 'phone.html'),
+  };
+  const demos = path.join(webDir, 'demos');
+  if (existsSync(demos)) {
+    for (const file of readdirSync(demos)) {
+      if (file.endsWith('.html')) {
+        input[`demos/${file.slice(0, -5)}`] = path.join(demos, file);
+      }
+    }
+  }
+  return input;
 }
 
 export default defineConfig(({ mode }) => ({
@@ -110,10 +128,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rollupOptions: {
-      input: {
-        index: path.join(webDir, 'index.html'),
-        phone: path.join(webDir, 'phone.html'),
-      },
+      input: pages(),
     },
   },
 }));

@@ -1,14 +1,8 @@
 // The simulated service's control endpoints, as the host panel uses them.
 
-export interface FaultRule {
-  path: string;
-  method?: string;
-  delayMs?: number;
-  httpStatus?: number;
-  hang?: boolean;
-  refuse?: { msg: string; code?: number };
-  malform?: { field: string; value: unknown };
-}
+import type { FaultRule } from '../service';
+
+export type { FaultRule };
 
 async function send(
   base: string,

@@ -20,6 +20,13 @@ const closeWith =
     }
   };
 
+const toastAndClose =
+  (text: string) =>
+  (host: Host, screen: HostPageScreen): void => {
+    host.toast(text);
+    host.close(screen.id);
+  };
+
 const skuFromCart = (enterType: string) => (host: Host) => {
   const cartIds = host.getState().cartIds;
   host.openShop('sku', {
@@ -93,10 +100,7 @@ const ACTIONS: Record<string, HostPageAction[]> = {
     {
       id: 'subscribe',
       label: '订阅到货通知',
-      run: (host, screen) => {
-        host.toast('订阅成功');
-        host.close(screen.id);
-      },
+      run: toastAndClose('订阅成功'),
     },
   ],
   evaluation: [
@@ -117,10 +121,7 @@ const ACTIONS: Record<string, HostPageAction[]> = {
     {
       id: 'share',
       label: '分享给好友',
-      run: (host, screen) => {
-        host.toast('已分享');
-        host.close(screen.id);
-      },
+      run: toastAndClose('已分享'),
     },
   ],
   comment: [
@@ -142,10 +143,7 @@ const ACTIONS: Record<string, HostPageAction[]> = {
     {
       id: 'share',
       label: '分享',
-      run: (host, screen) => {
-        host.toast('已分享');
-        host.close(screen.id);
-      },
+      run: toastAndClose('已分享'),
     },
   ],
   storeHome: [
