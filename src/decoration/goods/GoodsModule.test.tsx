@@ -1,25 +1,17 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { formatProduct } from '../../shell';
-import { fakeHost, product } from '../../../test/fixtures/decorationFixtures';
+import {
+  withRecordingHost,
+  product,
+} from '../../../test/fixtures/decorationFixtures';
 import { GoodsModule } from './GoodsModule';
 import { GoodGroupModule } from './GoodGroupModule';
 
 const goods = (...list: Record<string, unknown>[]) =>
   list.map(p => formatProduct(p));
 
-let host: ReturnType<typeof fakeHost>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = fakeHost();
-});
-
-afterEach(() => {
-  // Lets the host's 500 ms damping settle between tests.
-  jest.advanceTimersByTime(1000);
-  jest.useRealTimers();
-});
+const recorder = withRecordingHost();
 
 test('layout 3 with four products draws a second row of one product and two empty cells', () => {
   render(
@@ -93,17 +85,17 @@ test('layout 4: a product of 100 yuan or more has no cart button even with show_
 test('a tap on a product sends the analytics event with source 首页, then asks for the product page', () => {
   render(<GoodsModule type={2} goodslist={goods(product(7))} />);
   fireEvent.press(screen.getByTestId('good-card'));
-  expect(host.navigateToUploadPoint).toHaveBeenCalledWith(
+  expect(recorder.host.navigateToUploadPoint).toHaveBeenCalledWith(
     'ec_commodityDetail',
     JSON.stringify({ ec_commodity_detail_souce: '首页', ec_commodity_id: 7 }),
   );
-  expect(host.navigateToAppPage).toHaveBeenCalledWith(
+  expect(recorder.host.navigateToAppPage).toHaveBeenCalledWith(
     'goods',
     JSON.stringify({ id: 7 }),
   );
-  expect(host.navigateToUploadPoint.mock.invocationCallOrder[0]).toBeLessThan(
-    host.navigateToAppPage.mock.invocationCallOrder[0],
-  );
+  expect(
+    recorder.host.navigateToUploadPoint.mock.invocationCallOrder[0],
+  ).toBeLessThan(recorder.host.navigateToAppPage.mock.invocationCallOrder[0]);
 });
 
 test('the cart button hands the product id to the page action', () => {
@@ -118,7 +110,7 @@ test('the cart button hands the product id to the page action', () => {
   );
   fireEvent.press(screen.getByTestId('cart-button'));
   expect(fetchGoodsInfo).toHaveBeenCalledWith(9);
-  expect(host.navigateToAppPage).not.toHaveBeenCalled();
+  expect(recorder.host.navigateToAppPage).not.toHaveBeenCalled();
 });
 
 test('without a page action no cart button is offered', () => {
@@ -138,7 +130,7 @@ test.each([1, 2, 3, 4])(
       />,
     );
     fireEvent.press(screen.getByText('查看更多'));
-    expect(host.navigateToAppPage).toHaveBeenCalledWith(
+    expect(recorder.host.navigateToAppPage).toHaveBeenCalledWith(
       'moreGoodsList',
       JSON.stringify({ classify_id: 7 }),
     );
@@ -181,7 +173,7 @@ describe('goods group', () => {
     expect(screen.getByText('精选好物')).toBeTruthy();
     expect(screen.queryByText('查看更多')).toBeNull();
     fireEvent.press(screen.getByTestId('good-card'));
-    expect(host.navigateToUploadPoint).toHaveBeenCalledWith(
+    expect(recorder.host.navigateToUploadPoint).toHaveBeenCalledWith(
       'ec_commodityDetail',
       JSON.stringify({ ec_commodity_detail_souce: '活动', ec_commodity_id: 3 }),
     );

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, ViewStyle } from 'react-native';
 import { colors, px } from '../../shell';
 import { GoodsFlags, GoodsLayout, LAYOUT_SIZES } from './goodsRules';
 import {
   BottomRow,
+  GoodsLineProps,
   CardTouch,
   GoodLabels,
   GoodName,
@@ -63,3 +64,46 @@ const styles = StyleSheet.create({
   },
   details: { flex: 1, justifyContent: 'space-between', padding: px(12) },
 });
+
+interface GridLineProps extends GoodsLineProps {
+  layout: 2 | 3;
+  /** An empty cell (null) keeps a short last row aligned. */
+  cells: (Product | null)[];
+  gridStyle: ViewStyle;
+  cellStyle: ViewStyle;
+}
+
+/** Wrapping rows of upright cards. */
+export function GridLine({
+  layout,
+  cells,
+  gridStyle,
+  cellStyle,
+  show_price,
+  show_btn,
+  onPressGood,
+  onPressCart,
+}: GridLineProps) {
+  const flags = { show_price, show_btn };
+  return (
+    <View style={gridStyle}>
+      {cells.map((product, index) => (
+        <View
+          key={`${index}-${product?.id}`}
+          style={cellStyle}
+          testID={product ? undefined : 'empty-cell'}
+        >
+          {product ? (
+            <GridCard
+              product={product}
+              layout={layout}
+              flags={flags}
+              onPressGood={onPressGood}
+              onPressCart={onPressCart}
+            />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}

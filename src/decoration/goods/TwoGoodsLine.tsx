@@ -1,32 +1,19 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { px } from '../../shell';
 import { GoodsLineProps } from './cardParts';
-import { GridCard } from './GridCard';
+import { GridLine } from './GridCard';
 
 /** Two cards of 342 per row, wrapping. */
-export function TwoGoodsLine({
-  goodslist = [],
-  show_price,
-  show_btn,
-  onPressGood,
-  onPressCart,
-}: GoodsLineProps) {
-  const flags = { show_price, show_btn };
+export function TwoGoodsLine({ goodslist = [], ...line }: GoodsLineProps) {
   return (
-    <View style={styles.grid}>
-      {goodslist.map((product, index) => (
-        <View key={`${index}-${product.id}`} style={styles.cell}>
-          <GridCard
-            product={product}
-            layout={2}
-            flags={flags}
-            onPressGood={onPressGood}
-            onPressCart={onPressCart}
-          />
-        </View>
-      ))}
-    </View>
+    <GridLine
+      {...line}
+      layout={2}
+      cells={goodslist}
+      gridStyle={styles.grid}
+      cellStyle={styles.cell}
+    />
   );
 }
 

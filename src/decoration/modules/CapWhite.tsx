@@ -37,7 +37,10 @@ export function CapWhite({
   }
   const indent = Number(hasBorder) === 2 ? px(24) : 0;
   return (
-    <View style={[styles.space, { marginHorizontal: indent }]}>
+    <View
+      testID="cap-white"
+      style={[styles.space, { marginHorizontal: indent }]}
+    >
       <View
         testID="cap-line"
         style={[

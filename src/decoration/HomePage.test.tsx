@@ -1,0 +1,101 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { DEV_TOKEN, LocalStore, setLogSink } from '../shell';
+import { startShopService, ShopServiceHandle } from '../../simulator/service';
+import {
+  fakeHost,
+  PATHS,
+  pointShopAt,
+} from '../../test/fixtures/decorationFixtures';
+import { HomePage } from './HomePage';
+
+let service: ShopServiceHandle;
+let host: ReturnType<typeof fakeHost>;
+
+beforeAll(async () => {
+  service = await startShopService({ port: 0 });
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  service.reset();
+  service.faults.splice(0);
+  pointShopAt(service.url);
+  host = fakeHost();
+  setLogSink(() => undefined);
+  await LocalStore.set('token', DEV_TOKEN);
+});
+
+const list = () => screen.getByTestId('decorated-list');
+const pull = () => act(() => list().props.onRefresh());
+const shown = () => screen.findByTestId('search-bar', {}, { timeout: 4000 });
+
+test('the first load shows the seeded page with the logo footer and no refresh notice', async () => {
+  render(<HomePage />);
+  await shown();
+  expect(screen.getByText('有机纯牛奶')).toBeTruthy();
+  expect(screen.getByTestId('footer-logo')).toBeTruthy();
+  expect(list().props.refreshing).toBe(false);
+  expect(list().props.onEndReached).toBeUndefined();
+  expect(host.showToast).not.toHaveBeenCalled();
+});
+
+test('a successful pull shows "刷新成功" once', async () => {
+  render(<HomePage />);
+  await shown();
+  await pull();
+  await waitFor(() => expect(host.showToast).toHaveBeenCalledWith('刷新成功'));
+  await waitFor(() => expect(list().props.refreshing).toBe(false));
+  expect(host.showToast).toHaveBeenCalledTimes(1);
+});
+
+test('a refused product request on a pull keeps the page and shows the service message', async () => {
+  render(<HomePage />);
+  await shown();
+  service.faults.push({ path: PATHS.ids, refuse: { msg: '商品服务维护中' } });
+  await pull();
+  await waitFor(() =>
+    expect(host.showToast).toHaveBeenCalledWith('商品服务维护中'),
+  );
+  expect(screen.getByTestId('search-bar')).toBeTruthy();
+  expect(screen.getByText('有机纯牛奶')).toBeTruthy();
+});
+
+test.each([
+  ['its message', '首页暂停访问', '首页暂停访问'],
+  ['no message', '', '获取页面信息出错'],
+])(
+  'a refused page record with %s: the host shows why and nothing changes',
+  async (_, msg, expected) => {
+    service.faults.push({ path: PATHS.page, refuse: { msg } });
+    render(<HomePage />);
+    await waitFor(() => expect(host.showToast).toHaveBeenCalledWith(expected));
+    expect(screen.queryByTestId('search-bar')).toBeNull();
+    expect(list().props.refreshing).toBe(false);
+  },
+);
+
+test('the spinner stops as soon as the page record arrives, while products are still loading', async () => {
+  service.faults.push({ path: PATHS.ids, delayMs: 600 });
+  render(<HomePage />);
+  expect(list().props.refreshing).toBe(true);
+  await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+  expect(list().props.refreshing).toBe(false);
+  expect(screen.queryByTestId('search-bar')).toBeNull();
+  await shown();
+});
+
+test('a transport failure of the page record shows the general message', async () => {
+  service.faults.push({ path: PATHS.page, httpStatus: 503 });
+  render(<HomePage />);
+  await waitFor(() => expect(host.showToast).toHaveBeenCalledWith('网络错误'));
+  expect(list().props.refreshing).toBe(false);
+});
+
+test('answers arriving after the page closed are ignored', async () => {
+  service.faults.push({ path: PATHS.page, delayMs: 200 });
+  const { unmount } = render(<HomePage />);
+  unmount();
+  await new Promise(resolve => setTimeout(resolve, 400));
+  expect(host.showToast).not.toHaveBeenCalled();
+});
