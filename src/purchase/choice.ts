@@ -1,0 +1,178 @@
+import { log } from '../shell';
+import { activityTagFor } from './activityTag';
+import type {
+  ChosenData,
+  CycleDateSpec,
+  ProductInfo,
+  ProductSelection,
+} from './purchaseTypes';
+import { maxBuyNumOf } from './quantity';
+import { skuModel } from './skuModel';
+import type { SelectionPair, SkuRecord, SpecRecord, SpecValue } from './types';
+
+// What the chooser derives from the flagged spec list after loading and
+// after every tap (`initTipSelect`): the names still to choose, the chosen
+// SKU or the product, the activity tag, the maximum and the chosen text.
+
+const SEPARATOR = ', ';
+
+const valuesOf = (spec: SpecRecord): SpecValue[] =>
+  Array.isArray(spec.spec_values) ? spec.spec_values : [];
+
+const shownSpecs = (specData: SpecRecord[]) =>
+  specData.filter(spec => spec && spec.is_show === true);
+
+const chosenDay = (cycleDateSpec: CycleDateSpec | undefined) =>
+  cycleDateSpec?.spec_values.find(day => day.isSelected === true);
+
+/** One pair for each selected value of each shown spec, in spec order. */
+export function currentPairs(specData: SpecRecord[]): SelectionPair[] {
+  return shownSpecs(specData).flatMap(spec =>
+    valuesOf(spec)
+      .filter(value => value.isSelected === true)
+      .map(value => ({
+        n: String(spec.name ?? ''),
+        v: String(value.name ?? ''),
+      })),
+  );
+}
+
+/** Shown specs without a selected value, in spec order. */
+function missingSpecs(specData: SpecRecord[]): SpecRecord[] {
+  return shownSpecs(specData).filter(
+    spec => !valuesOf(spec).some(value => value.isSelected === true),
+  );
+}
+
+/**
+ * `tipSelect`: the missing names, each followed by ", " unless it is the last
+ * spec of the whole list; then ", " and the day row's name when a cycle
+ * purchase has no day yet.
+ */
+export function missingNames(
+  specData: SpecRecord[],
+  cycleDateSpec?: CycleDateSpec,
+): string {
+  const last = specData[specData.length - 1];
+  let text = missingSpecs(specData)
+    .map(spec => `${spec.name ?? ''}${spec === last ? '' : SEPARATOR}`)
+    .join('');
+  if (cycleDateSpec && !chosenDay(cycleDateSpec)) {
+    text += `${SEPARATOR}${cycleDateSpec.spec_name}`;
+  }
+  return text;
+}
+
+/** `hasSelectStr`: every chosen value, then the chosen day, as "value" and a space. */
+export function chosenText(
+  specData: SpecRecord[],
+  cycleDateSpec?: CycleDateSpec,
+): string {
+  const names = currentPairs(specData).map(pair => pair.v);
+  const day = chosenDay(cycleDateSpec);
+  if (day) {
+    names.push(day.name);
+  }
+  return names.map(name => `"${name}" `).join('');
+}
+
+/** What the host page shows on its "选择" row. */
+export function selectInfoText(
+  hasSelectStr: string,
+  tipSelect: string,
+): string {
+  return hasSelectStr ? `已选: ${hasSelectStr}` : `请选择: ${tipSelect}`;
+}
+
+/** `checkSpec`: the bubble text when something is still to choose. */
+export function missingMessage(tipSelect: string): string | undefined {
+  if (tipSelect === '') {
+    return undefined;
+  }
+  const names = tipSelect
+    .split(',')
+    .map(piece => piece.trim())
+    .join(' ');
+  return `请选择 ${names}`;
+}
+
+function firstPictureUrl(text: unknown): string {
+  try {
+    const pictures: unknown =
+      typeof text === 'string' ? JSON.parse(text) : text;
+    const first = Array.isArray(pictures) ? pictures[0] : undefined;
+    if (first && typeof first.url === 'string') {
+      return first.url;
+    }
+    throw new Error('no picture');
+  } catch (error) {
+    log('图片地址出错', error);
+    return '';
+  }
+}
+
+const sameAmount = (a: unknown, b: unknown) =>
+  a === b ||
+  (a !== null &&
+    a !== undefined &&
+    b !== null &&
+    b !== undefined &&
+    Number(a) === Number(b));
+
+/** While the choice is incomplete the header shows the product itself. */
+export function productSelection(info: ProductInfo): ProductSelection {
+  return {
+    ...info,
+    sale_price_rang: !sameAmount(info.sale_price_max, info.sale_price_min),
+    image: firstPictureUrl(info.describe_imgs),
+  };
+}
+
+export interface ChoiceInput {
+  info: ProductInfo;
+  specData: SpecRecord[];
+  skuData: SkuRecord[];
+  /** Only for a cycle-purchase product. */
+  cycleDateSpec?: CycleDateSpec;
+  clickType: string;
+  /** The limit before this refresh; it stays while no activity applies. */
+  limitNum: number;
+  /** Unix seconds. */
+  now: number;
+}
+
+export interface Choice {
+  tipSelect: string;
+  hasSelectStr: string;
+  selectData: ChosenData;
+  activeType: string;
+  activePrice: number;
+  limitNum: number;
+  maxBuyNum: number;
+}
+
+/**
+ * The whole refresh. A cycle purchase resolves its SKU before a day is
+ * chosen, so only the specs decide whether the choice is complete.
+ */
+export function refreshChoice(input: ChoiceInput): Choice {
+  const { info, specData, skuData, cycleDateSpec } = input;
+  const tipSelect = missingNames(specData, cycleDateSpec);
+  const selectData: ChosenData =
+    missingSpecs(specData).length === 0
+      ? skuModel.getOneSku(currentPairs(specData), skuData, info)
+      : productSelection(info);
+  const tag = activityTagFor(input.clickType, {
+    tipSelect,
+    selectData: selectData as Record<string, unknown>,
+    limitNum: input.limitNum,
+    now: input.now,
+  });
+  return {
+    tipSelect,
+    hasSelectStr: chosenText(specData, cycleDateSpec),
+    selectData,
+    ...tag,
+    maxBuyNum: maxBuyNumOf(selectData, tag.limitNum),
+  };
+}
