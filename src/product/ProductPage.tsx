@@ -1,0 +1,211 @@
+import React, {
+  ComponentType,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { getShopId, Listener, log } from '../shell';
+import { ShopApi } from '../service';
+import { updateComponents } from '../decoration';
+import { withoutCoupons } from './activities';
+import { getNewGoodsInfo } from './goodsInfo';
+import { useAliveRef } from './hooks';
+import { ProductView } from './ProductView';
+import { ReportCatalogue } from './sections/ReportCatalogue';
+import { productSlots } from './slots';
+import { initTemplate, templateRows, withSelects } from './template';
+import type {
+  BottomBarProps,
+  ClickType,
+  GoodsInfo,
+  PageEntry,
+  ProductSkuChooserProps,
+} from './types';
+
+export const REFRESH_EVENT = 'refreshGoodsDetail';
+const TIP_MS = 1500;
+const SCROLL_POS = 300;
+
+export interface ProductPageProps {
+  /** The product id; 1 when absent. */
+  id?: number | string;
+  /** Replaces the registered bottom bar (tests, demos). */
+  bottomBar?: ComponentType<BottomBarProps>;
+  /** Replaces the registered SKU chooser. */
+  skuChooser?: ComponentType<ProductSkuChooserProps>;
+}
+
+const isEnvelope = (answer: unknown): answer is { flag: unknown; data: any } =>
+  typeof answer === 'object' && answer !== null && 'flag' in answer;
+
+/** One product: loads it with its activities and template, and hosts its chooser, bar and sheets. */
+export function ProductPage({
+  id = 1,
+  bottomBar,
+  skuChooser,
+}: ProductPageProps) {
+  const alive = useAliveRef();
+  const [shouldRenderEmpty, setShouldRenderEmpty] = useState(false);
+  const [isShowPage, setIsShowPage] = useState(false);
+  const [goodsInfo, setGoodsInfo] = useState<GoodsInfo>();
+  const [composes, setComposes] = useState<PageEntry[]>([]);
+  const [carGoodsNum, setCarGoodsNum] = useState(0);
+  const [showSku, setShowSku] = useState(false);
+  const [clickType, setClickType] = useState<ClickType>('normalBuy');
+  const [showReportsModal, setShowReportsModal] = useState(false);
+  const [showReportIcon, setShowReportIcon] = useState(false);
+  const [showToTop, setShowToTop] = useState(false);
+  const [showTip, setShowTip] = useState(false);
+  const [tipText, setTipText] = useState('');
+  const tipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const loads = useRef(0);
+  const selects = useRef('');
+
+  const getCarGoodsNum = useCallback(() => {
+    ShopApi.getCarcount()
+      .then(answer => {
+        const count = Number(answer.data);
+        if (alive.current && answer.flag && Number.isFinite(count)) {
+          setCarGoodsNum(count < 0 ? 0 : count);
+        }
+      })
+      .catch(error => log('请求接口出错', error));
+  }, [alive]);
+
+  const showCarTip = useCallback(
+    (text: string) => {
+      getCarGoodsNum();
+      setTipText(text);
+      setShowTip(true);
+      clearTimeout(tipTimer.current);
+      tipTimer.current = setTimeout(() => setShowTip(false), TIP_MS);
+    },
+    [getCarGoodsNum],
+  );
+
+  const choose = useCallback((type?: ClickType) => {
+    setShowSku(open => !open);
+    setClickType(type ?? 'normalBuy');
+  }, []);
+  const close = useCallback(() => setShowSku(false), []);
+
+  const setSelectInfo = useCallback((text: string) => {
+    selects.current = text;
+    setComposes(entries => withSelects(entries, text));
+  }, []);
+
+  const initData = useCallback(() => {
+    const load = ++loads.current;
+    // Only the newest load may change the page.
+    const current = () => alive.current && load === loads.current;
+    Promise.all([
+      ShopApi.getGoodsDetail({ id }),
+      ShopApi.getActivitys({ sid: id }),
+      ShopApi.getTemplateInfo({ product_id: id, shop_id: getShopId() }),
+    ])
+      .then(([detail, actives, template]) => {
+        if (!current()) {
+          return;
+        }
+        if (![detail, actives, template].every(isEnvelope)) {
+          throw new Error('answer is not an envelope');
+        }
+        if (!detail.flag || !actives.flag || !template.flag) {
+          setShouldRenderEmpty(true);
+          return;
+        }
+        const activities = withoutCoupons(actives.data);
+        const info = getNewGoodsInfo({ ...detail.data, activitys: activities });
+        const entries = initTemplate(
+          info,
+          templateRows(template.data),
+          activities,
+          { choose, showCarTip },
+        );
+        updateComponents(entries, modules => {
+          if (current()) {
+            const prepared = modules as unknown as PageEntry[];
+            setComposes(
+              selects.current
+                ? withSelects(prepared, selects.current)
+                : prepared,
+            );
+          }
+        });
+        setGoodsInfo(info);
+        setIsShowPage(true);
+        getCarGoodsNum();
+      })
+      .catch(error => log('请求错误', error));
+  }, [alive, id, choose, showCarTip, getCarGoodsNum]);
+
+  useEffect(() => {
+    initData();
+    const listener = new Listener();
+    listener.add(REFRESH_EVENT, () => initData());
+    return () => {
+      clearTimeout(tipTimer.current);
+      listener.remove();
+    };
+  }, [initData]);
+
+  const onScrollOffset = useCallback(
+    (offset: number) => setShowToTop(offset > SCROLL_POS),
+    [],
+  );
+  const openReports = useCallback(() => setShowReportsModal(true), []);
+  const closeReports = useCallback(() => setShowReportsModal(false), []);
+
+  const slots = productSlots();
+  const Bar = bottomBar ?? slots.bottomBar;
+  const Chooser = skuChooser ?? slots.skuChooser;
+
+  return (
+    <ProductView
+      isShowPage={isShowPage}
+      shouldRenderEmpty={shouldRenderEmpty}
+      composes={composes}
+      updateData={initData}
+      onScrollOffset={onScrollOffset}
+      showToTop={showToTop}
+      showReportIcon={showReportIcon}
+      onOpenReports={openReports}
+      showTip={showTip}
+      tipText={tipText}
+      bottomBar={
+        Bar && goodsInfo ? (
+          <Bar
+            info={goodsInfo}
+            carGoodsNum={carGoodsNum}
+            showCarTip={showCarTip}
+            update={initData}
+            choose={choose}
+          />
+        ) : null
+      }
+      sheets={
+        goodsInfo ? (
+          <>
+            {Chooser ? (
+              <Chooser
+                info={goodsInfo}
+                isOpen={showSku}
+                close={close}
+                showCarTip={showCarTip}
+                setSelectInfo={setSelectInfo}
+                clickType={clickType}
+              />
+            ) : null}
+            <ReportCatalogue
+              info={goodsInfo}
+              isOpen={showReportsModal}
+              close={closeReports}
+              setShowReport={setShowReportIcon}
+            />
+          </>
+        ) : null
+      }
+    />
+  );
+}

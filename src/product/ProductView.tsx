@@ -1,0 +1,281 @@
+import React, { ReactNode, useCallback, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {
+  Icon,
+  judgePhoneType,
+  log,
+  navigateByPlatform,
+  PICTURES,
+  px,
+  Spinner,
+  Text,
+} from '../shell';
+import { sectionView } from './sections/sectionTable';
+import type { PageEntry } from './types';
+
+export function InvalidProductView() {
+  return (
+    <View style={styles.invalid} testID="invalid-product">
+      <Image
+        source={{ uri: PICTURES.PRODUCT_EMPTY_SRC }}
+        style={styles.emptyPicture}
+      />
+      <Text style={styles.emptyText}>该商品已失效, 看看其他商品吧~</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigateByPlatform('home')}
+        style={styles.emptyButton}
+      >
+        <Text style={styles.emptyButtonText}>进店逛逛</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const warned = new Set<string>();
+
+function Section({
+  entry,
+  updateData,
+}: {
+  entry: PageEntry;
+  updateData: () => void;
+}) {
+  const View_ = sectionView(entry.tem_name);
+  if (!View_) {
+    if (!warned.has(entry.tem_name)) {
+      warned.add(entry.tem_name);
+      log('商品页模块尚无视图', entry.tem_name);
+    }
+    return null;
+  }
+  return <View_ {...entry.params} updateData={updateData} />;
+}
+
+/** Keys that survive a reload adding or removing a banner, so sections keep what they loaded. */
+function entryKeys(entries: PageEntry[]): string[] {
+  const seen = new Map<string, number>();
+  return entries.map(entry => {
+    const base = `${entry.widgetName ?? entry.tem_name}:${String(
+      entry.id ?? '',
+    )}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return `${base}:${count}`;
+  });
+}
+
+export interface FloatingBoxProps {
+  showReportIcon: boolean;
+  showToTop: boolean;
+  onReport: () => void;
+  onTop: () => void;
+}
+
+export function FloatingBox({
+  showReportIcon,
+  showToTop,
+  onReport,
+  onTop,
+}: FloatingBoxProps) {
+  if (!showReportIcon && !showToTop) {
+    return null;
+  }
+  return (
+    <View style={[styles.floating, { bottom: footRoom() + px(40) }]}>
+      {showReportIcon ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onReport}
+          style={styles.floatButton}
+          testID="report-button"
+        >
+          <Icon name="ic_report_btn" size={px(36)} color="#333333" />
+          <Text style={styles.floatText}>报告</Text>
+        </Pressable>
+      ) : null}
+      {showReportIcon && showToTop ? (
+        <View style={styles.floatDivider} />
+      ) : null}
+      {showToTop ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onTop}
+          style={styles.floatButton}
+          testID="top-button"
+        >
+          <Icon name="chevron_up" size={px(36)} color="#333333" />
+          <Text style={styles.floatText}>顶部</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function TipBubble({ text }: { text: string }) {
+  return (
+    <View style={styles.tipLayer} pointerEvents="none">
+      <View style={styles.tip}>
+        <Text style={styles.tipText} testID="tip-text">
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function footRoom(): number {
+  return px(judgePhoneType() ? 144 : 100);
+}
+
+export interface ProductViewProps {
+  isShowPage: boolean;
+  shouldRenderEmpty: boolean;
+  composes: PageEntry[];
+  /** Reloads the whole page; every section gets it. */
+  updateData: () => void;
+  /** Vertical offset of the list, on every scroll. */
+  onScrollOffset: (offset: number) => void;
+  showToTop: boolean;
+  showReportIcon: boolean;
+  onOpenReports: () => void;
+  showTip: boolean;
+  tipText: string;
+  /** The bottom action bar, drawn over the list's foot. */
+  bottomBar?: ReactNode;
+  /** Sheets over the page: the SKU chooser and the report catalogue. */
+  sheets?: ReactNode;
+}
+
+/** The product page as it is drawn from the page's state. */
+export function ProductView({
+  isShowPage,
+  shouldRenderEmpty,
+  composes,
+  updateData,
+  onScrollOffset,
+  showToTop,
+  showReportIcon,
+  onOpenReports,
+  showTip,
+  tipText,
+  bottomBar,
+  sheets,
+}: ProductViewProps) {
+  const list = useRef<FlatList<PageEntry>>(null);
+  const keys = useMemo(() => entryKeys(composes), [composes]);
+  const keyOf = useCallback(
+    (_entry: PageEntry, index: number) => keys[index] ?? String(index),
+    [keys],
+  );
+  const renderItem = useCallback<ListRenderItem<PageEntry>>(
+    ({ item }) => <Section entry={item} updateData={updateData} />,
+    [updateData],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onScrollOffset(event.nativeEvent.contentOffset.y),
+    [onScrollOffset],
+  );
+
+  if (shouldRenderEmpty) {
+    return <InvalidProductView />;
+  }
+  if (!isShowPage) {
+    return <Spinner testID="product-spinner" />;
+  }
+  return (
+    <View style={styles.page} testID="product-page">
+      <FlatList
+        ref={list}
+        testID="product-list"
+        data={composes}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={6}
+        windowSize={7}
+        ListFooterComponent={<View style={{ height: footRoom() }} />}
+      />
+      <FloatingBox
+        showReportIcon={showReportIcon}
+        showToTop={showToTop}
+        onReport={onOpenReports}
+        onTop={() =>
+          list.current?.scrollToOffset({ offset: 0, animated: true })
+        }
+      />
+      {bottomBar}
+      {showTip ? <TipBubble text={tipText} /> : null}
+      {sheets}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  invalid: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingTop: px(200),
+  },
+  emptyPicture: { width: px(320), height: px(320) },
+  emptyText: { color: '#999999', fontSize: px(28), marginTop: px(32) },
+  emptyButton: {
+    marginTop: px(48),
+    paddingHorizontal: px(48),
+    paddingVertical: px(16),
+    borderRadius: px(40),
+    borderWidth: 1,
+    borderColor: '#F04241',
+  },
+  emptyButtonText: { color: '#F04241', fontSize: px(28) },
+  floating: {
+    position: 'absolute',
+    right: px(24),
+    width: px(88),
+    borderRadius: px(44),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    paddingVertical: px(8),
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  floatButton: { alignItems: 'center', paddingVertical: px(12) },
+  floatText: { color: '#333333', fontSize: px(20), marginTop: px(4) },
+  floatDivider: {
+    width: px(48),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#DDDDDD',
+  },
+  tipLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tip: {
+    maxWidth: px(560),
+    paddingHorizontal: px(32),
+    paddingVertical: px(20),
+    borderRadius: px(12),
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  tipText: { color: '#FFFFFF', fontSize: px(28), textAlign: 'center' },
+});

@@ -1,0 +1,151 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { atoms, colors, Icon, navigateByPlatform, px, Text } from '../../shell';
+import type { Activity, SectionProps } from '../types';
+import { activityGoodsParams, activityRows } from './activityInfo';
+
+export interface ActivityInfoParams {
+  /** Spend-threshold and bundle-price activities, spend-threshold first. */
+  info: Activity[];
+}
+
+const PALE_RED = '#FFECEC';
+const LINE = '#EEEEEE';
+
+function openGoodsList(activity: Activity) {
+  navigateByPlatform('activityGoodsList', activityGoodsParams(activity));
+}
+
+function Row({
+  label,
+  children,
+}: {
+  label: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={[atoms.rowStartTop, styles.row]}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.rowBody}>{children}</View>
+    </View>
+  );
+}
+
+function Line({
+  activity,
+  sign,
+  text,
+  testID,
+}: {
+  activity: Activity;
+  sign?: string;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openGoodsList(activity)}
+      style={[atoms.rowBet, styles.line]}
+      testID={testID}
+    >
+      <View style={[atoms.rowStart, styles.lineBody]}>
+        {sign ? (
+          <View style={styles.sign}>
+            <Text style={styles.signText}>{sign}</Text>
+          </View>
+        ) : null}
+        <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+          {text}
+        </Text>
+      </View>
+      <Icon name="arrow" size={px(24)} color={colors.gray} />
+    </Pressable>
+  );
+}
+
+/** Promotions, store-wide activities and free-shipping offers, each leading to its goods. */
+export function ActivityInfoSection({
+  info,
+}: SectionProps<ActivityInfoParams>) {
+  const { promotions, storeWide, freight } = activityRows(info);
+  if (promotions.length === 0 && storeWide === '' && freight.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.block} testID="activity-info">
+      {promotions.length > 0 ? (
+        <Row label="促销">
+          {promotions.map((line, index) => (
+            <Line
+              key={`${String(line.activity.id)}-${index}`}
+              activity={line.activity}
+              sign={line.sign}
+              text={line.description}
+              testID="promotion-line"
+            />
+          ))}
+        </Row>
+      ) : null}
+      {storeWide !== '' ? (
+        <Row label="店铺活动">
+          <Text
+            style={[styles.text, styles.line]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {storeWide}
+          </Text>
+        </Row>
+      ) : null}
+      {freight.length > 0 ? (
+        <Row label="运费">
+          {freight.map((activity, index) => (
+            <Line
+              key={`${String(activity.id)}-${index}`}
+              activity={activity}
+              text={typeof activity.descb === 'string' ? activity.descb : ''}
+              testID="freight-line"
+            />
+          ))}
+        </Row>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: colors.white,
+    marginTop: px(20),
+    paddingHorizontal: px(32),
+    paddingVertical: px(12),
+  },
+  row: {
+    paddingVertical: px(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  label: {
+    width: px(120),
+    color: colors.gray,
+    fontSize: px(26),
+    lineHeight: px(44),
+  },
+  rowBody: { flex: 1 },
+  line: { minHeight: px(44), paddingVertical: px(4) },
+  lineBody: { flex: 1, marginRight: px(12) },
+  sign: {
+    backgroundColor: PALE_RED,
+    borderRadius: px(4),
+    paddingHorizontal: px(8),
+    marginRight: px(12),
+  },
+  signText: { color: colors.red, fontSize: px(20), lineHeight: px(32) },
+  text: {
+    flexShrink: 1,
+    color: colors.black,
+    fontSize: px(26),
+    lineHeight: px(36),
+  },
+});

@@ -1,0 +1,103 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  atoms,
+  colors,
+  Icon,
+  log,
+  px,
+  showAlert,
+  Text,
+  toastByPlatform,
+} from '../../shell';
+import { ShopApi } from '../../service';
+import { nowSeconds } from '../activities';
+import { useAliveRef } from '../hooks';
+import type { Activity, SectionProps } from '../types';
+import { GROUP_RULES_TEXT, groupRuleSummary, openGroups, OpenGroup } from './groups';
+import { OpenGroupsList } from './OpenGroupsList';
+
+export interface GroupRuleParams {
+  /** The running group buy. */
+  info: Activity;
+}
+
+const NETWORK_ERROR = '网络错误';
+
+function failed(text: unknown, error?: unknown) {
+  const message = typeof text === 'string' && text.trim() !== '' ? text : NETWORK_ERROR;
+  log('请求接口出错', message, error ?? '');
+  toastByPlatform(message);
+}
+
+/**
+ * The open groups of a group buy. Only the newest request counts, so
+ * answers that cross on the way cannot bring back ended groups.
+ */
+function useOpenGroups(activeId: unknown) {
+  const alive = useAliveRef();
+  const latest = useRef(0);
+  const [groups, setGroups] = useState<OpenGroup[]>([]);
+  const load = useCallback(() => {
+    const ticket = ++latest.current;
+    const current = () => alive.current && ticket === latest.current;
+    ShopApi.getGroups({ active_id: activeId })
+      .then(answer => {
+        if (!current()) {
+          return;
+        }
+        if (answer.flag !== true) {
+          failed(answer.msg);
+          return;
+        }
+        setGroups(openGroups(answer.data, nowSeconds()));
+      })
+      .catch(error => {
+        if (current()) {
+          failed(NETWORK_ERROR, error);
+        }
+      });
+  }, [alive, activeId]);
+  useEffect(load, [load]);
+  return { groups, reload: load };
+}
+
+function showRules() {
+  showAlert({ title: '拼团规则', message: GROUP_RULES_TEXT, buttons: [{ text: '确定' }] });
+}
+
+/** Groups to join, above the row that explains how group buys work. */
+export function GroupRuleSection({ info }: SectionProps<GroupRuleParams>) {
+  const { groups, reload } = useOpenGroups(info?.id);
+  return (
+    <View style={styles.block} testID="group-rule">
+      {groups.length > 0 ? <OpenGroupsList groups={groups} reload={reload} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={showRules}
+        style={[atoms.rowBet, styles.rule]}
+        testID="group-rule-row"
+      >
+        <Text style={styles.title}>拼团规则</Text>
+        <View style={[atoms.rowEnd, styles.summary]}>
+          <Text style={styles.summaryText} numberOfLines={1}>
+            {groupRuleSummary(info)}
+          </Text>
+          <Icon name="arrow" size={px(24)} color={colors.gray} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: colors.white,
+    marginTop: px(20),
+    paddingHorizontal: px(32),
+  },
+  rule: { paddingVertical: px(28) },
+  title: { color: colors.black, fontSize: px(28) },
+  summary: { flex: 1, marginLeft: px(24) },
+  summaryText: { flexShrink: 1, color: colors.gray, fontSize: px(24), marginRight: px(8) },
+});

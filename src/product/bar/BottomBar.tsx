@@ -1,0 +1,218 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  colors,
+  fixPrice,
+  gotoStorePage,
+  Icon,
+  judgePhoneType,
+  log,
+  navigateByPlatform,
+  px,
+  rnToAppPage,
+  Text,
+} from '../../shell';
+import { common } from '../../purchase';
+import { useLatest } from '../hooks';
+import type { BottomBarProps, Choose, ClickType, GoodsInfo } from '../types';
+import {
+  BarButton,
+  barState,
+  cartBadge,
+  LeftButton,
+  leftButtons,
+  MAX_TIMER_MS,
+  shelfDelay,
+} from './barState';
+
+const AMBER = '#FF9F1A';
+const BAR_HEIGHT = 100;
+// Room for the home indicator of tall iOS screens.
+const TALL_IOS_EXTRA = 44;
+
+/** A purchase button's press: the chooser for the buying kinds, the purchase flow for an arrival notice. */
+export function hanlerClick(clickType: ClickType, info: GoodsInfo, choose: Choose): void {
+  switch (clickType) {
+    case 'shoppingCar':
+    case 'normalBuy':
+    case 'originBuy':
+    case 'cycleBuy':
+    case 'groupBuy':
+      choose(clickType);
+      return;
+    case 'arrivalNotice':
+      common('arrivalNotice', { info, clickType: 'arrivalNotice' }).catch(error =>
+        log('到货通知出错', error),
+      );
+      return;
+    default:
+      return;
+  }
+}
+
+function pressLeft(key: LeftButton['key']) {
+  switch (key) {
+    case 'service':
+      rnToAppPage('callCustomerService', '');
+      return;
+    case 'home':
+      gotoStorePage();
+      return;
+    case 'cart':
+      rnToAppPage('shoppingcart', '');
+  }
+}
+
+/**
+ * Reloads the page when a product that is not yet on the shelf should be
+ * on sale. Delays beyond what one timer holds are waited out in steps.
+ */
+function useShelfTimer(info: GoodsInfo, update: () => void) {
+  const reload = useLatest(update);
+  useEffect(() => {
+    let rest = shelfDelay(info);
+    if (rest === undefined) {
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout>;
+    const arm = () => {
+      const step = Math.min(rest ?? 0, MAX_TIMER_MS);
+      rest = (rest ?? 0) - step;
+      timer = setTimeout(() => (rest! > 0 ? arm() : reload.current()), step);
+    };
+    arm();
+    return () => clearTimeout(timer);
+  }, [info, reload]);
+}
+
+function Badge({ count }: { count: number }) {
+  const badge = cartBadge(count);
+  if (!badge) {
+    return null;
+  }
+  return (
+    <View style={[styles.badge, { width: px(badge.width) }]} testID="cart-badge">
+      <Text style={styles.badgeText} numberOfLines={1}>
+        {badge.text}
+      </Text>
+    </View>
+  );
+}
+
+function RightButton({
+  button,
+  onPress,
+}: {
+  button: BarButton;
+  onPress: () => void;
+}) {
+  const pill = button.tone === 'groupOrigin' || button.tone === 'groupJoin';
+  const ground =
+    button.tone === 'red' || button.tone === 'groupJoin' ? colors.red : AMBER;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={button.press.kind === 'none'}
+      onPress={onPress}
+      style={[pill ? styles.pill : styles.block, { backgroundColor: ground }]}
+    >
+      <Text style={pill ? styles.pillText : styles.blockText}>{button.text}</Text>
+      {button.price ? <Text style={styles.price}>{button.price}</Text> : null}
+    </Pressable>
+  );
+}
+
+/** Customer service, store and cart at the left; the purchase buttons the product allows at the right. */
+export function BottomBar({ info, carGoodsNum, update, choose }: BottomBarProps) {
+  useShelfTimer(info, update);
+  if (!info || typeof info !== 'object' || Object.keys(info).length === 0) {
+    return null;
+  }
+  const { group, buttons } = barState(info);
+  const press = (button: BarButton) => {
+    const action = button.press;
+    if (action.kind === 'click') {
+      hanlerClick(action.clickType, info, choose);
+    } else if (action.kind === 'groupDetail') {
+      navigateByPlatform('groupBuyDetail', { id: action.id });
+    }
+  };
+  const bottom = judgePhoneType() ? px(TALL_IOS_EXTRA) : 0;
+  return (
+    <View
+      style={[styles.bar, { height: px(BAR_HEIGHT) + bottom, paddingBottom: bottom }]}
+      testID="bottom-bar"
+    >
+      <View style={[styles.left, group ? styles.leftNarrow : styles.leftWide]}>
+        {leftButtons(group).map(button => (
+          <Pressable
+            key={button.key}
+            accessibilityRole="button"
+            onPress={() => pressLeft(button.key)}
+            style={styles.iconButton}
+            testID={`bar-${button.key}`}
+          >
+            <Icon name={button.icon} size={px(40)} color={colors.black} />
+            <Text style={styles.iconText}>{button.text}</Text>
+            {button.key === 'cart' ? <Badge count={carGoodsNum} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      <View style={[styles.right, group && styles.rightGroup]}>
+        {buttons.map(button => (
+          <RightButton key={button.text} button={button} onPress={() => press(button)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Two decimals of a price, for callers that show the bar's prices elsewhere. */
+export const barPrice = fixPrice;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  left: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  leftWide: { width: px(300) },
+  leftNarrow: { width: px(200) },
+  iconButton: { alignItems: 'center', justifyContent: 'center', minWidth: px(80) },
+  iconText: { color: colors.black, fontSize: px(20), marginTop: px(4) },
+  badge: {
+    position: 'absolute',
+    top: px(-8),
+    right: px(-6),
+    height: px(28),
+    borderRadius: px(14),
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: px(18), fontWeight: 'bold' },
+  right: { flex: 1, flexDirection: 'row' },
+  rightGroup: {
+    alignItems: 'center',
+    paddingHorizontal: px(16),
+    backgroundColor: colors.white,
+  },
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  blockText: { color: colors.white, fontSize: px(30) },
+  pill: {
+    flex: 1,
+    height: px(84),
+    marginHorizontal: px(8),
+    borderRadius: px(42),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { color: colors.white, fontSize: px(26) },
+  price: { color: colors.white, fontSize: px(22), marginTop: px(2) },
+});

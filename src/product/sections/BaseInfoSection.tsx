@@ -1,0 +1,195 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  atoms,
+  colors,
+  formatImage,
+  getInitConfig,
+  Icon,
+  log,
+  px,
+  rnToAppPage,
+  Text,
+} from '../../shell';
+import { EC_COLLECT_COMMODITY, sendAnalytics, ShopApi } from '../../service';
+import { hasActive } from '../activities';
+import {
+  deliveryFeeText,
+  isCycleGoods,
+  listPriceText,
+  salePriceText,
+  selectClickType,
+} from '../goodsInfo';
+import { useAliveRef } from '../hooks';
+import type { Choose, GoodsInfo, SectionProps, ShowCarTip } from '../types';
+
+export interface BaseInfoParams {
+  info: GoodsInfo;
+  /** Text of the chosen spec values. */
+  selects?: string;
+  choose?: Choose;
+  showCarTip?: ShowCarTip;
+}
+
+const GOLD = '#FFB400';
+
+function useCollected(id: unknown) {
+  const alive = useAliveRef();
+  const [isCollected, setCollected] = useState(false);
+  const load = useCallback(() => {
+    ShopApi.getGoodsCollection({ id })
+      .then(answer => {
+        if (alive.current && answer.flag) {
+          setCollected(answer.data === 1);
+        }
+      })
+      .catch(error => log('请求接口出错', error));
+  }, [alive, id]);
+  useEffect(load, [load]);
+  return { isCollected, reload: load };
+}
+
+export async function shareProduct(info: GoodsInfo): Promise<void> {
+  const { BASE_H5_DOMAIN } = await getInitConfig();
+  rnToAppPage('shareProduct', {
+    url: `${BASE_H5_DOMAIN ?? ''}/goodsDetail?id=${String(info.id)}`,
+    name: info.name,
+    img: formatImage(info.image).url,
+  });
+}
+
+/** Price, name with collect and share, freight and sales, and the "选择" row. */
+export function BaseInfoSection({
+  info = {},
+  selects = '',
+  choose,
+  showCarTip,
+}: SectionProps<BaseInfoParams>) {
+  const { isCollected, reload } = useCollected(info.id);
+  const alive = useAliveRef();
+  const activeBanner = hasActive(info.activitys);
+  const listPrice = activeBanner ? '' : listPriceText(info);
+
+  const toggleCollect = () => {
+    const is_del = isCollected ? 1 : 0;
+    ShopApi.collectGoods({ sid: info.id, reason: '', is_del })
+      .then(answer => {
+        if (!alive.current || !answer.flag) {
+          return;
+        }
+        if (is_del === 0) {
+          sendAnalytics(EC_COLLECT_COMMODITY, {
+            ec_commodity_id: info.id ?? '',
+          });
+        }
+        showCarTip?.(is_del === 0 ? '收藏成功' : '取消收藏成功');
+        reload();
+      })
+      .catch(error => log('请求接口出错', error));
+  };
+
+  return (
+    <View style={styles.block} testID="base-info">
+      {activeBanner ? null : (
+        <View style={atoms.rowStart}>
+          <Text style={styles.price}>{salePriceText(info)}</Text>
+          {isCycleGoods(info) ? (
+            <View style={styles.cyclePill}>
+              <Text style={styles.cycleText}>周期购</Text>
+            </View>
+          ) : null}
+        </View>
+      )}
+      {listPrice ? <Text style={styles.listPrice}>{listPrice}</Text> : null}
+      <View style={[atoms.rowBetTop, styles.nameRow]}>
+        <Text style={styles.name}>{info.name ?? ''}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={toggleCollect}
+          style={styles.iconButton}
+          testID="collect-button"
+        >
+          <Icon
+            name={isCollected ? 'collect_sel' : 'collect_nor'}
+            size={px(36)}
+            color={isCollected ? GOLD : colors.gray}
+          />
+          <Text style={styles.iconText}>收藏</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            shareProduct(info).catch(error => log('分享出错', error));
+          }}
+          style={styles.iconButton}
+          testID="share-button"
+        >
+          <Icon name="share" size={px(36)} color={colors.gray} />
+          <Text style={styles.iconText}>分享</Text>
+        </Pressable>
+      </View>
+      <View style={[atoms.rowBet, styles.figures]}>
+        <Text style={styles.figure}>{`运费 ${deliveryFeeText(info)}`}</Text>
+        <Text style={styles.figure}>{`销量 ${info.sale_num ?? 0}`}</Text>
+        <Text style={styles.figure}>{`库存 ${info.stock ?? 0}`}</Text>
+      </View>
+      {info.is_alone === 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => choose?.(selectClickType(info))}
+          style={[atoms.rowBet, styles.selectRow]}
+          testID="select-row"
+        >
+          <View style={atoms.rowStart}>
+            <Text style={styles.selectLabel}>选择</Text>
+            <Text style={styles.selects} numberOfLines={1}>
+              {selects}
+            </Text>
+          </View>
+          <Icon name="arrow" size={px(24)} color={colors.gray} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: colors.white,
+    paddingHorizontal: px(32),
+    paddingTop: px(24),
+  },
+  price: { color: colors.red, fontSize: px(44), fontWeight: 'bold' },
+  cyclePill: {
+    marginLeft: px(12),
+    paddingHorizontal: px(10),
+    borderRadius: px(16),
+    backgroundColor: colors.red,
+  },
+  cycleText: { color: colors.white, fontSize: px(22) },
+  listPrice: {
+    color: colors.gray,
+    fontSize: px(24),
+    textDecorationLine: 'line-through',
+    marginTop: px(6),
+  },
+  nameRow: { marginTop: px(16) },
+  name: {
+    flex: 1,
+    color: colors.black,
+    fontSize: px(32),
+    fontWeight: 'bold',
+    lineHeight: px(44),
+  },
+  iconButton: { alignItems: 'center', marginLeft: px(24) },
+  iconText: { color: colors.gray, fontSize: px(20), marginTop: px(4) },
+  figures: { paddingVertical: px(24) },
+  figure: { color: colors.gray, fontSize: px(24) },
+  selectRow: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+    paddingVertical: px(28),
+  },
+  selectLabel: { color: colors.gray, fontSize: px(26), marginRight: px(24) },
+  selects: { color: colors.black, fontSize: px(26) },
+});

@@ -1,0 +1,130 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { log } from '../../shell';
+import { RichTextWebView } from '../../decoration';
+import { ShopApi } from '../../service';
+import { useAliveRef } from '../hooks';
+import { DetailEntry, detailEntries, normaliseMarkers } from '../markers';
+import { PRODUCT_PICTURES } from '../pictures';
+import type { GoodsInfo, SectionProps } from '../types';
+import { ReportList } from './ReportList';
+
+interface Description {
+  html: string;
+  qcSid: unknown;
+}
+
+function parsed(value: unknown): Record<string, any> | undefined {
+  let record = value;
+  if (typeof value === 'string') {
+    try {
+      record = JSON.parse(value);
+    } catch (error) {
+      log('json解析出错', error);
+      return undefined;
+    }
+  }
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, any>)
+    : undefined;
+}
+
+/** The description a snapshot carries with its record; it has no quality-check id. */
+function carriedDescription(content: unknown): Description {
+  const detail = parsed(content)?.imagetextdetail;
+  const html = typeof detail === 'object' && detail ? detail.base_detail : '';
+  return { html: typeof html === 'string' ? html : '', qcSid: undefined };
+}
+
+async function loadDescription(
+  info: GoodsInfo,
+): Promise<Description | undefined> {
+  if (info.productContent !== undefined && info.productContent !== null) {
+    return carriedDescription(info.productContent);
+  }
+  const answer = await ShopApi.getImgtText({ id: info.id });
+  const data = answer.flag ? parsed(answer.data) : undefined;
+  if (!data) {
+    return undefined;
+  }
+  return {
+    html: typeof data.basedesc === 'string' ? data.basedesc : '',
+    qcSid: data.qc_sid,
+  };
+}
+
+export interface DetailContentParams {
+  info: GoodsInfo;
+}
+
+/** The illustrated description, with the product's latest reports at each report marker. */
+export function DetailContentSection({
+  info = {},
+}: SectionProps<DetailContentParams>) {
+  const alive = useAliveRef();
+  const [entries, setEntries] = useState<DetailEntry[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  // Loads once: a page reload hands a new record but the same product.
+  const [source] = useState(info);
+
+  useEffect(() => {
+    loadDescription(source)
+      .then(description => {
+        if (alive.current && description) {
+          setEntries(
+            detailEntries(
+              normaliseMarkers(
+                description.html,
+                PRODUCT_PICTURES.REPORT_MARKER_SRC,
+              ),
+              description.qcSid,
+            ),
+          );
+        }
+      })
+      .catch(error => log('请求接口出错', error));
+  }, [alive, source]);
+
+  if (entries.length === 0) {
+    return null;
+  }
+  const hasText = entries.some(entry => entry.tem_name === 'richtext');
+  return (
+    <View style={styles.block} testID="detail-content">
+      {entries.map((entry, index) =>
+        entry.tem_name === 'richtext' ? (
+          <RichTextWebView
+            key={`text:${index}`}
+            content={entry.params.content}
+            loadEnd={() => setLoaded(true)}
+          />
+        ) : (
+          <ReportList
+            key={`report:${index}`}
+            id={entry.params.id}
+            isLast={entry.params.isLast}
+          />
+        ),
+      )}
+      {hasText && !loaded ? (
+        <View style={styles.cover} testID="detail-loading">
+          <ActivityIndicator size="large" color="#999999" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

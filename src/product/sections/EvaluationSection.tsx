@@ -1,0 +1,114 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Icon, log, px, rnToAppPage, Text } from '../../shell';
+import { ShopApi } from '../../service';
+import { Evaluation, readEvaluation, showsEvaluation } from '../detailTexts';
+import { useAliveRef } from '../hooks';
+import type { GoodsInfo, SectionProps } from '../types';
+
+export interface EvaluationParams {
+  info: GoodsInfo;
+}
+
+const STARS = [1, 2, 3, 4, 5];
+
+/** The latest evaluation, with the way to all of them. */
+export function EvaluationSection({
+  info = {},
+}: SectionProps<EvaluationParams>) {
+  const alive = useAliveRef();
+  const [evaluation, setEvaluation] = useState<Evaluation>();
+  const [productId] = useState(info.id);
+
+  useEffect(() => {
+    ShopApi.getLastEvaluate({ sid: productId })
+      .then(answer => {
+        if (alive.current && answer.flag) {
+          setEvaluation(readEvaluation(answer.data));
+        }
+      })
+      .catch(error => log('请求接口出错', error));
+  }, [alive, productId]);
+
+  if (!showsEvaluation(evaluation, info.total)) {
+    return null;
+  }
+  return (
+    <View style={styles.block} testID="evaluation">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => rnToAppPage('evaluation', { sid: info.id })}
+        style={styles.header}
+      >
+        <Text style={styles.title}>{`用户评价(${evaluation.total})`}</Text>
+        <Icon name="arrow" size={px(24)} color="#B2B2B2" />
+      </Pressable>
+      <View style={styles.user}>
+        {evaluation.avatar ? (
+          <Image source={{ uri: evaluation.avatar }} style={styles.avatar} />
+        ) : (
+          <View style={styles.avatar} />
+        )}
+        <Text style={styles.name} numberOfLines={1}>
+          {evaluation.name}
+        </Text>
+        <View style={styles.stars}>
+          {STARS.map(star => (
+            <Icon
+              key={star}
+              name="star_sel"
+              size={px(24)}
+              color={star <= evaluation.stars ? '#FFB400' : '#DDDDDD'}
+              style={styles.star}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.meta}>
+        <Text style={styles.time}>{evaluation.time}</Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {evaluation.content}
+        </Text>
+      </View>
+      {evaluation.intro ? (
+        <Text style={styles.intro} numberOfLines={3}>
+          {evaluation.intro}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: '#FFFFFF',
+    marginTop: px(20),
+    paddingHorizontal: px(32),
+    paddingBottom: px(32),
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: px(28),
+  },
+  title: { color: '#333333', fontSize: px(30), fontWeight: 'bold' },
+  user: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: px(60),
+    height: px(60),
+    borderRadius: px(30),
+    backgroundColor: '#F2F2F2',
+  },
+  name: { flex: 1, color: '#333333', fontSize: px(26), marginLeft: px(16) },
+  stars: { flexDirection: 'row' },
+  star: { marginLeft: px(4) },
+  meta: { flexDirection: 'row', marginTop: px(16) },
+  time: { color: '#B2B2B2', fontSize: px(22), marginRight: px(16) },
+  intro: {
+    color: '#333333',
+    fontSize: px(26),
+    lineHeight: px(40),
+    marginTop: px(12),
+  },
+});

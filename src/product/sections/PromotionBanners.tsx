@@ -1,0 +1,187 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { fixPrice, Gradient, px, Text } from '../../shell';
+import { judgeDiscountActive } from '../activities';
+import { remainingParts, startTimeText } from '../countdownPhase';
+import type { Activity, GoodsInfo, SectionProps } from '../types';
+import { BannerCountdown, TimeBoxes } from './BannerCountdown';
+
+const BANNER_COLORS: [string, string] = ['#FF6B3D', '#F04241'];
+
+function Strip({
+  left,
+  right,
+  testID,
+}: {
+  left: React.ReactNode;
+  right: React.ReactNode;
+  testID: string;
+}) {
+  return (
+    <Gradient colors={BANNER_COLORS} style={styles.strip}>
+      <View style={styles.inner} testID={testID}>
+        <View style={styles.left}>{left}</View>
+        <View style={styles.right}>{right}</View>
+      </View>
+    </Gradient>
+  );
+}
+
+export interface DiscountBannerParams {
+  /** The discount, with its price copied into `active_price`. */
+  info: Activity;
+  baseInfo: GoodsInfo;
+}
+
+export function DiscountBanner({
+  info = {},
+  baseInfo = {},
+  updateData,
+}: SectionProps<DiscountBannerParams>) {
+  const discount = judgeDiscountActive(baseInfo.activitys);
+  const price =
+    discount && discount.isFront
+      ? baseInfo.discounted_price_min
+      : baseInfo.sale_price_min;
+  return (
+    <Strip
+      testID="discount-banner"
+      left={
+        <Text style={styles.price}>
+          {`¥${fixPrice(price)}`}
+          {baseInfo.is_alone === 0 ? <Text style={styles.from}>起</Text> : null}
+        </Text>
+      }
+      right={
+        <>
+          <Text style={styles.tag}>{info.tag ?? ''}</Text>
+          <BannerCountdown
+            startTime={info.start_time}
+            endTime={info.end_time}
+            onReload={updateData}
+          >
+            {({ phase, left }, now) => {
+              if (info.is_show_cd !== 1) {
+                return null;
+              }
+              if (phase === '0') {
+                return (
+                  <View style={styles.row}>
+                    <Text style={styles.line}>
+                      {startTimeText(info.start_time, now, true)}
+                    </Text>
+                    <View style={styles.divider} />
+                    <Text style={styles.line}>开抢</Text>
+                  </View>
+                );
+              }
+              if (phase === '1') {
+                return (
+                  <View style={styles.row}>
+                    <Text style={styles.line}>距结束 </Text>
+                    <TimeBoxes left={left} />
+                  </View>
+                );
+              }
+              return null;
+            }}
+          </BannerCountdown>
+        </>
+      }
+    />
+  );
+}
+
+export interface GroupBannerParams {
+  info: Activity;
+}
+
+const asShown = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value);
+
+export function GroupBanner({
+  info = {},
+  updateData,
+}: SectionProps<GroupBannerParams>) {
+  const ranged = Number(info.active_price_min) < Number(info.active_price);
+  return (
+    <Strip
+      testID="group-banner"
+      left={
+        <View style={styles.row}>
+          <Text style={styles.price}>
+            {ranged
+              ? `¥${asShown(info.active_price_min)}-¥${asShown(
+                  info.active_price,
+                )}`
+              : `¥${asShown(info.active_price)}`}
+          </Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{`${info.num_people ?? 0}人团`}</Text>
+          </View>
+        </View>
+      }
+      right={
+        <BannerCountdown
+          startTime={info.start_time}
+          endTime={info.end_time}
+          onReload={updateData}
+        >
+          {({ phase, left }, now) => {
+            if (phase === '0') {
+              const { day, hour, minute, second } = remainingParts(left);
+              return (
+                <>
+                  <Text style={styles.tag}>
+                    {`距开始 ${day}天${hour}:${minute}:${second}`}
+                  </Text>
+                  <Text style={styles.line}>
+                    {`${startTimeText(info.start_time, now, false)} 开团`}
+                  </Text>
+                </>
+              );
+            }
+            return (
+              <>
+                <Text style={styles.tag}>距结束</Text>
+                {phase === '1' ? <TimeBoxes left={left} /> : null}
+              </>
+            );
+          }}
+        </BannerCountdown>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%' },
+  inner: {
+    height: px(110),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: px(32),
+  },
+  left: { flexShrink: 1 },
+  right: { alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  price: { color: '#FFFFFF', fontSize: px(44), fontWeight: 'bold' },
+  from: { fontSize: px(24), fontWeight: 'normal' },
+  tag: { color: '#FFFFFF', fontSize: px(26), marginBottom: px(8) },
+  line: { color: '#FFFFFF', fontSize: px(22) },
+  divider: {
+    width: 1,
+    height: px(20),
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: px(10),
+  },
+  pill: {
+    marginLeft: px(12),
+    paddingHorizontal: px(12),
+    borderRadius: px(18),
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  pillText: { color: '#FFFFFF', fontSize: px(22) },
+});

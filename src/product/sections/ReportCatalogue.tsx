@@ -1,0 +1,141 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { BottomSheet, Icon, log, px, Text } from '../../shell';
+import { ShopApi } from '../../service';
+import { catalogueName } from '../detailTexts';
+import { useAliveRef, useLatest } from '../hooks';
+import type { GoodsInfo } from '../types';
+import { openReport, Report, reportsOf } from './ReportList';
+
+export interface ReportCatalogueProps {
+  info: GoodsInfo;
+  isOpen: boolean;
+  close: () => void;
+  /** Tells the page whether the product has reports, so it shows its "报告" button. */
+  setShowReport: (show: boolean) => void;
+}
+
+interface Row {
+  name: string;
+  result: Report['result'];
+  check_id: Report['check_id'];
+}
+
+const ALL_REPORTS = 10000;
+
+async function loadRows(productId: unknown): Promise<Row[]> {
+  const text = await ShopApi.getImgtText({ id: productId });
+  const itemId =
+    text.flag && text.data && typeof text.data === 'object'
+      ? text.data.qc_sid ?? null
+      : null;
+  const answer = await ShopApi.getReportListByProductId({
+    page_index: 1,
+    page_size: ALL_REPORTS,
+    sort_type: 1,
+    item_id: itemId,
+  });
+  return answer.flag
+    ? reportsOf(answer.data).map(report => ({
+        name: catalogueName(report.report_time),
+        result: report.result,
+        check_id: report.check_id,
+      }))
+    : [];
+}
+
+const BLUE = '#3C8CF0';
+const GREEN = '#2DB84C';
+
+/** Every report of the product, in a sheet; it loads once, when the product has loaded. */
+export function ReportCatalogue({
+  info,
+  isOpen,
+  close,
+  setShowReport,
+}: ReportCatalogueProps) {
+  const alive = useAliveRef();
+  const report = useLatest(setShowReport);
+  const [rows, setRows] = useState<Row[]>([]);
+  const [productId] = useState(info.id);
+
+  useEffect(() => {
+    loadRows(productId)
+      .then(found => {
+        if (alive.current) {
+          setRows(found);
+          report.current(found.length > 0);
+        }
+      })
+      .catch(error => {
+        log('请求接口出错', error);
+        if (alive.current) {
+          report.current(false);
+        }
+      });
+  }, [alive, productId, report]);
+
+  return (
+    <BottomSheet visible={isOpen} height={1070} onClose={close}>
+      <View style={styles.sheet} testID="report-catalogue">
+        <Text style={styles.title}>报告目录</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={close}
+          style={styles.close}
+          testID="report-catalogue-close"
+        >
+          <Icon name="close" size={px(32)} color="#999999" />
+        </Pressable>
+        <FlatList
+          data={rows}
+          keyExtractor={(row, index) => `${String(row.check_id)}:${index}`}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => openReport(info.id, item)}
+              style={styles.row}
+            >
+              <Icon name="ic_report_btn" size={px(40)} color={BLUE} />
+              <Text style={styles.name}>{item.name}</Text>
+              {item.result === 1 ? (
+                <Icon name="ic_stamp_qualified" size={px(80)} color={GREEN} />
+              ) : (
+                <Icon name="ic_stamp_failed" size={px(80)} color="#F04241" />
+              )}
+            </Pressable>
+          )}
+          ListFooterComponent={<Text style={styles.footer}>没有更多了~</Text>}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingTop: px(32) },
+  title: {
+    textAlign: 'center',
+    color: '#333333',
+    fontSize: px(32),
+    fontWeight: 'bold',
+    marginBottom: px(24),
+  },
+  close: { position: 'absolute', top: px(32), right: px(32), padding: px(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: px(32),
+    paddingVertical: px(24),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  name: { flex: 1, color: '#333333', fontSize: px(28), marginLeft: px(16) },
+  footer: {
+    textAlign: 'center',
+    color: '#B2B2B2',
+    fontSize: px(24),
+    paddingVertical: px(32),
+  },
+});

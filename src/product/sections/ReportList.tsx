@@ -1,0 +1,136 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, log, px, rnToAppPage, Text } from '../../shell';
+import { EC_CHECK_REPORT, sendAnalytics, ShopApi } from '../../service';
+import { reportDay, reportYear } from '../detailTexts';
+import { useAliveRef } from '../hooks';
+
+export interface Report {
+  check_id?: number | string;
+  report_time?: number;
+  item_name?: string;
+  background?: string;
+  result?: number;
+}
+
+export function reportsOf(data: unknown): Report[] {
+  const datas = (data as { datas?: unknown } | null)?.datas;
+  return Array.isArray(datas)
+    ? datas.filter(item => typeof item === 'object' && item !== null)
+    : [];
+}
+
+export function openReport(commodityId: unknown, report: Report): void {
+  sendAnalytics(EC_CHECK_REPORT, {
+    ec_commodity_id: (commodityId as string) ?? '',
+    ec_report_id: report.check_id ?? '',
+    ec_report_name: '',
+  });
+  rnToAppPage('reportDetail', { id: report.check_id });
+}
+
+export interface ReportListProps {
+  /** The product's quality-check id. */
+  id: unknown;
+  /** The last report list of the description: its time line ends shorter. */
+  isLast?: boolean;
+}
+
+const AMBER = '#FF9600';
+
+/** The product's three latest quality reports on a time line. */
+export function ReportList({ id, isLast = false }: ReportListProps) {
+  const alive = useAliveRef();
+  const [reports, setReports] = useState<Report[]>([]);
+  useEffect(() => {
+    ShopApi.getReportListByProductId({
+      page_index: 1,
+      page_size: 3,
+      sort_type: 1,
+      item_id: id,
+    })
+      .then(answer => {
+        if (alive.current && answer.flag) {
+          setReports(reportsOf(answer.data));
+        }
+      })
+      .catch(error => log('请求接口出错', error));
+  }, [alive, id]);
+
+  if (reports.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.list} testID="report-list">
+      {reports.map((report, index) => {
+        const last = isLast && index === reports.length - 1;
+        return (
+          <View key={`${String(report.check_id)}:${index}`} style={styles.item}>
+            <View style={styles.date}>
+              <Text style={styles.day}>{reportDay(report.report_time)}</Text>
+              <Text style={styles.year}>{reportYear(report.report_time)}</Text>
+            </View>
+            <View style={[styles.bar, last ? styles.barShort : null]} />
+            <View style={styles.card}>
+              <View style={styles.cardLeft}>
+                <View style={styles.pill}>
+                  <Icon name="jiance" size={px(24)} color={AMBER} />
+                  <Text style={styles.pillText}>检测合格</Text>
+                </View>
+                <Text style={styles.background} numberOfLines={1}>
+                  {report.background ?? ''}
+                </Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => openReport('', report)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>查看报告</Text>
+              </Pressable>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: px(32), paddingVertical: px(16) },
+  item: { flexDirection: 'row', alignItems: 'stretch', minHeight: px(140) },
+  date: { width: px(120), paddingTop: px(20) },
+  day: { color: '#333333', fontSize: px(26), fontWeight: 'bold' },
+  year: { color: '#999999', fontSize: px(22), marginTop: px(4) },
+  bar: { width: px(4), backgroundColor: AMBER, marginRight: px(20) },
+  barShort: { marginBottom: px(60) },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: px(10),
+    padding: px(20),
+    borderRadius: px(12),
+    backgroundColor: '#FFFCF7',
+  },
+  cardLeft: { flex: 1 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: px(12),
+    borderRadius: px(20),
+    backgroundColor: '#FFF1DC',
+  },
+  pillText: { color: AMBER, fontSize: px(22), marginLeft: px(6) },
+  background: { color: '#666666', fontSize: px(24), marginTop: px(10) },
+  button: {
+    marginLeft: px(16),
+    paddingHorizontal: px(20),
+    paddingVertical: px(8),
+    borderRadius: px(24),
+    borderWidth: 1,
+    borderColor: AMBER,
+  },
+  buttonText: { color: AMBER, fontSize: px(24) },
+});

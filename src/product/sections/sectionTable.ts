@@ -1,0 +1,39 @@
+import { componentMap, Swiperbar } from '../../decoration';
+import type { SectionKey } from '../template';
+import type { SectionView } from '../types';
+import { BaseInfoSection } from './BaseInfoSection';
+import { DetailContentSection } from './DetailContentSection';
+import { EvaluationSection } from './EvaluationSection';
+import { DiscountBanner, GroupBanner } from './PromotionBanners';
+
+// The product page's own sections; the decoration modules ("good", "custom",
+// "notice" ...) are drawn by the decoration table's views.
+const sections: Partial<Record<SectionKey, SectionView>> = {
+  swiperbar: Swiperbar,
+  detail: BaseInfoSection,
+  goodEvaluate: EvaluationSection,
+  goodDetail: DetailContentSection,
+  discount: DiscountBanner,
+  group: GroupBanner,
+};
+
+/**
+ * Puts a section in the page's table, e.g. the activity info ("fullactive")
+ * and group rule ("groupRule") sections, which live beside the bottom bar.
+ */
+export function registerSection(key: SectionKey, view: SectionView): void {
+  sections[key] = view;
+}
+
+/** The view of a section; nothing for one not built yet. */
+export function sectionView(key: string): SectionView | undefined {
+  const own = Object.prototype.hasOwnProperty.call(sections, key)
+    ? sections[key as SectionKey]
+    : undefined;
+  if (own) {
+    return own;
+  }
+  return Object.prototype.hasOwnProperty.call(componentMap, key)
+    ? componentMap[key]
+    : undefined;
+}
