@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../shell';
 import { Icon, atoms, colors, px } from '../shell';
 import { getCycleDateList } from './cycleDates';
 import type { DateRow } from './cycleDates';

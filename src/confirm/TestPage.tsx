@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../shell';
 import { BottomSheet, atoms, colors, px } from '../shell';
 import { DeliveryDatePicker } from './DeliveryDatePicker';
 import type { DateRow } from './cycleDates';

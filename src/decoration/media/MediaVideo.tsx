@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shell';
 import { Icon, px, VideoPlayer, VideoPlayerHandle } from '../../shell';
 import { formatVideoTime } from './media';
 import { ProgressBar } from './ProgressBar';

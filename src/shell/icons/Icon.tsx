@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
+import { Platform, StyleProp, StyleSheet, TextStyle } from 'react-native';
+import { Text } from '../ShopText';
 import { glyphChar, ICON_FONT_FAMILY } from './glyphs';
 
 export interface IconProps {

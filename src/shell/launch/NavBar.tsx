@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ShopText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PICTURES } from '../config';
 import { px } from '../format';

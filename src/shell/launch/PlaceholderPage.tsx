@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from '../ShopText';
 
 /** Stands in for a page that is not built yet, so every route can be opened. */
 export function PlaceholderPage({

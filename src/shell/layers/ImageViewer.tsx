@@ -1,11 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ShopText';
 import { Carousel } from './Carousel';
 import { FullScreenLayer } from './FullScreenLayer';
 import { ZoomableImage } from './ZoomableImage';

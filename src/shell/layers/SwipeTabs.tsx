@@ -4,12 +4,12 @@ import {
   Pressable,
   StyleProp,
   StyleSheet,
-  Text,
   TextStyle,
   useWindowDimensions,
   View,
   ViewStyle,
 } from 'react-native';
+import { Text } from '../ShopText';
 import { SceneRendererProps, TabView } from 'react-native-tab-view';
 
 export interface TabRoute {

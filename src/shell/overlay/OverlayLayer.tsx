@@ -4,10 +4,10 @@ import {
   Animated,
   Easing,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Text } from '../ShopText';
 import { FADE_MS, OverlayStore, SlotState } from './overlayStore';
 
 function ToastBox({ state }: { state: Extract<SlotState, { kind: 'toast' }> }) {
