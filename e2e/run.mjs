@@ -9,6 +9,7 @@ import { findChromium } from './browser.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const START_TIMEOUT_MS = 120000;
+const only = process.argv.slice(2);
 
 function startDemo() {
   const child = spawn(
@@ -50,6 +51,8 @@ function startDemo() {
 function runTests(url) {
   const files = readdirSync(here)
     .filter(name => name.endsWith('.test.mjs'))
+    // `npm run test:e2e -- media home` runs only the files whose names match.
+    .filter(name => only.length === 0 || only.some(part => name.includes(part)))
     .sort()
     .map(name => path.join(here, name));
   const child = spawn(
