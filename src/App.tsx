@@ -1,12 +1,14 @@
 import React from 'react';
 import { TestPage } from './confirm';
 import { HomePage } from './decoration';
+import { ProductPage } from './product';
 import { Overlay, PageTable, ShopRoot } from './shell';
 
 // Pages join this table as their subsystems land; the rest show a placeholder.
 const pages: PageTable = {
   test: TestPage,
   home: HomePage,
+  goods: ProductPage,
 };
 
 function ShopScreen({ appProps }: { appProps?: unknown }) {
