@@ -31,7 +31,8 @@ export interface FaultRule {
   httpStatus?: number;
   /** Never answer (until the service closes). */
   hang?: boolean;
-  refuse?: { msg: string; code?: number };
+  /** `data` rides along, as some refusals carry one (the group checks). */
+  refuse?: { msg: string; code?: number; data?: unknown };
   malform?: { field: string; value: unknown };
 }
 
@@ -113,6 +114,7 @@ function readRule(input: unknown): FaultRule | string {
     clean.refuse = {
       msg: String(rule.refuse.msg ?? ''),
       code: num(rule.refuse.code, 400),
+      ...(rule.refuse.data === undefined ? {} : { data: rule.refuse.data }),
     };
   }
   if (rule.malform) {
@@ -266,7 +268,7 @@ export function buildService(options: ServiceOptions = {}): ShopService {
         }
         const refusal = rules.find(rule => rule.refuse)?.refuse;
         if (refusal) {
-          reply.send(refuse(refusal.msg, refusal.code));
+          reply.send(refuse(refusal.msg, refusal.code, refusal.data));
           return reply;
         }
         const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
