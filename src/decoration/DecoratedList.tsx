@@ -75,11 +75,13 @@ export function Footer({
 }
 
 const keyOf = (row: PageRow) => row.key;
+const NO_ACTIONS: PageActions = {};
+const ignore = () => undefined;
 
 /** A decorated page as one vertical list; it draws only what it is given. */
 export function DecoratedList({
   composes = [],
-  actions = {},
+  actions = NO_ACTIONS,
   isRefreshing = false,
   handleRefresh,
   onScrollBottom,
@@ -99,7 +101,7 @@ export function DecoratedList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       refreshing={isRefreshing}
-      onRefresh={handleRefresh ?? (() => undefined)}
+      onRefresh={handleRefresh ?? ignore}
       onEndReached={onScrollBottom}
       onEndReachedThreshold={0.1}
       initialNumToRender={6}

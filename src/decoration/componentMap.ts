@@ -6,12 +6,13 @@ import { CustomModule } from './modules/CustomModule';
 import { NoticeBar } from './modules/NoticeBar';
 import { ProductSearch } from './modules/ProductSearch';
 import { RichText } from './modules/RichText';
+import { Swiperbar } from './media/Swiperbar';
 import type { ModuleView } from './types';
 
 /**
- * Type key → module view. The product page's own modules ("swiperbar",
- * "detail", "goodDetail", "goodEvaluate", "baseGoodInfo") live in other
- * subsystems, which add them with `registerComponent`.
+ * Type key → module view. The product page's own modules ("detail",
+ * "goodDetail", "goodEvaluate", "baseGoodInfo") live in subsystems above this
+ * one, which add them with `registerComponent`.
  */
 export const componentMap: Record<string, ModuleView> = {
   good: GoodsModule,
@@ -22,6 +23,7 @@ export const componentMap: Record<string, ModuleView> = {
   notice: NoticeBar,
   custom: CustomModule,
   richtext: RichText,
+  swiperbar: Swiperbar,
 };
 
 export function registerComponent(name: string, view: ModuleView): void {

@@ -11,6 +11,7 @@ import {
 } from '../../test/fixtures/decorationFixtures';
 import { componentMap } from './componentMap';
 import { GoodsModule } from './goods/GoodsModule';
+import { Swiperbar } from './media/Swiperbar';
 import { PreparedModule } from './types';
 import { updateComponents } from './updateComponents';
 
@@ -50,12 +51,14 @@ test('modules come back in input order with key, name, view and parameters', asy
     { id: 13, tem_name: 'notice', content: '{"noticeContent":"公告"}' },
     { id: 14, name: 'capWhite', params: { capType: 1 }, content: 'not json' },
     { id: 15, name: 'mystery', content: '{}' },
+    { id: 16, tem_name: 'swiperbar', params: {} },
   ]);
   expect(modules.map(m => [m.key, m.name, m.component])).toEqual([
     ['12page', 'good', componentMap.good],
     ['13page', 'notice', componentMap.notice],
     ['14page', 'capWhite', componentMap.capWhite],
     ['15page', 'mystery', GoodsModule],
+    ['16page', 'swiperbar', Swiperbar],
   ]);
   expect(modules[1].params).toEqual({ noticeContent: '公告' });
   expect(modules[2].params).toEqual({ capType: 1 });

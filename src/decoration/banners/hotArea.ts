@@ -20,9 +20,10 @@ export function toPicturePoint(
   pictureWidth: unknown,
   displayedWidth: number,
 ): Point {
+  const width = Number(pictureWidth);
   const factor =
-    typeof pictureWidth === 'number' && pictureWidth > 0 && displayedWidth > 0
-      ? pictureWidth / displayedWidth
+    Number.isFinite(width) && width > 0 && displayedWidth > 0
+      ? width / displayedWidth
       : 1;
   return { x: tap.x * factor, y: tap.y * factor };
 }

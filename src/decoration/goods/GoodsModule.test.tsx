@@ -1,9 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { formatProduct } from '../../shell';
+import { formatProduct, px, setPlatformOverride } from '../../shell';
 import {
   withRecordingHost,
   product,
+  styleOf,
 } from '../../../test/fixtures/decorationFixtures';
 import { GoodsModule } from './GoodsModule';
 import { GoodGroupModule } from './GoodGroupModule';
@@ -12,6 +13,7 @@ const goods = (...list: Record<string, unknown>[]) =>
   list.map(p => formatProduct(p));
 
 const recorder = withRecordingHost();
+afterEach(() => setPlatformOverride(undefined));
 
 test('layout 3 with four products draws a second row of one product and two empty cells', () => {
   render(
@@ -23,6 +25,46 @@ test('layout 3 with four products draws a second row of one product and two empt
   expect(screen.getAllByTestId('good-card')).toHaveLength(4);
   expect(screen.getAllByTestId('empty-cell')).toHaveLength(2);
 });
+
+// Design units: card width and height, picture side, sold-out badge side, price size.
+test.each([
+  [1, undefined, undefined, 260, 170, 32],
+  [2, 342, 560, 342, 200, 32],
+  [3, 214, 390, 214, 120, 28],
+  [4, 188, 346, 188, 120, 28],
+])(
+  'layout %s: card %s × %s, picture %s, badge %s, price size %s',
+  (layout, width, height, picture, badge, price) => {
+    setPlatformOverride('android');
+    render(
+      <GoodsModule
+        type={layout}
+        goodslist={goods(
+          product(1, { sale_price: 12 }),
+          product(2, { stock: 0 }),
+        )}
+      />,
+    );
+    const [card] = screen.getAllByTestId('good-card');
+    expect(styleOf(card).width).toBe(
+      width === undefined ? undefined : px(width),
+    );
+    expect(styleOf(card).height).toBe(
+      height === undefined ? undefined : px(height),
+    );
+    screen.getAllByTestId('good-picture').forEach(box =>
+      expect(styleOf(box)).toMatchObject({
+        width: px(picture),
+        height: px(picture),
+      }),
+    );
+    expect(styleOf(screen.getByTestId('sold-out-badge'))).toMatchObject({
+      width: px(badge),
+      height: px(badge),
+    });
+    expect(screen.getByText('12')).toHaveStyle({ fontSize: px(price) });
+  },
+);
 
 test.each([[0], [5], ['x'], [undefined]])(
   'a goods module of type %j shows nothing',

@@ -40,7 +40,7 @@ export function GoodPicture({
   const soldOut = isSoldOut(product);
   const box = { width: px(size), height: px(size) };
   return (
-    <View style={[box, styles.picture]}>
+    <View style={[box, styles.picture]} testID="good-picture">
       {uri ? (
         <Image source={{ uri }} style={[box, soldOut && styles.half]} />
       ) : null}
