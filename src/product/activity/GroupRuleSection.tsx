@@ -14,7 +14,12 @@ import { ShopApi } from '../../service';
 import { nowSeconds } from '../activities';
 import { useAliveRef } from '../hooks';
 import type { Activity, SectionProps } from '../types';
-import { GROUP_RULES_TEXT, groupRuleSummary, openGroups, OpenGroup } from './groups';
+import {
+  GROUP_RULES_TEXT,
+  groupRuleSummary,
+  openGroups,
+  OpenGroup,
+} from './groups';
 import { OpenGroupsList } from './OpenGroupsList';
 
 export interface GroupRuleParams {
@@ -25,35 +30,40 @@ export interface GroupRuleParams {
 const NETWORK_ERROR = '网络错误';
 
 function failed(text: unknown, error?: unknown) {
-  const message = typeof text === 'string' && text.trim() !== '' ? text : NETWORK_ERROR;
+  const message =
+    typeof text === 'string' && text.trim() !== '' ? text : NETWORK_ERROR;
   log('请求接口出错', message, error ?? '');
   toastByPlatform(message);
 }
 
 /**
- * The open groups of a group buy. Only the newest request counts, so
- * answers that cross on the way cannot bring back ended groups.
+ * The open groups of a group buy. Reloads may overlap while a run-out group
+ * waits for its answer; an answer older than the one shown is dropped, and
+ * every answer is filtered by the clock, so ended groups never come back.
  */
 function useOpenGroups(activeId: unknown) {
   const alive = useAliveRef();
-  const latest = useRef(0);
+  const sent = useRef(0);
+  const shown = useRef(0);
   const [groups, setGroups] = useState<OpenGroup[]>([]);
   const load = useCallback(() => {
-    const ticket = ++latest.current;
-    const current = () => alive.current && ticket === latest.current;
+    const ticket = ++sent.current;
     ShopApi.getGroups({ active_id: activeId })
       .then(answer => {
-        if (!current()) {
+        if (!alive.current) {
           return;
         }
         if (answer.flag !== true) {
           failed(answer.msg);
           return;
         }
-        setGroups(openGroups(answer.data, nowSeconds()));
+        if (ticket > shown.current) {
+          shown.current = ticket;
+          setGroups(openGroups(answer.data, nowSeconds()));
+        }
       })
       .catch(error => {
-        if (current()) {
+        if (alive.current) {
           failed(NETWORK_ERROR, error);
         }
       });
@@ -63,7 +73,11 @@ function useOpenGroups(activeId: unknown) {
 }
 
 function showRules() {
-  showAlert({ title: '拼团规则', message: GROUP_RULES_TEXT, buttons: [{ text: '确定' }] });
+  showAlert({
+    title: '拼团规则',
+    message: GROUP_RULES_TEXT,
+    buttons: [{ text: '确定' }],
+  });
 }
 
 /** Groups to join, above the row that explains how group buys work. */
@@ -71,7 +85,9 @@ export function GroupRuleSection({ info }: SectionProps<GroupRuleParams>) {
   const { groups, reload } = useOpenGroups(info?.id);
   return (
     <View style={styles.block} testID="group-rule">
-      {groups.length > 0 ? <OpenGroupsList groups={groups} reload={reload} /> : null}
+      {groups.length > 0 ? (
+        <OpenGroupsList groups={groups} reload={reload} />
+      ) : null}
       <Pressable
         accessibilityRole="button"
         onPress={showRules}
@@ -99,5 +115,10 @@ const styles = StyleSheet.create({
   rule: { paddingVertical: px(28) },
   title: { color: colors.black, fontSize: px(28) },
   summary: { flex: 1, marginLeft: px(24) },
-  summaryText: { flexShrink: 1, color: colors.gray, fontSize: px(24), marginRight: px(8) },
+  summaryText: {
+    flexShrink: 1,
+    color: colors.gray,
+    fontSize: px(24),
+    marginRight: px(8),
+  },
 });

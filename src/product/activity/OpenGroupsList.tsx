@@ -1,6 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { atoms, colors, navigateByPlatform, PICTURES, px, Text } from '../../shell';
+import {
+  atoms,
+  colors,
+  navigateByPlatform,
+  PICTURES,
+  px,
+  Text,
+} from '../../shell';
 import { nowSeconds } from '../activities';
 import { useLatest } from '../hooks';
 import {
@@ -22,7 +29,10 @@ export interface OpenGroupsListProps {
 
 function GroupRow({ group }: { group: OpenGroup }) {
   return (
-    <View style={[atoms.rowBet, styles.row]} testID={`open-group-${String(group.group_id)}`}>
+    <View
+      style={[atoms.rowBet, styles.row]}
+      testID={`open-group-${String(group.group_id)}`}
+    >
       <View style={[atoms.rowStart, styles.member]}>
         <Image
           source={{ uri: memberAvatar(group, PICTURES.DEFAULT_AVATOR) }}
@@ -39,10 +49,14 @@ function GroupRow({ group }: { group: OpenGroup }) {
         </View>
       </View>
       <View style={atoms.rowEnd}>
-        <Text style={styles.left}>{` 剩余 ${leftTimeText(group.leftTime)}`}</Text>
+        <Text style={styles.left}>{` 剩余 ${leftTimeText(
+          group.leftTime,
+        )}`}</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigateByPlatform('groupBuyDetail', { id: group.group_id })}
+          onPress={() =>
+            navigateByPlatform('groupBuyDetail', { id: group.group_id })
+          }
           style={styles.join}
         >
           <Text style={styles.joinText}>去参团</Text>

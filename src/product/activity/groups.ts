@@ -14,8 +14,6 @@ export interface OpenGroup {
   left_member_num?: number;
   group_member?: GroupMember | null;
   leftTime: number;
-  /** This group already asked for a reload after running out. */
-  reloadAsked?: boolean;
   [field: string]: unknown;
 }
 
@@ -37,28 +35,22 @@ export function openGroups(data: unknown, now: number): OpenGroup[] {
 
 export interface Tick {
   groups: OpenGroup[];
-  /** A group ran out since the last tick: the list should be loaded again. */
+  /** A group has run out: the list should be loaded again. */
   reload: boolean;
 }
 
 /**
  * One second of the list: every group loses a second, or more when the
- * clock says so (timers sleep while the app is in the background). A group
- * that has run out asks for a reload once and is marked, so a slow answer
- * does not set off a reload every second.
+ * clock says so (timers sleep while the app is in the background). Each
+ * second a run-out group is still listed asks for a reload again, so a lost
+ * answer does not leave it standing.
  */
 export function tickGroups(groups: OpenGroup[], now: number): Tick {
-  let reload = false;
+  const reload = groups.some(group => group.leftTime < 1);
   const next = groups.map(group => {
-    const runOut = group.leftTime < 1 && !group.reloadAsked;
-    reload = reload || runOut;
     const end = Number(group.end_time);
     const byClock = Number.isFinite(end) ? end - now : Infinity;
-    return {
-      ...group,
-      leftTime: Math.min(group.leftTime - 1, byClock),
-      reloadAsked: group.reloadAsked || runOut,
-    };
+    return { ...group, leftTime: Math.min(group.leftTime - 1, byClock) };
   });
   return { groups: next, reload };
 }

@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   colors,
-  fixPrice,
   gotoStorePage,
   Icon,
   judgePhoneType,
@@ -31,7 +30,11 @@ const BAR_HEIGHT = 100;
 const TALL_IOS_EXTRA = 44;
 
 /** A purchase button's press: the chooser for the buying kinds, the purchase flow for an arrival notice. */
-export function hanlerClick(clickType: ClickType, info: GoodsInfo, choose: Choose): void {
+export function hanlerClick(
+  clickType: ClickType,
+  info: GoodsInfo,
+  choose: Choose,
+): void {
   switch (clickType) {
     case 'shoppingCar':
     case 'normalBuy':
@@ -41,8 +44,8 @@ export function hanlerClick(clickType: ClickType, info: GoodsInfo, choose: Choos
       choose(clickType);
       return;
     case 'arrivalNotice':
-      common('arrivalNotice', { info, clickType: 'arrivalNotice' }).catch(error =>
-        log('到货通知出错', error),
+      common('arrivalNotice', { info, clickType: 'arrivalNotice' }).catch(
+        error => log('到货通知出错', error),
       );
       return;
     default:
@@ -91,7 +94,10 @@ function Badge({ count }: { count: number }) {
     return null;
   }
   return (
-    <View style={[styles.badge, { width: px(badge.width) }]} testID="cart-badge">
+    <View
+      style={[styles.badge, { width: px(badge.width) }]}
+      testID="cart-badge"
+    >
       <Text style={styles.badgeText} numberOfLines={1}>
         {badge.text}
       </Text>
@@ -116,14 +122,21 @@ function RightButton({
       onPress={onPress}
       style={[pill ? styles.pill : styles.block, { backgroundColor: ground }]}
     >
-      <Text style={pill ? styles.pillText : styles.blockText}>{button.text}</Text>
+      <Text style={pill ? styles.pillText : styles.blockText}>
+        {button.text}
+      </Text>
       {button.price ? <Text style={styles.price}>{button.price}</Text> : null}
     </Pressable>
   );
 }
 
 /** Customer service, store and cart at the left; the purchase buttons the product allows at the right. */
-export function BottomBar({ info, carGoodsNum, update, choose }: BottomBarProps) {
+export function BottomBar({
+  info,
+  carGoodsNum,
+  update,
+  choose,
+}: BottomBarProps) {
   useShelfTimer(info, update);
   if (!info || typeof info !== 'object' || Object.keys(info).length === 0) {
     return null;
@@ -140,7 +153,10 @@ export function BottomBar({ info, carGoodsNum, update, choose }: BottomBarProps)
   const bottom = judgePhoneType() ? px(TALL_IOS_EXTRA) : 0;
   return (
     <View
-      style={[styles.bar, { height: px(BAR_HEIGHT) + bottom, paddingBottom: bottom }]}
+      style={[
+        styles.bar,
+        { height: px(BAR_HEIGHT) + bottom, paddingBottom: bottom },
+      ]}
       testID="bottom-bar"
     >
       <View style={[styles.left, group ? styles.leftNarrow : styles.leftWide]}>
@@ -160,15 +176,16 @@ export function BottomBar({ info, carGoodsNum, update, choose }: BottomBarProps)
       </View>
       <View style={[styles.right, group && styles.rightGroup]}>
         {buttons.map(button => (
-          <RightButton key={button.text} button={button} onPress={() => press(button)} />
+          <RightButton
+            key={button.text}
+            button={button}
+            onPress={() => press(button)}
+          />
         ))}
       </View>
     </View>
   );
 }
-
-/** Two decimals of a price, for callers that show the bar's prices elsewhere. */
-export const barPrice = fixPrice;
 
 const styles = StyleSheet.create({
   bar: {
@@ -181,10 +198,18 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
   },
-  left: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  left: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
   leftWide: { width: px(300) },
   leftNarrow: { width: px(200) },
-  iconButton: { alignItems: 'center', justifyContent: 'center', minWidth: px(80) },
+  iconButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: px(80),
+  },
   iconText: { color: colors.black, fontSize: px(20), marginTop: px(4) },
   badge: {
     position: 'absolute',

@@ -1,0 +1,4 @@
+import { registerProductSlots } from '../slots';
+import { BottomBar } from './BottomBar';
+
+registerProductSlots({ bottomBar: BottomBar });
