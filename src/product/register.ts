@@ -1,4 +1,6 @@
 import { registerComponent } from '../decoration';
+import './activity/register';
+import './bar/register';
 import { BaseInfoSection } from './sections/BaseInfoSection';
 import { DetailContentSection } from './sections/DetailContentSection';
 import { EvaluationSection } from './sections/EvaluationSection';
