@@ -250,7 +250,10 @@ function homePage(): DecoratedPage {
       module(
         11,
         'good',
-        picked(3, [170, 171, 172, 173, 174, 175, 154], { show_btn: false }),
+        // 154 is off the shelf: seven cards remain, the last row padded.
+        picked(3, [170, 171, 172, 173, 174, 175, 166, 154], {
+          show_btn: false,
+        }),
       ),
       module(12, 'custom', {
         comps: [
