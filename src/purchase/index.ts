@@ -40,3 +40,13 @@ export type {
   ProductInfo,
   PurchaseAction,
 } from './purchaseTypes';
+export { SkuChooser } from './SkuChooser';
+export { SkuChooserView } from './SkuChooserView';
+export type { SkuChooserViewProps } from './SkuChooserView';
+export { useSkuChooser } from './useSkuChooser';
+export type { SkuChooserPanelProps, SkuChooserModel } from './useSkuChooser';
+export { loadChooserData } from './chooserData';
+export type { ChooserData } from './chooserData';
+
+// Fills the chooser's places on the decorated pages and the product page.
+import './register';

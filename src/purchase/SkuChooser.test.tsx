@@ -1,0 +1,372 @@
+import React from 'react';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import {
+  SEED,
+  startShopService,
+  type ShopServiceHandle,
+} from '../../simulator/service';
+import {
+  cycleProduct,
+  groupProduct,
+  normalProduct,
+  singleProduct,
+} from '../../test/fixtures/purchaseFixtures';
+import { pointShopAt } from '../../test/fixtures/decorationFixtures';
+import {
+  DEV_TOKEN,
+  LocalStore,
+  setHostModule,
+  setLogSink,
+  setPlatformOverride,
+} from '../shell';
+import type { ProductInfo } from './purchaseTypes';
+import { SkuChooser } from './SkuChooser';
+import type { SkuChooserPanelProps } from './useSkuChooser';
+
+const host = {
+  getEnv: async () => 'test',
+  navigateToAppPage: jest.fn(),
+  showToast: jest.fn(),
+  addCartId: jest.fn(),
+};
+let service: ShopServiceHandle;
+let restoreLog: Parameters<typeof setLogSink>[0];
+
+beforeAll(async () => {
+  service = await startShopService({ port: 0 });
+  restoreLog = setLogSink(() => undefined);
+});
+afterAll(async () => {
+  setLogSink(restoreLog);
+  setHostModule(undefined);
+  await service.close();
+});
+beforeEach(async () => {
+  jest.useFakeTimers();
+  service.reset();
+  service.faults.splice(0);
+  pointShopAt(service.url);
+  setHostModule(host);
+  await LocalStore.set('token', DEV_TOKEN);
+});
+// Host page requests are damped for 500 ms; let that run out between cases.
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(600));
+  jest.useRealTimers();
+  setPlatformOverride(undefined);
+});
+
+const threeSpecs = () =>
+  normalProduct({ id: SEED.products.threeSpecs, name: '特级初榨橄榄油' });
+const soldOut = () => normalProduct({ id: 158, is_alone: 1, sku_id: 15801 });
+
+function open(info: ProductInfo, props: Partial<SkuChooserPanelProps> = {}) {
+  const handlers = {
+    close: jest.fn(),
+    showCarTip: jest.fn(),
+    setSelectInfo: jest.fn(),
+  };
+  const base = { info, isOpen: true, clickType: 'normalBuy', ...handlers };
+  const view = render(<SkuChooser {...base} {...props} />);
+  return {
+    ...handlers,
+    rerender: (next: Partial<SkuChooserPanelProps>) =>
+      view.rerender(<SkuChooser {...base} {...props} {...next} />),
+  };
+}
+
+const loaded = () => screen.findByTestId('sku-selected', {}, { timeout: 4000 });
+const text = (id: string) =>
+  screen.getByTestId(id).props.children as string | undefined;
+const tap = (spec: string, value: string) =>
+  fireEvent.press(screen.getByTestId(`sku-value-${spec}-${value}`));
+const chip = (spec: string, value: string) =>
+  screen.getByTestId(`sku-value-${spec}-${value}`).props.accessibilityState;
+const quantity = () => screen.getByTestId('sku-quantity').props.value;
+const buttons = () =>
+  screen
+    .queryAllByTestId(/^sku-button-/)
+    .map(button => String(button.props.testID).replace('sku-button-', ''));
+const opened = () =>
+  host.navigateToAppPage.mock.calls.map(([page, json]) => [
+    page,
+    JSON.parse(json),
+  ]);
+
+describe('what the sheet shows', () => {
+  test('a spinner until specs and SKUs are in, then the missing names', async () => {
+    service.faults.push({ path: '/app/ec/product/sku', delayMs: 300 });
+    const { setSelectInfo } = open(normalProduct());
+    expect(screen.getByTestId('sku-loading')).toBeTruthy();
+    await loaded();
+    expect(text('sku-selected')).toBe('请选择 规格, 口味');
+    expect(text('sku-price')).toBe('¥59.90 - ¥119.00');
+    expect(setSelectInfo).toHaveBeenLastCalledWith('请选择: 规格, 口味');
+    // Deleted values are gone.
+    expect(screen.queryByTestId('sku-value-口味-巧克力')).toBeNull();
+  });
+
+  test('a tap follows the model and a complete choice shows its SKU', async () => {
+    const { setSelectInfo } = open(normalProduct());
+    await loaded();
+    tap('规格', '250ml×12盒');
+    expect(chip('口味', '低脂')).toEqual({ selected: false, disabled: true });
+    expect(text('sku-selected')).toBe('已选: "250ml×12盒" ');
+    expect(text('sku-price')).toBe('¥59.90 - ¥119.00');
+    tap('口味', '原味');
+    expect(text('sku-selected')).toBe('已选: "250ml×12盒" "原味" ');
+    expect(setSelectInfo).toHaveBeenLastCalledWith(
+      '已选: "250ml×12盒" "原味" ',
+    );
+    expect(text('sku-stock')).toBe('库存: 120 件');
+    expect(text('sku-active-type')).toBe('限时折扣');
+    // A tap on an untappable value does nothing.
+    tap('口味', '低脂');
+    expect(chip('口味', '原味').selected).toBe(true);
+  });
+
+  test('a single-SKU product without specs is complete at once, with the SKU in the header', async () => {
+    const { setSelectInfo } = open(singleProduct(), {
+      clickType: 'shoppingCar',
+    });
+    await loaded();
+    expect(setSelectInfo).toHaveBeenLastCalledWith('请选择: ');
+    expect(text('sku-price')).toBe('¥ 39.90');
+    expect(text('sku-stock')).toBe('库存: 300 件');
+  });
+
+  test('a running group buy tags the SKU, prices it and limits it; "originBuy" drops all three', async () => {
+    const { rerender } = open(groupProduct(), { clickType: 'groupBuy' });
+    await loaded();
+    tap('规格', '5kg');
+    expect(text('sku-active-type')).toBe('3人团');
+    expect(text('sku-price')).toBe('¥ 49.90');
+    expect(text('sku-limit')).toBe('每人限购2件');
+    rerender({ clickType: 'originBuy' });
+    expect(screen.queryByTestId('sku-active-type')).toBeNull();
+    expect(text('sku-price')).toBe('¥ 69.90');
+    expect(screen.queryByTestId('sku-limit')).toBeNull();
+  });
+
+  test('a weekly cycle purchase lists its delivery days and needs one', async () => {
+    open(cycleProduct(), { clickType: 'cycleBuy' });
+    await loaded();
+    expect(screen.getByText('送达时间')).toBeTruthy();
+    ['每周二', '每周四', '每周六'].forEach(day =>
+      expect(screen.getByText(day)).toBeTruthy(),
+    );
+    tap('期数', '4期');
+    tap('规格', '950ml×2瓶');
+    // The SKU resolves before a day is chosen.
+    expect(text('sku-selected')).toBe('已选: "4期" "950ml×2瓶" ');
+    expect(text('sku-price')).toBe('¥ 99.00');
+    fireEvent.press(screen.getByTestId('sku-button-确定'));
+    expect(text('sku-error')).toBe('请选择  送达时间');
+    fireEvent.press(screen.getByTestId('sku-day-4'));
+    expect(text('sku-selected')).toBe('已选: "4期" "950ml×2瓶" "每周四" ');
+  });
+});
+
+describe('choosing before buying', () => {
+  test('with only the last spec chosen, the separators stay and "确定" names the rest', async () => {
+    open(threeSpecs());
+    await loaded();
+    tap('包装', '单瓶');
+    fireEvent.press(screen.getByTestId('sku-button-确定'));
+    expect(text('sku-error')).toBe('请选择 容量 产地 ');
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.queryByTestId('sku-error')).toBeNull();
+  });
+});
+
+describe('quantity', () => {
+  test('the stepper stays between 1 and the maximum', async () => {
+    open(threeSpecs());
+    await loaded();
+    ['1L', '意大利', '礼盒'].forEach((value, index) =>
+      tap(['容量', '产地', '包装'][index], value),
+    );
+    expect(screen.getByTestId('sku-minus').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByTestId('sku-minus'));
+    expect(quantity()).toBe('1');
+    for (let press = 0; press < 7; press += 1) {
+      fireEvent.press(screen.getByTestId('sku-plus'));
+    }
+    expect(quantity()).toBe('6');
+    expect(screen.getByTestId('sku-plus').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+  });
+
+  test.each([
+    ['letters', normalProduct, [], 'abc', '1', undefined],
+    ['0', normalProduct, [], '0', '1', undefined],
+    ['nothing', normalProduct, [], '', '1', undefined],
+    ['a negative number', normalProduct, [], '-3', '3', undefined],
+    [
+      'more than 99 of a large stock',
+      normalProduct,
+      [
+        ['规格', '250ml×12盒'],
+        ['口味', '原味'],
+      ],
+      '150',
+      '99',
+      '最多只能买99件商品哦!',
+    ],
+    [
+      'more than the group limit',
+      groupProduct,
+      [['规格', '5kg']],
+      '5',
+      '2',
+      '该商品每人限购2件',
+    ],
+    [
+      'exactly the last of the stock',
+      threeSpecs,
+      [
+        ['容量', '1L'],
+        ['产地', '意大利'],
+        ['包装', '礼盒'],
+      ],
+      '6',
+      '6',
+      '该商品库存仅剩6件',
+    ],
+  ] as const)(
+    'typing %s',
+    async (_label, product, taps, typed, shown, message) => {
+      open(product(), { clickType: 'groupBuy' });
+      await loaded();
+      taps.forEach(([spec, value]) => tap(spec, value));
+      fireEvent.changeText(screen.getByTestId('sku-quantity'), typed);
+      expect(quantity()).toBe(shown);
+      if (message) {
+        expect(text('sku-error')).toBe(message);
+      } else {
+        expect(screen.queryByTestId('sku-error')).toBeNull();
+      }
+    },
+  );
+});
+
+describe('the bottom of the sheet', () => {
+  test.each([
+    ['normalBuy', ['确定']],
+    ['originBuy', ['确定']],
+    ['groupBuy', ['确定']],
+    ['shoppingCar', ['确定']],
+    ['choose', ['加入购物车', '立即购买']],
+    ['editShoppingCar', []],
+  ])('%s offers %p', async (clickType, expected) => {
+    open(normalProduct(), { clickType });
+    await loaded();
+    expect(buttons()).toEqual(expected);
+  });
+
+  test('with nothing purchasable only "到货通知", which opens the host page', async () => {
+    open(soldOut(), { clickType: 'shoppingCar' });
+    await loaded();
+    expect(buttons()).toEqual(['到货通知']);
+    fireEvent.press(screen.getByTestId('sku-button-到货通知'));
+    expect(opened()).toEqual([['arrivalNotice', { id: 158 }]]);
+  });
+
+  test('"确定" of "shoppingCar" adds the choice, tells the host and closes', async () => {
+    const { close, showCarTip } = open(normalProduct(), {
+      clickType: 'shoppingCar',
+    });
+    await loaded();
+    tap('规格', '250ml×24盒');
+    tap('口味', '低脂');
+    fireEvent.press(screen.getByTestId('sku-button-确定'));
+    await waitFor(() =>
+      expect(showCarTip).toHaveBeenCalledWith('已加入购物车'),
+    );
+    expect(close).toHaveBeenCalledTimes(1);
+    const entry = service.state.cart[service.state.cart.length - 1];
+    expect(host.addCartId).toHaveBeenCalledWith(entry.id);
+  });
+
+  test('a refused cart add shows "加入购物车失败" and keeps the sheet', async () => {
+    service.faults.push({
+      path: '/app/ec/shoppingcart/add',
+      refuse: { msg: '库存不足' },
+    });
+    const { close } = open(singleProduct(), { clickType: 'shoppingCar' });
+    await loaded();
+    fireEvent.press(screen.getByTestId('sku-button-确定'));
+    await waitFor(() => expect(text('sku-error')).toBe('加入购物车失败'));
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['android', 0],
+    ['ios', 200],
+  ] as const)(
+    '"立即购买" of "choose" on %s closes, then orders after %i ms with no type',
+    async (os, delay) => {
+      setPlatformOverride(os);
+      const { close } = open(singleProduct(), { clickType: 'choose' });
+      await loaded();
+      let askedAt = 0;
+      host.navigateToAppPage.mockImplementationOnce(() => {
+        askedAt = Date.now();
+      });
+      const pressed = Date.now();
+      fireEvent.press(screen.getByTestId('sku-button-立即购买'));
+      expect(close).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(opened()).toHaveLength(1));
+      expect(askedAt - pressed).toBeGreaterThanOrEqual(delay);
+      expect(opened()[0]).toEqual([
+        'confirmOrder',
+        {
+          order_products: [{ item_id: 150, num: 1, sku_id: 15001 }],
+          user_addr_id: SEED.addresses.default,
+          is_shopping_car: false,
+        },
+      ]);
+    },
+  );
+});
+
+describe('reopening', () => {
+  test('the same click type keeps the choice and the quantity; another one resets the quantity', async () => {
+    const { rerender } = open(normalProduct(), { clickType: 'shoppingCar' });
+    await loaded();
+    tap('规格', '250ml×12盒');
+    fireEvent.press(screen.getByTestId('sku-plus'));
+    rerender({ isOpen: false });
+    expect(screen.queryByTestId('sku-chooser')).toBeNull();
+    rerender({ isOpen: true });
+    expect(quantity()).toBe('2');
+    expect(chip('规格', '250ml×12盒').selected).toBe(true);
+    rerender({ isOpen: false });
+    rerender({ isOpen: true, clickType: 'normalBuy' });
+    expect(quantity()).toBe('1');
+    expect(chip('规格', '250ml×12盒').selected).toBe(true);
+  });
+
+  test('a failed load keeps the spinner and the sheet can still be closed', async () => {
+    service.faults.push({ path: '/app/ec/product/spec', httpStatus: 500 });
+    const logged = jest.fn();
+    setLogSink(logged);
+    const { close } = open(normalProduct());
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('请求接口出错', expect.any(Error)),
+    );
+    setLogSink(() => undefined);
+    expect(screen.getByTestId('sku-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sku-close'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

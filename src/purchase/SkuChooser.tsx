@@ -1,0 +1,19 @@
+import React from 'react';
+import { SkuChooserView } from './SkuChooserView';
+import { SkuChooserPanelProps, useSkuChooser } from './useSkuChooser';
+
+/**
+ * The SKU chooser sheet. It loads when it is created, not when it opens, so
+ * the choice and the quantity survive closing and reopening.
+ */
+export function SkuChooser(props: SkuChooserPanelProps) {
+  const model = useSkuChooser(props);
+  return (
+    <SkuChooserView
+      info={props.info}
+      isOpen={props.isOpen}
+      close={props.close}
+      model={model}
+    />
+  );
+}
