@@ -58,6 +58,7 @@ export function Footer({
           testID="footer-logo"
           source={{ uri: PICTURES.LOGO_SRC }}
           style={styles.logo}
+          resizeMode="contain"
         />
       </View>
     );

@@ -16,7 +16,7 @@ import {
   stackedSpacing,
   widthRatio,
 } from './bannerSizes';
-import { findHotArea, toPicturePoint } from './hotArea';
+import { findHotArea, tapPoint, toPicturePoint } from './hotArea';
 import { jumpPage } from './jumpPage';
 import { LinkedPicture, Picture } from './LinkedPicture';
 import { ProgressiveImageButton } from './ProgressiveImageButton';
@@ -34,10 +34,9 @@ function HotAreaPicture({ picture }: { picture: Picture }) {
   const areas = Array.isArray(picture.hotAreas) ? picture.hotAreas : [];
   const displayed = px(FULL_WIDTH);
   const onPress = (event: GestureResponderEvent) => {
-    const { locationX, locationY } = event.nativeEvent;
     const area = findHotArea(
       areas,
-      toPicturePoint({ x: locationX, y: locationY }, picture.w, displayed),
+      toPicturePoint(tapPoint(event.nativeEvent), picture.w, displayed),
     );
     if (area) {
       jumpPage(area.page);

@@ -1,4 +1,4 @@
-import { findHotArea, toPicturePoint } from './hotArea';
+import { findHotArea, tapPoint, toPicturePoint } from './hotArea';
 
 const area = (
   x1: number,
@@ -47,3 +47,18 @@ test.each([
     expect(toPicturePoint(tap, width, shown)).toEqual(expected);
   },
 );
+
+test.each([
+  [
+    { locationX: 10, locationY: 20, offsetX: 1, offsetY: 2 },
+    { x: 10, y: 20 },
+  ],
+  [
+    { offsetX: 30, offsetY: 40 },
+    { x: 30, y: 40 },
+  ],
+  [{}, { x: NaN, y: NaN }],
+  [null, { x: NaN, y: NaN }],
+])('the tap of %j lies at %j', (event, expected) => {
+  expect(tapPoint(event)).toEqual(expected);
+});

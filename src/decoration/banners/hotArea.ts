@@ -12,6 +12,19 @@ export interface HotArea {
 }
 
 /**
+ * Where a tap fell on the touched view. Touch events carry `locationX`; in
+ * the web build a press arrives as a mouse click, which has `offsetX` instead.
+ */
+export function tapPoint(nativeEvent: unknown): Point {
+  const event = isRecord(nativeEvent) ? nativeEvent : {};
+  const read = (own: unknown, web: unknown) => Number(own ?? web ?? NaN);
+  return {
+    x: read(event.locationX, event.offsetX),
+    y: read(event.locationY, event.offsetY),
+  };
+}
+
+/**
  * A tap on the displayed picture in the picture's own pixels. Without a
  * usable width the displayed coordinates are taken as they are.
  */

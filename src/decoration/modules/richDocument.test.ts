@@ -9,7 +9,7 @@ test('the document holds the fragment and fits every image to the given width', 
     '<body style="margin:0"><p>图文</p><img src="a.png"><img src="b.png">',
   );
   expect(html).toContain("images[i].style.width = '343px'");
-  expect(html).toContain('document.title = String(height)');
+  expect(html).toContain('document.title = height');
   expect(html).toContain('user-scalable=no');
 });
 

@@ -6,16 +6,26 @@
 export function richDocument(content: string, imageWidth: number): string {
   const width =
     Number.isFinite(imageWidth) && imageWidth > 0 ? Math.floor(imageWidth) : 0;
+  // A frame laid out late (off screen when it loaded) measures 0 at first:
+  // the height is reported again whenever the body's size changes.
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no"></head><body style="margin:0">${content}<script>
+function reportHeight() {
+  var height = String(document.body.scrollHeight);
+  if (document.title !== height) {
+    document.title = height;
+    window.location.hash = '#' + height;
+  }
+}
 window.onload = function () {
   var images = document.getElementsByTagName('img');
   for (var i = 0; i < images.length; i++) {
     images[i].style.width = '${width}px';
     images[i].style.height = 'auto';
   }
-  var height = document.body.scrollHeight;
-  document.title = String(height);
-  window.location.hash = '#' + height;
+  reportHeight();
+  if (window.ResizeObserver) {
+    new ResizeObserver(reportHeight).observe(document.body);
+  }
 };
 </script></body></html>`;
 }
