@@ -49,7 +49,7 @@ function GroupRow({ group }: { group: OpenGroup }) {
         </View>
       </View>
       <View style={atoms.rowEnd}>
-        <Text style={styles.left}>{` 剩余 ${leftTimeText(
+        <Text style={styles.left} testID="group-left">{` 剩余 ${leftTimeText(
           group.leftTime,
         )}`}</Text>
         <Pressable

@@ -1,0 +1,152 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  startShopService,
+  ShopServiceHandle,
+} from '../../../simulator/service';
+import {
+  fakeHost,
+  pointShopAt,
+} from '../../../test/fixtures/decorationFixtures';
+import { ShopApi } from '../../service';
+import { DEV_TOKEN, LocalStore, setLogSink } from '../../shell';
+import * as groups from './groups';
+import { GroupRuleSection } from './GroupRuleSection';
+
+// Counts the list requests; each still goes to the simulated service.
+jest.mock('../../service', () => {
+  const actual = jest.requireActual('../../service');
+  return {
+    ...actual,
+    ShopApi: {
+      ...actual.ShopApi,
+      getGroups: jest.fn(actual.ShopApi.getGroups),
+    },
+  };
+});
+
+// The seeded group buy 290: open groups ending 90 s, 4 min and 20 h after
+// the start, and one that ended a minute before it.
+const START = Date.parse('2026-03-04T10:00:00+08:00');
+const GROUPS_PATH = '/app/ec/marketing/group_active/complete_group';
+const activity = { id: 290, marketing_type: 'group_active', num_people: 3 };
+
+let service: ShopServiceHandle;
+let host: ReturnType<typeof fakeHost>;
+const getGroups = ShopApi.getGroups as jest.Mock;
+const summary = jest.spyOn(groups, 'groupRuleSummary');
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+/** Every list request sent so far has its answer; the page's clock stands still meanwhile. */
+const answered = () =>
+  act(async () => {
+    await Promise.allSettled(
+      getGroups.mock.results.map(result => result.value),
+    );
+  });
+const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
+const leftOf = (id: number) =>
+  screen.getByTestId(`open-group-${id}`).findByProps({ testID: 'group-left' })
+    .props.children;
+
+beforeAll(async () => {
+  jest.useFakeTimers({
+    now: START,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  service = await startShopService({ port: 0, clock: () => Date.now() });
+  pointShopAt(service.url);
+  await LocalStore.set('token', DEV_TOKEN);
+});
+afterAll(async () => {
+  jest.useRealTimers();
+  await service.close();
+});
+beforeEach(() => {
+  // The host's damping of the last test runs out.
+  jest.runOnlyPendingTimers();
+  jest.setSystemTime(START);
+  service.reset();
+  service.faults.splice(0);
+  host = fakeHost();
+  setLogSink(() => undefined);
+  alert.mockImplementation(() => undefined);
+});
+
+test('lists the open groups and counts them down each second without drawing the section again', async () => {
+  render(<GroupRuleSection info={activity} updateData={jest.fn()} />);
+  await answered();
+
+  expect(screen.queryByTestId('open-group-5004')).toBeNull();
+  expect(leftOf(5001)).toBe(' 剩余 00:01:30');
+  expect(leftOf(5003)).toBe(' 剩余 20:00:00');
+  expect(screen.getByText('林小满')).toBeTruthy();
+  expect(screen.getByText('还差1人成团')).toBeTruthy();
+  expect(screen.getAllByText('还差2人成团')).toHaveLength(2);
+  // The opener of 5003 has no name.
+  expect(
+    screen.getByTestId('open-group-5003').findByProps({ children: '未知' }),
+  ).toBeTruthy();
+  expect(screen.getByText('3人成团·人满发货·不满退款')).toBeTruthy();
+
+  const drawn = summary.mock.calls.length;
+  await seconds(1);
+  expect(leftOf(5001)).toBe(' 剩余 00:01:29');
+  await seconds(2);
+  expect(leftOf(5001)).toBe(' 剩余 00:01:27');
+  expect(summary.mock.calls.length).toBe(drawn);
+  expect(getGroups).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(
+    screen.getByTestId('open-group-5002').findByProps({ children: '去参团' }),
+  );
+  expect(host.navigateToAppPage).toHaveBeenCalledWith(
+    'groupBuyDetail',
+    '{"id":5002}',
+  );
+});
+
+test('a group that runs out reloads the list, and the answer drops it', async () => {
+  const { unmount } = render(
+    <GroupRuleSection info={activity} updateData={jest.fn()} />,
+  );
+  await answered();
+
+  await seconds(90);
+  expect(leftOf(5001)).toBe(' 剩余 00:00:00');
+  expect(getGroups).toHaveBeenCalledTimes(1);
+  await seconds(1);
+  expect(getGroups).toHaveBeenCalledTimes(2);
+  await answered();
+  expect(screen.queryByTestId('open-group-5001')).toBeNull();
+  expect(leftOf(5002)).toBe(' 剩余 00:02:29');
+
+  await seconds(5);
+  expect(getGroups).toHaveBeenCalledTimes(2);
+  unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('a refused list shows the message and only the rule row', async () => {
+  service.faults.push({ path: GROUPS_PATH, refuse: { msg: '拼团服务维护中' } });
+  render(<GroupRuleSection info={activity} updateData={jest.fn()} />);
+  await answered();
+  expect(host.showToast).toHaveBeenCalledWith('拼团服务维护中');
+  expect(screen.queryByTestId('open-groups')).toBeNull();
+  expect(screen.getByText('拼团规则')).toBeTruthy();
+});
+
+test('the rule row explains group buys in an alert', async () => {
+  render(<GroupRuleSection info={activity} updateData={jest.fn()} />);
+  await answered();
+  fireEvent.press(screen.getByTestId('group-rule-row'));
+  expect(alert).toHaveBeenCalledWith(
+    '拼团规则',
+    groups.GROUP_RULES_TEXT,
+    [{ text: '确定' }],
+    {
+      cancelable: true,
+    },
+  );
+});

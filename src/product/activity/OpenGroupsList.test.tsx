@@ -1,0 +1,51 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import type { OpenGroup } from './groups';
+import { OpenGroupsList } from './OpenGroupsList';
+
+const NOW = Date.parse('2026-03-04T10:00:00+08:00');
+const group = (id: number, left: number): OpenGroup => ({
+  group_id: id,
+  end_time: NOW / 1000 + left,
+  leftTime: left,
+  group_member: { name: `团长${id}` },
+});
+const left = () =>
+  screen.getAllByTestId('group-left').map(text => text.props.children);
+const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+test('a run-out group asks for a reload every second until a new list drops it', async () => {
+  const reload = jest.fn();
+  const { rerender, unmount } = render(
+    <OpenGroupsList
+      groups={[group(1, 2), group(2, 50 * 3600)]}
+      reload={reload}
+    />,
+  );
+  expect(left()).toEqual([' 剩余 00:00:02', ' 剩余 50:00:00']);
+
+  await seconds(2);
+  expect(left()).toEqual([' 剩余 00:00:00', ' 剩余 49:59:58']);
+  expect(reload).not.toHaveBeenCalled();
+  await seconds(1);
+  expect(reload).toHaveBeenCalledTimes(1);
+  await seconds(2);
+  expect(reload).toHaveBeenCalledTimes(3);
+
+  rerender(
+    <OpenGroupsList
+      groups={[{ ...group(2, 50 * 3600), leftTime: 50 * 3600 - 5 }]}
+      reload={reload}
+    />,
+  );
+  expect(left()).toEqual([' 剩余 49:59:55']);
+  await seconds(3);
+  expect(left()).toEqual([' 剩余 49:59:52']);
+  expect(reload).toHaveBeenCalledTimes(3);
+
+  unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});

@@ -1,0 +1,124 @@
+import type { Activity } from '../types';
+import { activityGoodsParams, activityRows } from './activityInfo';
+
+const reduce: Activity = {
+  id: 262,
+  marketing_type: 'full_active',
+  type: 'reduce',
+  descb: '满199减30',
+};
+const give: Activity = {
+  id: 263,
+  marketing_type: 'full_active',
+  type: 'give',
+  descb: '满299赠',
+};
+const shipping: Activity = {
+  id: 264,
+  marketing_type: 'full_active',
+  type: 'shipping',
+  descb: '满99包邮',
+};
+const storeReduce: Activity = {
+  id: 265,
+  marketing_type: 'full_active',
+  type: 'reduce',
+  scope: 'all',
+  descb: '全店满500减50',
+};
+const storeShipping: Activity = {
+  id: 266,
+  marketing_type: 'full_active',
+  type: 'shipping',
+  scope: 'all',
+  descb: '全店满300包邮',
+};
+const bundle: Activity = {
+  id: 270,
+  marketing_type: 'packaprice',
+  price: 99,
+  num: 3,
+};
+
+const lines = ({ promotions }: ReturnType<typeof activityRows>) =>
+  promotions.map(line => [line.sign, line.description]);
+
+describe('activityRows', () => {
+  test('sorts the activities into promotions, store-wide text and freight, in list order', () => {
+    const rows = activityRows([
+      give,
+      storeReduce,
+      shipping,
+      reduce,
+      storeShipping,
+      bundle,
+    ]);
+    expect(lines(rows)).toEqual([
+      ['满赠', '满299赠'],
+      ['满减', '满199减30'],
+      ['打包一口价', '99元任选3件'],
+    ]);
+    expect(rows.storeWide).toBe('全店满500减50；全店满300包邮');
+    expect(rows.freight.map(activity => activity.id)).toEqual([264]);
+  });
+
+  test.each<[string, Activity, string[][], string, number[]]>([
+    [
+      'a store-wide free shipping is not freight',
+      storeShipping,
+      [],
+      '全店满300包邮',
+      [],
+    ],
+    [
+      'a shipping bundle is neither promotion nor freight',
+      { ...bundle, type: 'shipping' },
+      [],
+      '',
+      [],
+    ],
+    [
+      'an unknown spend-threshold kind has no sign and no text',
+      { id: 1, marketing_type: 'full_active', type: 'gift' },
+      [['', '']],
+      '',
+      [],
+    ],
+    [
+      'a bundle without figures keeps its words',
+      { id: 2, marketing_type: 'packaprice' },
+      [['打包一口价', '元任选件']],
+      '',
+      [],
+    ],
+  ])('%s', (_, activity, promotions, storeWide, freight) => {
+    const rows = activityRows([activity]);
+    expect(lines(rows)).toEqual(promotions);
+    expect(rows.storeWide).toBe(storeWide);
+    expect(rows.freight.map(item => Number(item.id))).toEqual(freight);
+  });
+
+  test.each([null, undefined, 'x', {}, [null, 3, 'a']])(
+    '%p gives three empty rows',
+    info => {
+      expect(activityRows(info)).toEqual({
+        promotions: [],
+        storeWide: '',
+        freight: [],
+      });
+    },
+  );
+
+  test('a store-wide activity without text adds no empty part', () => {
+    expect(
+      activityRows([storeReduce, { scope: 'all' }, storeShipping]).storeWide,
+    ).toBe('全店满500减50；全店满300包邮');
+  });
+});
+
+test('the goods list opens with the activity id and kind', () => {
+  expect(activityGoodsParams(bundle)).toEqual({
+    id: 270,
+    marketing_type: 'packaprice',
+  });
+});
