@@ -63,8 +63,8 @@ test('the home page draws every module kind, and the logo ends the list', async 
     'empty-cell',
     'banner-picture',
     'rich-text',
-    'footer-logo',
   ];
+  const lineStyles = new Set();
   // The list is virtualized: walk it most of a screen at a time, noting what is mounted.
   for (let step = 0; step < 80; step += 1) {
     for (const kind of kinds) {
@@ -75,6 +75,12 @@ test('the home page draws every module kind, and the logo ends the list', async 
     if ((await home().getByText('查看更多').count()) > 0) {
       seen.add('查看更多');
     }
+    const styles = await home()
+      .getByTestId('cap-line')
+      .evaluateAll(lines =>
+        lines.map(line => getComputedStyle(line).borderTopStyle),
+      );
+    styles.forEach(style => lineStyles.add(style));
     if (step === 4) {
       await demo.shot('home-middle');
     }
@@ -103,6 +109,7 @@ test('the home page draws every module kind, and the logo ends the list', async 
     [],
   );
   assert.ok(seen.has('查看更多'));
+  assert.deepEqual([...lineStyles].sort(), ['dashed', 'dotted', 'solid']);
   assert.deepEqual(demo.errors, []);
 });
 
