@@ -41,10 +41,11 @@ const isEnvelope = (answer: unknown): answer is { flag: unknown; data: any } =>
 
 /** One product: loads it with its activities and template, and hosts its chooser, bar and sheets. */
 export function ProductPage({
-  id = 1,
+  id: givenId,
   bottomBar,
   skuChooser,
 }: ProductPageProps) {
+  const id = givenId ?? 1;
   const alive = useAliveRef();
   const [shouldRenderEmpty, setShouldRenderEmpty] = useState(false);
   const [isShowPage, setIsShowPage] = useState(false);

@@ -1,5 +1,6 @@
 import React, { ReactNode, useCallback, useMemo, useRef } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Image,
   ListRenderItem,
@@ -16,7 +17,6 @@ import {
   navigateByPlatform,
   PICTURES,
   px,
-  Spinner,
   Text,
 } from '../shell';
 import { sectionView } from './sections/sectionTable';
@@ -191,7 +191,11 @@ export function ProductView({
     return <InvalidProductView />;
   }
   if (!isShowPage) {
-    return <Spinner testID="product-spinner" />;
+    return (
+      <View style={styles.spinner} testID="product-spinner">
+        <ActivityIndicator size="large" color="#999999" />
+      </View>
+    );
   }
   return (
     <View style={styles.page} testID="product-page">
@@ -224,6 +228,7 @@ export function ProductView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   invalid: {
     flex: 1,
     alignItems: 'center',

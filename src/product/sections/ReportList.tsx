@@ -78,7 +78,9 @@ export function ReportList({ id, isLast = false }: ReportListProps) {
                   <Text style={styles.pillText}>检测合格</Text>
                 </View>
                 <Text style={styles.background} numberOfLines={1}>
-                  {report.background ?? ''}
+                  {typeof report.background === 'string'
+                    ? report.background
+                    : ''}
                 </Text>
               </View>
               <Pressable

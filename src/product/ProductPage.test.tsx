@@ -1,0 +1,325 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { Text } from '../shell';
+import {
+  openedPages,
+  PRODUCT_PATHS as PATHS,
+  withProductShop,
+} from '../../test/fixtures/productFixtures';
+import { ProductPage } from './ProductPage';
+import { REFRESH_EVENT } from './ProductPage';
+import type { BottomBarProps, ProductSkuChooserProps } from './types';
+
+const shop = withProductShop();
+
+// Stand-ins for the bar and the chooser: they show what the page lends them.
+let bar: BottomBarProps;
+let barRenders = 0;
+function TestBar(props: BottomBarProps) {
+  bar = props;
+  barRenders += 1;
+  return <Text testID="bar-count">{`cart ${props.carGoodsNum}`}</Text>;
+}
+let chooser: ProductSkuChooserProps;
+function TestChooser(props: ProductSkuChooserProps) {
+  chooser = props;
+  return props.isOpen ? (
+    <Pressable testID="chooser" onPress={props.close}>
+      <Text>{props.clickType}</Text>
+    </Pressable>
+  ) : null;
+}
+
+const page = (id?: number) => (
+  <ProductPage id={id} bottomBar={TestBar} skuChooser={TestChooser} />
+);
+const list = () => screen.getByTestId('product-list');
+const sections = () =>
+  (list().props.data as { tem_name: string }[]).map(entry => entry.tem_name);
+const loaded = () =>
+  waitFor(() => expect(sections()).toContain('good'), { timeout: 4000 });
+/** Lets answers still on their way land inside act. */
+const settle = (ms = 300) =>
+  act(() => new Promise(resolve => setTimeout(resolve, ms)));
+afterEach(() => settle(150));
+const scrollTo = (y: number) =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 375, height: 5000 },
+      layoutMeasurement: { width: 375, height: 700 },
+    },
+  });
+
+test('the spinner shows until the product, its activities and its template have all answered, asked together', async () => {
+  shop.service.faults.push({ path: PATHS.template, delayMs: 300 });
+  render(page(159));
+  expect(screen.getByTestId('product-spinner')).toBeTruthy();
+  const first = shop.sent.slice(0, 3);
+  expect(first).toEqual([
+    { method: 'get', path: PATHS.detail, fields: { id: 159 } },
+    { method: 'get', path: PATHS.actives, fields: { sid: 159 } },
+    {
+      method: 'get',
+      path: PATHS.template,
+      fields: { product_id: 159, shop_id: 1 },
+    },
+  ]);
+  await settle(150);
+  expect(screen.getByTestId('product-spinner')).toBeTruthy();
+  await loaded();
+  expect(sections()).toEqual([
+    'swiperbar',
+    'discount',
+    'detail',
+    'fullactive',
+    'notice',
+    'goodEvaluate',
+    'imgAdvbar',
+    'goodDetail',
+    'custom',
+    'good',
+  ]);
+  const entries = list().props.data;
+  const goods = entries.find((entry: any) => entry.tem_name === 'good');
+  expect(goods.params.goodslist.map((item: any) => item.id)).toEqual([
+    157, 160, 158, 182,
+  ]);
+  const custom = entries.find((entry: any) => entry.tem_name === 'custom');
+  expect(custom.params.comps.map((comp: any) => comp.name)).toEqual([
+    'capWhite',
+    'good',
+  ]);
+  expect(custom.params.comps[1].params.goodslist).toHaveLength(4);
+  // Coupons are not activities of the page; every other kind stays.
+  expect(bar.info.activitys?.map(item => item.marketing_type)).not.toContain(
+    'coupon',
+  );
+  expect(bar.info.activitys?.length).toBeGreaterThan(0);
+  expect(screen.getByTestId('discount-banner')).toBeTruthy();
+  expect(
+    screen.getByText('官方正品保障 · 全程冷链配送 · 坏损包赔'),
+  ).toBeTruthy();
+  await screen.findByTestId('report-button');
+  await settle();
+});
+
+test('a product without a template of its own gets the default layout, and no id means product 1', async () => {
+  render(page(151));
+  await waitFor(() =>
+    expect(sections()).toEqual([
+      'swiperbar',
+      'detail',
+      'fullactive',
+      'goodEvaluate',
+      'goodDetail',
+    ]),
+  );
+  render(page());
+  await waitFor(() =>
+    expect(shop.to(PATHS.detail).map(request => request.fields)).toContainEqual(
+      { id: 1 },
+    ),
+  );
+  await settle();
+});
+
+test.each([
+  ['an unknown product', 99999, undefined],
+  ['a refused activity list', 159, PATHS.actives],
+  ['a refused template', 159, PATHS.template],
+])('%s shows the invalid-product view', async (_, id, refusedPath) => {
+  if (refusedPath) {
+    shop.service.faults.push({ path: refusedPath, refuse: { msg: '维护中' } });
+  }
+  render(page(id));
+  await screen.findByText('该商品已失效, 看看其他商品吧~');
+  fireEvent.press(screen.getByText('进店逛逛'));
+  expect(openedPages(shop.host)).toEqual([['home', null]]);
+  expect(screen.queryByTestId('bar-count')).toBeNull();
+});
+
+test('a load that fails outright is logged and the spinner stays', async () => {
+  shop.service.faults.push({ path: PATHS.detail, httpStatus: 503 });
+  render(page(159));
+  await waitFor(() =>
+    expect(shop.logged.some(line => line[0] === '请求错误')).toBe(true),
+  );
+  await settle(100);
+  expect(screen.getByTestId('product-spinner')).toBeTruthy();
+});
+
+test('a template row the page cannot draw is skipped with a log line', async () => {
+  shop.service.faults.push({
+    path: PATHS.template,
+    malform: {
+      field: 'data.template.composes',
+      value: [
+        { id: 1, name: 'goodSwiper', content: '{"is_show":true}' },
+        { id: 2, name: 'bottombar', content: '{}' },
+        { id: 3, name: 'goodDetail', content: '{broken' },
+      ],
+    },
+  });
+  render(page(150));
+  await waitFor(() =>
+    expect(sections()).toEqual([
+      'swiperbar',
+      'detail',
+      'fullactive',
+      'goodDetail',
+    ]),
+  );
+  expect(shop.logged).toContainEqual(['商品模板模块无法显示', 'bottombar', 2]);
+});
+
+test('the cart count reaches the bar; a negative count reads 0 and a failed one changes nothing', async () => {
+  render(page(150));
+  await waitFor(() =>
+    expect(screen.getByTestId('bar-count')).toHaveTextContent('cart 3'),
+  );
+  shop.service.faults.push({
+    path: PATHS.carcount,
+    malform: { field: 'data', value: -2 },
+  });
+  act(() => bar.showCarTip('加入成功'));
+  await waitFor(() =>
+    expect(screen.getByTestId('bar-count')).toHaveTextContent('cart 0'),
+  );
+  shop.service.faults.splice(0);
+  shop.service.faults.push({ path: PATHS.carcount, httpStatus: 500 });
+  act(() => bar.showCarTip('加入成功'));
+  await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(3));
+  await settle(100);
+  expect(screen.getByTestId('bar-count')).toHaveTextContent('cart 0');
+});
+
+test('the host event, a section and the bar each reload the whole page', async () => {
+  render(page(150));
+  await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(1));
+  const reloads = [
+    () => shop.events.fire(REFRESH_EVENT),
+    () =>
+      list()
+        .props.renderItem({ item: list().props.data[0] })
+        .props.updateData(),
+    () => bar.update(),
+  ];
+  for (const [index, reload] of reloads.entries()) {
+    act(reload);
+    expect(shop.to(PATHS.actives)).toHaveLength(index + 2);
+    expect(shop.to(PATHS.template)).toHaveLength(index + 2);
+    await waitFor(() =>
+      expect(shop.to(PATHS.carcount)).toHaveLength(index + 2),
+    );
+  }
+});
+
+test('of reloads that overlap, only the newest changes the page', async () => {
+  render(page(150));
+  await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(1));
+  shop.service.faults.push({ path: PATHS.detail, delayMs: 150 });
+  act(() => bar.update());
+  shop.service.faults.splice(0);
+  act(() => bar.update());
+  await settle(400);
+  expect(shop.to(PATHS.detail)).toHaveLength(3);
+  expect(shop.to(PATHS.carcount)).toHaveLength(2);
+});
+
+test('the chooser opens with a click type, "normalBuy" without one, and its choice shows in the "选择" row across reloads', async () => {
+  render(page(159));
+  await loaded();
+  fireEvent.press(screen.getByTestId('select-row'));
+  expect(screen.getByTestId('chooser')).toHaveTextContent('choose');
+  fireEvent.press(screen.getByTestId('chooser'));
+  expect(screen.queryByTestId('chooser')).toBeNull();
+  act(() => bar.choose());
+  expect(screen.getByTestId('chooser')).toHaveTextContent('normalBuy');
+  act(() => bar.choose('groupBuy'));
+  expect(screen.queryByTestId('chooser')).toBeNull();
+
+  act(() => chooser.setSelectInfo('250ml×12盒 原味'));
+  expect(screen.getByText('250ml×12盒 原味')).toBeTruthy();
+  act(() => bar.update());
+  await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(2));
+  await settle(300);
+  expect(screen.getByText('250ml×12盒 原味')).toBeTruthy();
+});
+
+test('"顶部" shows past 300 points, hides at 300, and the report button sits beside it once reports are found', async () => {
+  render(page(159));
+  await loaded();
+  await screen.findByTestId('report-button');
+  expect(screen.queryByText('顶部')).toBeNull();
+  scrollTo(301);
+  expect(screen.getByText('顶部')).toBeTruthy();
+  scrollTo(300);
+  expect(screen.queryByText('顶部')).toBeNull();
+
+  fireEvent.press(screen.getByText('报告'));
+  expect(screen.getByText('报告目录')).toBeTruthy();
+  expect(screen.getAllByText(/^\d{4}\.\d{2}\.\d{2}$/)).toHaveLength(8);
+  // The sheet slides in.
+  await settle(700);
+});
+
+test('a product without reports has no report button', async () => {
+  render(page(151));
+  await waitFor(() => expect(shop.to(PATHS.reports)).toHaveLength(1));
+  await settle(200);
+  expect(screen.queryByTestId('report-button')).toBeNull();
+});
+
+test('a second tip within 1500 ms shows for its own full 1500 ms', async () => {
+  render(page(150));
+  await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(1));
+  jest.useFakeTimers();
+  try {
+    act(() => bar.showCarTip('第一条'));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => bar.showCarTip('第二条'));
+    expect(screen.getByTestId('tip-text')).toHaveTextContent('第二条');
+    act(() => jest.advanceTimersByTime(1400));
+    expect(screen.getByTestId('tip-text')).toHaveTextContent('第二条');
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('tip-text')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('the banner countdown ticks without drawing the page again', async () => {
+  render(page(159));
+  await loaded();
+  await screen.findByTestId('report-button');
+  await settle();
+  const seconds = () => screen.getByTestId('box-second').props.children;
+  const before = seconds();
+  const renders = barRenders;
+  await waitFor(() => expect(seconds()).not.toBe(before), { timeout: 2500 });
+  await settle(1100);
+  expect(barRenders).toBe(renders);
+});
+
+test('closing drops the subscription, cancels the tip and ignores answers that come later', async () => {
+  const view = render(page(150));
+  await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(1));
+  act(() => bar.showCarTip('已加入'));
+  shop.service.faults.push({ path: PATHS.detail, delayMs: 200 });
+  act(() => bar.update());
+  const errors = jest.spyOn(console, 'error');
+  expect(shop.events.count(REFRESH_EVENT)).toBe(1);
+  view.unmount();
+  expect(shop.events.count(REFRESH_EVENT)).toBe(0);
+  await new Promise(resolve => setTimeout(resolve, 1800));
+  expect(shop.to(PATHS.carcount)).toHaveLength(2);
+  expect(errors).not.toHaveBeenCalled();
+});
