@@ -1,16 +1,8 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  startShopService,
-  ShopServiceHandle,
-} from '../../../simulator/service';
-import {
-  fakeHost,
-  pointShopAt,
-} from '../../../test/fixtures/decorationFixtures';
+import { withStandingClockShop } from '../../../test/fixtures/standingClockShop';
 import { ShopApi } from '../../service';
-import { DEV_TOKEN, LocalStore, setLogSink } from '../../shell';
 import * as groups from './groups';
 import { GroupRuleSection } from './GroupRuleSection';
 
@@ -32,8 +24,7 @@ const START = Date.parse('2026-03-04T10:00:00+08:00');
 const GROUPS_PATH = '/app/ec/marketing/group_active/complete_group';
 const activity = { id: 290, marketing_type: 'group_active', num_people: 3 };
 
-let service: ShopServiceHandle;
-let host: ReturnType<typeof fakeHost>;
+const shop = withStandingClockShop(START);
 const getGroups = ShopApi.getGroups as jest.Mock;
 const summary = jest.spyOn(groups, 'groupRuleSummary');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -50,29 +41,7 @@ const leftOf = (id: number) =>
   screen.getByTestId(`open-group-${id}`).findByProps({ testID: 'group-left' })
     .props.children;
 
-beforeAll(async () => {
-  jest.useFakeTimers({
-    now: START,
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-  service = await startShopService({ port: 0, clock: () => Date.now() });
-  pointShopAt(service.url);
-  await LocalStore.set('token', DEV_TOKEN);
-});
-afterAll(async () => {
-  jest.useRealTimers();
-  await service.close();
-});
-beforeEach(() => {
-  // The host's damping of the last test runs out.
-  jest.runOnlyPendingTimers();
-  jest.setSystemTime(START);
-  service.reset();
-  service.faults.splice(0);
-  host = fakeHost();
-  setLogSink(() => undefined);
-  alert.mockImplementation(() => undefined);
-});
+beforeEach(() => alert.mockImplementation(() => undefined));
 
 test('lists the open groups and counts them down each second without drawing the section again', async () => {
   render(<GroupRuleSection info={activity} updateData={jest.fn()} />);
@@ -101,7 +70,7 @@ test('lists the open groups and counts them down each second without drawing the
   fireEvent.press(
     screen.getByTestId('open-group-5002').findByProps({ children: '去参团' }),
   );
-  expect(host.navigateToAppPage).toHaveBeenCalledWith(
+  expect(shop.host.navigateToAppPage).toHaveBeenCalledWith(
     'groupBuyDetail',
     '{"id":5002}',
   );
@@ -129,10 +98,13 @@ test('a group that runs out reloads the list, and the answer drops it', async ()
 });
 
 test('a refused list shows the message and only the rule row', async () => {
-  service.faults.push({ path: GROUPS_PATH, refuse: { msg: '拼团服务维护中' } });
+  shop.service.faults.push({
+    path: GROUPS_PATH,
+    refuse: { msg: '拼团服务维护中' },
+  });
   render(<GroupRuleSection info={activity} updateData={jest.fn()} />);
   await answered();
-  expect(host.showToast).toHaveBeenCalledWith('拼团服务维护中');
+  expect(shop.host.showToast).toHaveBeenCalledWith('拼团服务维护中');
   expect(screen.queryByTestId('open-groups')).toBeNull();
   expect(screen.getByText('拼团规则')).toBeTruthy();
 });

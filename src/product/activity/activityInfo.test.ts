@@ -1,38 +1,18 @@
 import type { Activity } from '../types';
 import { activityGoodsParams, activityRows } from './activityInfo';
 
-const reduce: Activity = {
-  id: 262,
-  marketing_type: 'full_active',
-  type: 'reduce',
-  descb: '满199减30',
-};
-const give: Activity = {
-  id: 263,
-  marketing_type: 'full_active',
-  type: 'give',
-  descb: '满299赠',
-};
-const shipping: Activity = {
-  id: 264,
-  marketing_type: 'full_active',
-  type: 'shipping',
-  descb: '满99包邮',
-};
-const storeReduce: Activity = {
-  id: 265,
-  marketing_type: 'full_active',
-  type: 'reduce',
-  scope: 'all',
-  descb: '全店满500减50',
-};
-const storeShipping: Activity = {
-  id: 266,
-  marketing_type: 'full_active',
-  type: 'shipping',
-  scope: 'all',
-  descb: '全店满300包邮',
-};
+const fullActive = (
+  id: number,
+  type: string,
+  descb: string,
+  scope?: string,
+): Activity => ({ id, marketing_type: 'full_active', type, descb, scope });
+
+const reduce = fullActive(262, 'reduce', '满199减30');
+const give = fullActive(263, 'give', '满299赠');
+const shipping = fullActive(264, 'shipping', '满99包邮');
+const storeReduce = fullActive(265, 'reduce', '全店满500减50', 'all');
+const storeShipping = fullActive(266, 'shipping', '全店满300包邮', 'all');
 const bundle: Activity = {
   id: 270,
   marketing_type: 'packaprice',

@@ -4,30 +4,20 @@ import {
   styleOf,
   withRecordingHost,
 } from '../../../test/fixtures/decorationFixtures';
+import {
+  barProduct,
+  runningGroupBuy,
+} from '../../../test/fixtures/barFixtures';
 import { px } from '../../shell';
-import type { BottomBarProps, GoodsInfo } from '../types';
+import type { BottomBarProps } from '../types';
 import { BottomBar } from './BottomBar';
 import { MAX_TIMER_MS } from './barState';
 
 const recording = withRecordingHost();
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const groupBuy = () => ({
-  id: 290,
-  marketing_type: 'group_active',
-  num_people: 3,
-  active_price_min: 49.5,
-  start_time: nowSeconds() - 60,
-  end_time: nowSeconds() + 3600,
-});
-const product = (fields: Partial<GoodsInfo> = {}): GoodsInfo => ({
-  id: 159,
-  shelf_status: '1',
-  stock: 10,
-  type: 1,
-  sale_price: 69,
-  activitys: [],
-  ...fields,
-});
+const groupBuy = () =>
+  runningGroupBuy(nowSeconds(), { end_time: nowSeconds() + 3600 });
+const product = barProduct;
 
 function renderBar(
   props: Partial<Pick<BottomBarProps, 'info' | 'carGoodsNum'>> = {},

@@ -1,3 +1,7 @@
+import {
+  barProduct,
+  runningGroupBuy,
+} from '../../../test/fixtures/barFixtures';
 import type { Activity, GoodsInfo } from '../types';
 import {
   barState,
@@ -8,25 +12,9 @@ import {
 } from './barState';
 
 const NOW = 1_700_000_000;
-const group = (fields: Partial<Activity> = {}): Activity => ({
-  id: 290,
-  marketing_type: 'group_active',
-  num_people: 3,
-  active_price: 59,
-  active_price_min: 49.5,
-  start_time: NOW - 60,
-  end_time: NOW + 60,
-  ...fields,
-});
-const product = (fields: Partial<GoodsInfo> = {}): GoodsInfo => ({
-  id: 161,
-  shelf_status: '1',
-  stock: 10,
-  type: 1,
-  sale_price: 69,
-  activitys: [],
-  ...fields,
-});
+const group = (fields: Partial<Activity> = {}) => runningGroupBuy(NOW, fields);
+const product = (fields: Partial<GoodsInfo> = {}) =>
+  barProduct({ id: 161, ...fields });
 
 // Each button as "text|price|press".
 const buttons = (info: GoodsInfo) =>
