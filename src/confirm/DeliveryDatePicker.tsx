@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../shell';
-import { Icon, atoms, colors, px } from '../shell';
+import { Icon, Text, atoms, colors, px } from '../shell';
 import { getCycleDateList } from './cycleDates';
 import type { DateRow } from './cycleDates';
 

@@ -1,7 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../shell';
-import { BottomSheet, atoms, colors, px } from '../shell';
+import { BottomSheet, Text, atoms, colors, px } from '../shell';
 import { DeliveryDatePicker } from './DeliveryDatePicker';
 import type { DateRow } from './cycleDates';
 

@@ -77,6 +77,12 @@ describe('getCycleDateList', () => {
       ['2020-02-29(周六)', '2020-03-31(周二)', '2020-04-30(周四)'],
     ],
     [
+      'month end with a cutoff beyond the next month end',
+      at(2020, 1, 31, 10),
+      { val: 29, mode: 'month', allowDay: 31, allowHour: 2 },
+      ['2020-03-31(周二)', '2020-04-30(周四)', '2020-05-31(周日)'],
+    ],
+    [
       'month end before the cutoff in a common year',
       at(2021, 1, 10),
       { val: 29, mode: 'month', allowDay: 1, allowHour: 2 },
