@@ -36,6 +36,8 @@ export const SEED = {
     discountSoon: 173,
     packaprice: 170,
     hostSkuDefault: 25,
+    /** Not in the shop: every product request is refused. */
+    missing: 199,
   },
   activities: {
     reduce: 262,
