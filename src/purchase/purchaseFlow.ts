@@ -1,7 +1,7 @@
 import { getCycleDateList } from '../confirm';
 import { ShopApi } from '../service';
 import type { Envelope, Fields, Id } from '../service';
-import { loading, log, rnToAppPage, toastByPlatform } from '../shell';
+import { log, rnToAppPage, toastByPlatform } from '../shell';
 import { showGroupDialog, showRefusalDialog } from './groupDialogs';
 import {
   addCartRequest,
@@ -240,12 +240,7 @@ export function createPurchaseFlow(): PurchaseFlow {
     params = { ...input };
     switch (action as PurchaseAction) {
       case 'order':
-        loading.show();
-        try {
-          return await lookUpAddress(input, orderType);
-        } finally {
-          loading.hide();
-        }
+        return lookUpAddress(input, orderType);
       case 'shoppingCar':
         return sendCart(ShopApi.addRecords, addCartRequest(input), input);
       case 'editShoppingCar':
