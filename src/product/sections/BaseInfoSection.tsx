@@ -146,7 +146,7 @@ export function BaseInfoSection({
               {selects}
             </Text>
           </View>
-          <Icon name="arrow" size={px(24)} color={colors.gray} />
+          <Icon name="chevron_right" size={px(24)} color={colors.gray} />
         </Pressable>
       ) : null}
     </View>

@@ -41,7 +41,7 @@ export function EvaluationSection({
         style={styles.header}
       >
         <Text style={styles.title}>{`用户评价(${evaluation.total})`}</Text>
-        <Icon name="arrow" size={px(24)} color="#B2B2B2" />
+        <Icon name="chevron_right" size={px(24)} color="#B2B2B2" />
       </Pressable>
       <View style={styles.user}>
         {evaluation.avatar ? (

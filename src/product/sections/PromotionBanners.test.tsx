@@ -39,6 +39,22 @@ const product = (activity: Activity, fields: Partial<GoodsInfo> = {}) => ({
   ...fields,
 });
 
+/** Draws a discount banner over a product that has only that activity. */
+function showDiscount(
+  fields: Partial<Activity>,
+  updateData = jest.fn(),
+  productFields: Partial<GoodsInfo> = {},
+) {
+  const info = discount(fields);
+  return render(
+    <DiscountBanner
+      info={info}
+      baseInfo={product(info, productFields)}
+      updateData={updateData}
+    />,
+  );
+}
+
 const group = (fields: Partial<Activity>): Activity => ({
   id: 290,
   marketing_type: 'group_active',
@@ -50,17 +66,10 @@ const group = (fields: Partial<Activity>): Activity => ({
 
 describe('discount banner', () => {
   test('a discount starting in 2 days shows the tag, the start time and "开抢", priced at the discount', () => {
-    const info = discount({
+    showDiscount({
       start_time: NOW + 2 * DAY,
       end_time: NOW + 5 * DAY,
     });
-    render(
-      <DiscountBanner
-        info={info}
-        baseInfo={product(info)}
-        updateData={jest.fn()}
-      />,
-    );
     expect(screen.getByText('限时折扣')).toBeTruthy();
     expect(screen.getByText('03月12日 12:00:00')).toBeTruthy();
     expect(screen.getByText('开抢')).toBeTruthy();
@@ -68,16 +77,13 @@ describe('discount banner', () => {
   });
 
   test('a running discount counts down to its end at the selling price; a single SKU has no "起"', () => {
-    const info = discount({
-      start_time: NOW - DAY,
-      end_time: NOW + 2 * DAY + 3 * 3600 + 25 * 60,
-    });
-    render(
-      <DiscountBanner
-        info={info}
-        baseInfo={product(info, { is_alone: 1 })}
-        updateData={jest.fn()}
-      />,
+    showDiscount(
+      {
+        start_time: NOW - DAY,
+        end_time: NOW + 2 * DAY + 3 * 3600 + 25 * 60,
+      },
+      jest.fn(),
+      { is_alone: 1 },
     );
     expect(screen.getByText('距结束')).toBeTruthy();
     expect(boxes()).toEqual(['02', '03', '25', '00']);
@@ -87,45 +93,24 @@ describe('discount banner', () => {
   });
 
   test('without the countdown flag only the tag shows', () => {
-    const info = discount({
+    showDiscount({
       start_time: NOW + DAY,
       end_time: NOW + 2 * DAY,
       is_show_cd: 0,
     });
-    render(
-      <DiscountBanner
-        info={info}
-        baseInfo={product(info)}
-        updateData={jest.fn()}
-      />,
-    );
     expect(screen.queryByText('开抢')).toBeNull();
     expect(screen.queryByTestId('time-boxes')).toBeNull();
   });
 
   test('a start in another year carries the year', () => {
     const start = NOW + 300 * DAY; // 2027-01-04
-    const info = discount({ start_time: start, end_time: start + DAY });
-    render(
-      <DiscountBanner
-        info={info}
-        baseInfo={product(info)}
-        updateData={jest.fn()}
-      />,
-    );
+    showDiscount({ start_time: start, end_time: start + DAY });
     expect(screen.getByText('2027年01月04日 12:00:00')).toBeTruthy();
   });
 
   test('asks for one reload when it starts and one when it ends, then stops', () => {
     const updateData = jest.fn();
-    const info = discount({ start_time: NOW + 2, end_time: NOW + 4 });
-    render(
-      <DiscountBanner
-        info={info}
-        baseInfo={product(info)}
-        updateData={updateData}
-      />,
-    );
+    showDiscount({ start_time: NOW + 2, end_time: NOW + 4 }, updateData);
     tick();
     expect(updateData).not.toHaveBeenCalled();
     tick();
