@@ -98,6 +98,15 @@ describe('notice slot timeline', () => {
     store.cancelLast();
     expect(kindAfter(store, 1000)).toBe('empty');
   });
+
+  test('closing a root right after the last loader ended still removes the indicator', () => {
+    const store = createOverlayStore();
+    store.showLoading();
+    jest.advanceTimersByTime(300);
+    store.closeLoading();
+    store.cancelLast();
+    expect(kindAfter(store, 300)).toBe('empty');
+  });
 });
 
 describe('notice layer', () => {

@@ -27,6 +27,7 @@ export function createOverlayStore() {
   const listeners = new Set<(s: SlotState) => void>();
   const pending = new Set<Timer>();
   let lastPending: Timer | undefined;
+  let lastChange: Change | undefined;
   let displayTimer: Timer | undefined;
   let fadeTimer: Timer | undefined;
 
@@ -86,6 +87,7 @@ export function createOverlayStore() {
     }, SLOT_DELAY_MS);
     pending.add(timer);
     lastPending = timer;
+    lastChange = change;
   }
 
   return {
@@ -119,9 +121,13 @@ export function createOverlayStore() {
         request({ kind: 'empty' });
       }
     },
-    /** The root closed: the last slot change asked for does not happen. */
+    /**
+     * The root closed: the last slot change asked for does not happen. Emptying
+     * the slot still does: the store outlives the root, and a dropped emptying
+     * would leave the loading indicator blocking every other screen.
+     */
     cancelLast() {
-      if (lastPending !== undefined) {
+      if (lastPending !== undefined && lastChange?.kind !== 'empty') {
         clearTimeout(lastPending);
         pending.delete(lastPending);
         lastPending = undefined;
