@@ -59,7 +59,7 @@ function Line({
           {text}
         </Text>
       </View>
-      <Icon name="arrow" size={px(24)} color={colors.gray} />
+      <Icon name="chevron_right" size={px(24)} color={colors.gray} />
     </Pressable>
   );
 }

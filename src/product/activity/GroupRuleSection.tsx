@@ -99,7 +99,7 @@ export function GroupRuleSection({ info }: SectionProps<GroupRuleParams>) {
           <Text style={styles.summaryText} numberOfLines={1}>
             {groupRuleSummary(info)}
           </Text>
-          <Icon name="arrow" size={px(24)} color={colors.gray} />
+          <Icon name="chevron_right" size={px(24)} color={colors.gray} />
         </View>
       </Pressable>
     </View>
