@@ -1,4 +1,4 @@
-import { log } from '../shell';
+import { log, readJsonText } from '../shell';
 import type {
   Activity,
   GoodsInfo,
@@ -76,18 +76,7 @@ function isRecord(value: unknown): value is Record<string, any> {
 
 /** JSON text (or an already decoded value) of a row's parameters; bad text reads as none. */
 function decode(content: unknown): unknown {
-  if (typeof content !== 'string') {
-    return content;
-  }
-  if (content.trim() === '') {
-    return undefined;
-  }
-  try {
-    return JSON.parse(content);
-  } catch (error) {
-    log('json解析出错', error);
-    return undefined;
-  }
+  return readJsonText(content);
 }
 
 function rowParams(row: TemplateRow): Record<string, any> {

@@ -1,4 +1,4 @@
-import { log } from '../shell';
+import { firstPictureUrl } from '../shell';
 import { activityTagFor } from './activityTag';
 import type {
   ChosenData,
@@ -94,21 +94,6 @@ export function missingMessage(tipSelect: string): string | undefined {
     .map(piece => piece.trim())
     .join(' ');
   return `请选择 ${names}`;
-}
-
-function firstPictureUrl(text: unknown): string {
-  try {
-    const pictures: unknown =
-      typeof text === 'string' ? JSON.parse(text) : text;
-    const first = Array.isArray(pictures) ? pictures[0] : undefined;
-    if (first && typeof first.url === 'string') {
-      return first.url;
-    }
-    throw new Error('no picture');
-  } catch (error) {
-    log('图片地址出错', error);
-    return '';
-  }
 }
 
 const sameAmount = (a: unknown, b: unknown) =>

@@ -1,4 +1,4 @@
-import { log } from '../shell';
+import { readJsonText } from '../shell';
 import type { CycleDateSpec, DeliveryDay } from './purchaseTypes';
 
 export const DAY_SPEC_NAME = '送达时间';
@@ -6,15 +6,7 @@ const WEEKDAYS = '一二三四五六日';
 const MONTH_END = 29;
 
 function dayNumbers(text: unknown): number[] {
-  let list: unknown = text;
-  if (typeof text === 'string') {
-    try {
-      list = JSON.parse(text);
-    } catch (error) {
-      log('json解析出错', error);
-      return [];
-    }
-  }
+  const list = readJsonText(text);
   if (!Array.isArray(list)) {
     return [];
   }

@@ -1,4 +1,4 @@
-import { log } from '../shell';
+import { firstPictureUrl } from '../shell';
 import type {
   ResolvedSelection,
   SelectionPair,
@@ -71,20 +71,6 @@ function getSpec(
   );
 }
 
-function pictureUrl(text: unknown): string {
-  try {
-    const picture: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-    const first = Array.isArray(picture) ? picture[0] : picture;
-    if (isRecord(first) && typeof first.url === 'string') {
-      return first.url;
-    }
-    throw new Error(`no picture url in ${String(text)}`);
-  } catch (error) {
-    log('图片地址出错', error);
-    return '';
-  }
-}
-
 function isZeroOrAbsent(price: unknown): boolean {
   return price == null || price === '' || Number(price) === 0;
 }
@@ -106,7 +92,7 @@ function getOneSku(
   return {
     sale_price: sku.sale_price,
     stock: sku.stock,
-    image: pictureUrl(sku.describe_imgs),
+    image: firstPictureUrl(sku.describe_imgs),
     sid: sku.sid,
     shopid: shop.id,
     sku_id: sku.id,

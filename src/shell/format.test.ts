@@ -2,6 +2,7 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 import {
   countDate,
   deepCopy,
+  firstPictureUrl,
   fixPrice,
   formatCountTime,
   formatDate,
@@ -15,6 +16,7 @@ import {
   judgePhoneType,
   NumberToChinese,
   px,
+  readJsonText,
   resetScreenMetrics,
 } from './format';
 import { setLogSink } from './log';
@@ -149,6 +151,30 @@ describe('formatImage', () => {
       expect(logged[0][0]).toBe('图片地址出错');
     },
   );
+});
+
+describe('JSON text fields', () => {
+  test.each([
+    ['[1,2]', [1, 2], 0],
+    [[1, 2], [1, 2], 0],
+    [null, null, 0],
+    ['  ', undefined, 0],
+    ['[1,', undefined, 1],
+  ])('readJsonText(%p) → %p with %p log lines', (value, expected, logs) => {
+    expect(readJsonText(value)).toEqual(expected);
+    expect(logged).toHaveLength(logs);
+  });
+
+  test.each([
+    ['[{"url":"a.png"},{"url":"b.png"}]', 'a.png'],
+    [[{ url: 'c.png' }], 'c.png'],
+    [{ url: 'd.png' }, 'd.png'],
+    ['[]', ''],
+    ['[{"url":', ''],
+    [undefined, ''],
+  ])('firstPictureUrl(%p) → %p', (value, expected) => {
+    expect(firstPictureUrl(value)).toBe(expected);
+  });
 });
 
 describe('formatProduct', () => {

@@ -1,4 +1,4 @@
-import { formatImage, log } from '../../shell';
+import { formatImage, readJsonText } from '../../shell';
 
 export interface MediaSources {
   pictures: string[];
@@ -15,15 +15,7 @@ function text(value: unknown): string {
 }
 
 function pictureList(field: unknown): string[] {
-  let list: unknown = field;
-  if (typeof field === 'string') {
-    try {
-      list = field.trim() === '' ? [] : JSON.parse(field);
-    } catch (error) {
-      log('json解析出错', error);
-      return [];
-    }
-  }
+  const list = readJsonText(field);
   if (!Array.isArray(list)) {
     return [];
   }

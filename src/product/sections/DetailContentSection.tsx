@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { log } from '../../shell';
+import { log, readJsonText } from '../../shell';
 import { RichTextWebView } from '../../decoration';
 import { ShopApi } from '../../service';
 import { useAliveRef } from '../hooks';
@@ -15,15 +15,7 @@ interface Description {
 }
 
 function parsed(value: unknown): Record<string, any> | undefined {
-  let record = value;
-  if (typeof value === 'string') {
-    try {
-      record = JSON.parse(value);
-    } catch (error) {
-      log('json解析出错', error);
-      return undefined;
-    }
-  }
+  const record = readJsonText(value);
   return typeof record === 'object' && record !== null
     ? (record as Record<string, any>)
     : undefined;
