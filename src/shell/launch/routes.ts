@@ -90,7 +90,9 @@ export function parseLaunchProps(appProps: unknown): LaunchProps {
     try {
       props = JSON.parse(appProps);
     } catch (error) {
-      log('启动参数解析出错', (error as Error).message);
+      // Not the message: parsers quote the text around the fault, and the
+      // text carries the token.
+      log('启动参数解析出错', (error as Error)?.name);
       return DEFAULT_LAUNCH_PROPS;
     }
   }
