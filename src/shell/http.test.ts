@@ -1,3 +1,4 @@
+import { format } from 'util';
 import { Platform } from 'react-native';
 import { startRecordingServer } from '../../test/recordingServer';
 import { setHostModule } from './bridge';
@@ -143,10 +144,12 @@ describe('HttpClient', () => {
     ['an HTTP error', { status: 500, body: { flag: false } }],
     ['a body that is not an envelope', { body: '<html>oops</html>' }],
   ])(
-    '%s is a transport failure, logged without the token',
+    '%s is a transport failure, logged and handed over without the token',
     async (_, answer) => {
       reply = () => answer;
-      await expect(HttpClient.get('/f')).rejects.toBeTruthy();
+      const failure = await HttpClient.get('/f').catch(error => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect(format(failure)).not.toContain('tok-1');
       const line = logLines.find(entry => entry[0] === '请求错误');
       expect(line).toBeTruthy();
       expect(JSON.stringify(logLines)).not.toContain('tok-1');

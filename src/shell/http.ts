@@ -87,8 +87,8 @@ function client(): AxiosInstance {
         }
         config.url = joinUrl(base, config.url ?? '');
         config.headers.set('Authorization', `Bearer ${token ?? ''}`);
-      // The web demo can switch the platform it simulates while running.
-      config.headers.set('request-source', platformOS());
+        // The web demo can switch the platform it simulates while running.
+        config.headers.set('request-source', platformOS());
         return config;
       },
     );
@@ -96,11 +96,24 @@ function client(): AxiosInstance {
   return instance;
 }
 
-function describeFailure(method: string, path: string, error: unknown): string {
+/**
+ * What a caller gets for a failed request. Not the client's own error: that
+ * one holds the request's headers, bearer token included, and pages log
+ * the failures they receive.
+ */
+export class TransportError extends Error {
+  readonly status?: number;
+  constructor(message: string, status?: number) {
+    super(message);
+    this.name = 'TransportError';
+    this.status = status;
+  }
+}
+
+function toTransportError(error: unknown): TransportError {
   const status = (error as AxiosError)?.response?.status;
   const reason = (error as Error)?.message ?? String(error);
-  // Never the config or headers: they carry the bearer token.
-  return `${method.toUpperCase()} ${path} ${status ?? '-'} ${reason}`;
+  return new TransportError(reason, status);
 }
 
 async function send(
@@ -127,8 +140,12 @@ async function send(
     }
     return envelope;
   } catch (error) {
-    log('请求错误', describeFailure(method, path, error));
-    throw error;
+    const failure = toTransportError(error);
+    log(
+      '请求错误',
+      `${method.toUpperCase()} ${path} ${failure.status ?? '-'} ${failure.message}`,
+    );
+    throw failure;
   }
 }
 
