@@ -137,12 +137,16 @@ test('a group buy goes through the pre-check and its dialogs', async () => {
       refuse: { msg: '', code, data },
     });
   };
-  const buyAsGroup = async () => {
+  const buyAsGroup = async ({ choose = false } = {}) => {
     await pressBar(/人拼团/);
-    // The choice survives the sheet closing; a second tap would undo it.
-    if ((await chip('规格', '5kg').getAttribute('aria-selected')) !== 'true') {
+    // The choice survives the sheet closing and the host pages in between.
+    if (choose) {
       await chip('规格', '5kg').click();
     }
+    assert.equal(
+      await chip('规格', '5kg').getAttribute('aria-selected'),
+      'true',
+    );
     await sheet().getByTestId('sku-button-确定').click();
     await dialog.waitFor();
   };
@@ -160,7 +164,7 @@ test('a group buy goes through the pre-check and its dialogs', async () => {
   await openGoods(161);
 
   await answerWith(42001, { group_id: 5003 });
-  await buyAsGroup();
+  await buyAsGroup({ choose: true });
   assert.deepEqual(await texts(), [
     '已有拼团',
     '你已有进行中的团，去邀请好友参团吧',

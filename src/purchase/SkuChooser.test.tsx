@@ -141,6 +141,28 @@ describe('what the sheet shows', () => {
     expect(text('sku-stock')).toBe('库存: 300 件');
   });
 
+  test('a single-SKU product with specs opens with every value chosen, and a cancel chooses it again', async () => {
+    const product = service.state.products.find(item => item.id === 150)!;
+    product.specs = [
+      { name: '规格', values: [{ name: '500g', is_del: 0 }] },
+      { name: '产地', values: [{ name: '云南', is_del: 0 }] },
+    ];
+    product.skus[0].values = ['500g', '云南'];
+    const { setSelectInfo } = open(singleProduct());
+    await loaded();
+    expect(chip('规格', '500g').selected).toBe(true);
+    expect(chip('产地', '云南').selected).toBe(true);
+    expect(text('sku-selected')).toBe('已选: "500g" "云南" ');
+    expect(setSelectInfo).toHaveBeenLastCalledWith('已选: "500g" "云南" ');
+    expect(text('sku-price')).toBe('¥ 39.90');
+    expect(text('sku-stock')).toBe('库存: 300 件');
+    // The last remaining choice leads; cancelling that too starts afresh.
+    tap('规格', '500g');
+    expect(text('sku-selected')).toBe('已选: "云南" ');
+    tap('产地', '云南');
+    expect(text('sku-selected')).toBe('已选: "500g" "云南" ');
+  });
+
   test('a running group buy tags the SKU, prices it and limits it; "originBuy" drops all three', async () => {
     const { rerender } = open(groupProduct(), { clickType: 'groupBuy' });
     await loaded();
@@ -353,6 +375,10 @@ describe('reopening', () => {
     rerender({ isOpen: false });
     rerender({ isOpen: true, clickType: 'normalBuy' });
     expect(quantity()).toBe('1');
+    expect(chip('规格', '250ml×12盒').selected).toBe(true);
+    // A reloaded product page hands in a new record of the same product.
+    rerender({ clickType: 'normalBuy', info: normalProduct() });
+    expect(screen.queryByTestId('sku-loading')).toBeNull();
     expect(chip('规格', '250ml×12盒').selected).toBe(true);
   });
 
