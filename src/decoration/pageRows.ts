@@ -2,7 +2,7 @@ import type { CommodityDetailSource } from '../service';
 import { GoodGroupModule } from './goods/GoodGroupModule';
 import { GoodsModule } from './goods/GoodsModule';
 import { chunk, layoutOf } from './goods/goodsRules';
-import type { Product } from './goods/cardParts';
+import { goodsOf, Product } from './goods/cardParts';
 import { CustomModule } from './modules/CustomModule';
 import { customUnits, DrawUnit } from './modules/customTable';
 import { isOn, isRecord, PageActions, PreparedModule } from './types';
@@ -33,9 +33,7 @@ function goodsRows(
   props: Record<string, any>,
   source: CommodityDetailSource,
 ): PageRow[] {
-  const products: Product[] = Array.isArray(props.goodslist)
-    ? props.goodslist.filter(isRecord)
-    : [];
+  const products = goodsOf(props.goodslist);
   return chunk(products, PER_ROW[layout]).map((part, index) => ({
     kind: 'goods' as const,
     key: `${key}:${index}`,

@@ -8,6 +8,7 @@ import {
 } from '../../../test/fixtures/decorationFixtures';
 import { GoodsModule } from './GoodsModule';
 import { GoodGroupModule } from './GoodGroupModule';
+import type { Product } from './cardParts';
 
 const goods = (...list: Record<string, unknown>[]) =>
   list.map(p => formatProduct(p));
@@ -63,6 +64,15 @@ test.each([
       height: px(badge),
     });
     expect(screen.getByText('12')).toHaveStyle({ fontSize: px(price) });
+  },
+);
+
+test.each([1, 2, 3, 4])(
+  'layout %s skips list entries that are not products',
+  layout => {
+    const list = [null, 'x', ...goods(product(1))] as Product[];
+    render(<GoodsModule type={layout} goodslist={list} />);
+    expect(screen.getAllByTestId('good-card')).toHaveLength(1);
   },
 );
 

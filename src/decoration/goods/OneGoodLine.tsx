@@ -9,6 +9,7 @@ import {
   GoodName,
   GoodPicture,
   GoodsLineProps,
+  goodsOf,
 } from './cardParts';
 
 const SIZE = LAYOUT_SIZES[1];
@@ -24,7 +25,7 @@ export function OneGoodLine({
   const flags = { show_price, show_btn };
   return (
     <View>
-      {goodslist.map((product, index) => (
+      {goodsOf(goodslist).map((product, index) => (
         <CardTouch
           key={`${index}-${product.id}`}
           product={product}

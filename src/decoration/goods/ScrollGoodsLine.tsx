@@ -1,7 +1,7 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 import { px } from '../../shell';
-import { GoodsLineProps, Product } from './cardParts';
+import { GoodsLineProps, goodsOf, Product } from './cardParts';
 import { GridCard } from './GridCard';
 import { MoreGoods } from './MoreGoods';
 
@@ -20,6 +20,7 @@ export function ScrollGoodsLine({
   showMore,
   classifyId,
 }: ScrollGoodsLineProps) {
+  const products = useMemo(() => goodsOf(goodslist), [goodslist]);
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
       <View style={styles.cell}>
@@ -37,7 +38,7 @@ export function ScrollGoodsLine({
   return (
     <FlatList
       horizontal
-      data={goodslist}
+      data={products}
       renderItem={renderItem}
       keyExtractor={(item, index) => `${index}-${item.id}`}
       showsHorizontalScrollIndicator={false}

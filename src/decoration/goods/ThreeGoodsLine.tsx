@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { px } from '../../shell';
-import { GoodsLineProps } from './cardParts';
+import { GoodsLineProps, goodsOf } from './cardParts';
 import { GridLine } from './GridCard';
 import { padToThree, THREE_CELL_WIDTH } from './goodsRules';
 
@@ -11,7 +11,7 @@ export function ThreeGoodsLine({ goodslist = [], ...line }: GoodsLineProps) {
     <GridLine
       {...line}
       layout={3}
-      cells={padToThree(goodslist)}
+      cells={padToThree(goodsOf(goodslist))}
       gridStyle={styles.grid}
       cellStyle={styles.cell}
     />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { px } from '../../shell';
-import { GoodsLineProps } from './cardParts';
+import { GoodsLineProps, goodsOf } from './cardParts';
 import { GridLine } from './GridCard';
 
 /** Two cards of 342 per row, wrapping. */
@@ -10,7 +10,7 @@ export function TwoGoodsLine({ goodslist = [], ...line }: GoodsLineProps) {
     <GridLine
       {...line}
       layout={2}
-      cells={goodslist}
+      cells={goodsOf(goodslist)}
       gridStyle={styles.grid}
       cellStyle={styles.cell}
     />

@@ -21,6 +21,11 @@ export interface GoodsLineProps extends GoodsFlags {
   onPressCart?: (id: unknown) => void;
 }
 
+/** The products of a list that can be drawn; anything else in it is skipped. */
+export function goodsOf(list: unknown): Product[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
 export function pictureOf(product: Product): string | undefined {
   const image = isRecord(product.image) ? product.image : {};
   const src = image.thumbnail || image.url;
