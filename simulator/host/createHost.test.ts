@@ -1,4 +1,4 @@
-import { startShopService, type ShopServiceHandle } from '../service';
+import { SEED, startShopService, type ShopServiceHandle } from '../service';
 import { createHost, type EnvChoice, type HostOptions } from './createHost';
 import { createHostLog } from './hostLog';
 
@@ -126,10 +126,18 @@ describe('with the simulated service', () => {
     ).not.toBe(1);
   });
 
-  test('a payment record without orders pays nothing', async () => {
+  test.each([
+    ['without orders', [], '没有可支付的订单'],
+    [
+      'for an order already paid',
+      [{ id: SEED.orders.waitingShipment }],
+      '支付失败：订单不是待付款状态',
+    ],
+  ])('a payment record %s opens nothing', async (_label, orders, toast) => {
     const host = serviceHost();
-    await expect(host.payOrders({ orders: [] })).resolves.toBe(false);
-    expect(host.getState().toast?.text).toBe('没有可支付的订单');
+    await expect(host.payOrders({ orders })).resolves.toBe(false);
+    expect(host.getState().toast?.text).toBe(toast);
+    expect(names(host)).toEqual(['confirmOrder']);
   });
 
   test('a new token goes to the shop and to the screens opened after it', async () => {

@@ -286,15 +286,23 @@ export function createHost(options: HostOptions) {
     what: string,
     step: () => Promise<T>,
   ): Promise<T | undefined> {
+    let result: T;
     try {
-      const result = await step();
-      log.add('host', what, maskSecrets(result));
-      return result;
+      result = await step();
     } catch (error) {
       log.add('host', `${what} failed`, error);
       toast(`${what}失败`);
       return undefined;
     }
+    // The service refuses with an envelope: an order that is no longer unpaid, say.
+    const envelope = result as { flag?: unknown; msg?: unknown } | null;
+    if (envelope?.flag === false) {
+      log.add('host', `${what} refused`, maskSecrets(result));
+      toast(envelope.msg ? `${what}失败：${String(envelope.msg)}` : `${what}失败`);
+      return undefined;
+    }
+    log.add('host', what, maskSecrets(result));
+    return result;
   }
 
   const host = {
