@@ -40,6 +40,10 @@ export function parsePrice(info: GoodsInfo): PriceTexts {
   };
 }
 
+/** A service field as drawn text; a value of another kind draws nothing rather than failing the page. */
+export const shownText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 const isGiven = (value: unknown) =>
   value !== undefined && value !== null && value !== '';
 

@@ -105,6 +105,11 @@ test('the figures row and the cycle-purchase pill', async () => {
   expect(screen.getByText('库存 45')).toBeTruthy();
 });
 
+test('a name that is not text draws nothing instead of failing the page', async () => {
+  await show({ name: { zh: '苹果' } as unknown as string });
+  expect(screen.getByText('收藏')).toBeTruthy();
+});
+
 test('no freight record reads 0, and a single SKU has no "选择" row', async () => {
   await show({ product_delivery: null });
   expect(screen.getByText('运费 0')).toBeTruthy();

@@ -19,6 +19,7 @@ import {
   listPriceText,
   salePriceText,
   selectClickType,
+  shownText,
 } from '../goodsInfo';
 import { useAliveRef } from '../hooks';
 import type { Choose, GoodsInfo, SectionProps, ShowCarTip } from '../types';
@@ -102,7 +103,7 @@ export function BaseInfoSection({
       )}
       {listPrice ? <Text style={styles.listPrice}>{listPrice}</Text> : null}
       <View style={[atoms.rowBetTop, styles.nameRow]}>
-        <Text style={styles.name}>{info.name ?? ''}</Text>
+        <Text style={styles.name}>{shownText(info.name)}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={toggleCollect}

@@ -92,6 +92,15 @@ describe('discount banner', () => {
     expect(screen.getByText('¥59.90')).toBeTruthy();
   });
 
+  test('a tag that is not text draws nothing instead of failing the page', () => {
+    showDiscount({
+      start_time: NOW + DAY,
+      end_time: NOW + 2 * DAY,
+      tag: { text: '限时' } as unknown as string,
+    });
+    expect(screen.getByText('开抢')).toBeTruthy();
+  });
+
   test('without the countdown flag only the tag shows', () => {
     showDiscount({
       start_time: NOW + DAY,

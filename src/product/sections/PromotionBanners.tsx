@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { fixPrice, Gradient, px, Text } from '../../shell';
 import { judgeDiscountActive } from '../activities';
 import { remainingParts, startTimeText } from '../countdownPhase';
+import { shownText } from '../goodsInfo';
 import type { Activity, GoodsInfo, SectionProps } from '../types';
 import { BannerCountdown, TimeBoxes } from './BannerCountdown';
 
@@ -54,7 +55,7 @@ export function DiscountBanner({
       }
       right={
         <>
-          <Text style={styles.tag}>{info.tag ?? ''}</Text>
+          <Text style={styles.tag}>{shownText(info.tag)}</Text>
           <BannerCountdown
             startTime={info.start_time}
             endTime={info.end_time}
