@@ -92,9 +92,16 @@ test('a transport failure of the page record shows the general message', async (
   expect(list().props.refreshing).toBe(false);
 });
 
-test('answers arriving after the page closed are ignored', async () => {
-  service.faults.push({ path: PATHS.page, delayMs: 200 });
+test.each([
+  ['the page record', { path: PATHS.page, delayMs: 200 }],
+  [
+    'a refused product request',
+    { path: PATHS.ids, delayMs: 200, refuse: { msg: '商品服务维护中' } },
+  ],
+])('%s arriving after the page closed is ignored', async (_, fault) => {
+  service.faults.push(fault);
   const { unmount } = render(<HomePage />);
+  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
   unmount();
   await new Promise(resolve => setTimeout(resolve, 400));
   expect(host.showToast).not.toHaveBeenCalled();

@@ -49,13 +49,17 @@ export function HomePage() {
         if (fromPull) {
           toastByPlatform('刷新成功');
         }
-        updateComponents(list, modules => {
-          // An older load that finishes late must not replace a newer page.
-          if (alive.current && load_ >= shown.current) {
-            shown.current = load_;
-            setComposes(modules);
-          }
-        });
+        updateComponents(
+          list,
+          modules => {
+            // An older load that finishes late must not replace a newer page.
+            if (load_ >= shown.current) {
+              shown.current = load_;
+              setComposes(modules);
+            }
+          },
+          { isCurrent: () => alive.current },
+        );
       })
       .catch(error => {
         if (!alive.current) {

@@ -31,6 +31,8 @@ export interface PreparedModule extends ModuleRecord {
 
 export interface PrepareOptions {
   classifyId?: unknown;
+  /** False once the page has closed: the outcome, a failure notice included, is then dropped. */
+  isCurrent?: () => boolean;
 }
 
 export function isRecord(value: unknown): value is Record<string, any> {

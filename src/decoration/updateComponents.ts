@@ -66,8 +66,12 @@ export function updateComponents(
   ready: (modules: PreparedModule[]) => void,
   options: PrepareOptions = {},
 ): void {
+  const dropped = () => options.isCurrent?.() === false;
   prepareModules(list, options).then(
     modules => {
+      if (dropped()) {
+        return;
+      }
       try {
         ready(modules);
       } catch (error) {
@@ -75,7 +79,9 @@ export function updateComponents(
       }
     },
     error => {
-      showToast(failureText(error));
+      if (!dropped()) {
+        showToast(failureText(error));
+      }
       log(
         error instanceof ContentError ? 'json解析出错' : '页面模块准备出错',
         error,
