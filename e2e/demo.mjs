@@ -29,6 +29,15 @@ export async function openDemo({ os = 'android', env = 'test' } = {}) {
   const page = browser.context.pages()[0] ?? (await browser.context.newPage());
   const errors = [];
   page.on('pageerror', error => errors.push(error));
+  // Everything the demo needs comes from its own server.
+  const outside = [];
+  const origin = new URL(demoUrl()).origin;
+  page.on('request', request => {
+    const url = request.url();
+    if (/^https?:/.test(url) && new URL(url).origin !== origin) {
+      outside.push(url);
+    }
+  });
   await page.goto(new URL(`/?os=${os}&env=${env}`, demoUrl()).href);
   await page.locator('[data-testid="panel"][data-ready="yes"]').waitFor();
   const phone = () => page.frameLocator('[data-testid="phone-frame"]');
@@ -51,6 +60,7 @@ export async function openDemo({ os = 'android', env = 'test' } = {}) {
           items.map(item => `${item.dataset.kind}:${item.dataset.name}`),
         ),
     errors,
+    outside,
     shot: name => screenshot(page, name),
     close: () => browser.close(),
   };

@@ -8,10 +8,28 @@ before(async () => {
 });
 after(() => demo?.close());
 
-test('the home route opens as the first shop screen', async () => {
-  await demo.phone().locator('[data-testid="screen-shop-home"]').waitFor();
+test('the home route opens as the first shop screen, with nothing fetched from elsewhere', async () => {
+  const home = demo.phone().locator('[data-testid="screen-shop-home"]');
+  await home.waitFor();
   assert.deepEqual(await demo.stack(), ['shop:home']);
   await demo.shot('home');
+  // Down the whole list, so every module has drawn its pictures.
+  const list = home.getByTestId('decorated-list');
+  for (let step = 0; step < 40; step += 1) {
+    const atEnd = await list.evaluate(element => {
+      element.scrollTop += element.clientHeight;
+      return (
+        element.scrollTop + element.clientHeight >= element.scrollHeight - 2
+      );
+    });
+    await demo.page.waitForTimeout(100);
+    if (atEnd) {
+      break;
+    }
+  }
+  await home.getByTestId('sold-out-badge').first().waitFor();
+  await demo.page.waitForLoadState('networkidle');
+  assert.deepEqual(demo.outside, []);
   assert.deepEqual(demo.errors, []);
 });
 

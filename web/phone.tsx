@@ -64,6 +64,10 @@ async function main() {
     PRODUCT_EMPTY_SRC: `${origin}/pictures/product-empty.svg`,
     BACK_ARROW_SRC: `${origin}/pictures/nav-back.svg`,
   });
+  const decoration = await import('../src/decoration');
+  decoration.setDecorationPictures({
+    SOLD_OUT_SRC: `${origin}/pictures/sold-out.svg`,
+  });
 
   const panel = findPanel();
   const log = panel?.log ?? createHostLog();
