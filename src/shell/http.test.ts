@@ -227,4 +227,16 @@ describe('useFetch', () => {
     expect(shown).toEqual(['网络错误']);
     expect(finallyFunc).toHaveBeenCalledTimes(1);
   });
+
+  test('a finallyFunc that fails is logged and never rejects', async () => {
+    await expect(
+      useFetch({
+        apiFunc: () => HttpClient.get('/k'),
+        finallyFunc: () => {
+          throw new Error('bad finally');
+        },
+      }),
+    ).resolves.toBeUndefined();
+    expect(logLines.some(line => line[0] === '请求接口出错')).toBe(true);
+  });
 });

@@ -50,6 +50,11 @@ export async function useFetch<T = any>(
       log('请求接口出错', failed.message);
     }
   } finally {
-    request.finallyFunc?.();
+    try {
+      request.finallyFunc?.();
+    } catch (error) {
+      // Callers do not catch: a throwing finallyFunc must not reject.
+      log('请求接口出错', error);
+    }
   }
 }
