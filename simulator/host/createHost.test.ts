@@ -1,6 +1,7 @@
 import { SEED, startShopService, type ShopServiceHandle } from '../service';
 import { createHost, type EnvChoice, type HostOptions } from './createHost';
 import { createHostLog } from './hostLog';
+import { hostPageActions } from './hostPages';
 
 function makeHost(options: Partial<HostOptions> = {}) {
   return createHost({
@@ -139,6 +140,34 @@ describe('with the simulated service', () => {
     expect(host.getState().toast?.text).toBe(toast);
     expect(names(host)).toEqual(['confirmOrder']);
   });
+
+  test.each([
+    ['the last entry of the cart', [], { id: 177, carid: 602, amount: 1 }],
+    ['the entry the shop reported', [601], { id: 150, carid: 601, amount: 2 }],
+  ])(
+    'changing a cart entry opens the SKU page for %s',
+    async (_label, reported, expected) => {
+      service.reset();
+      const host = serviceHost();
+      reported.forEach(id => host.module.addCartId(id));
+      const change = hostPageActions('shoppingcart').find(
+        action => action.id === 'edit-sku',
+      )!;
+      await change.run(host, {
+        id: 0,
+        kind: 'host',
+        page: 'shoppingcart',
+        params: '',
+      });
+      const top = host.getState().screens[host.getState().screens.length - 1];
+      expect(top).toMatchObject({
+        appProps: {
+          entry: 'sku',
+          pageParams: { ...expected, enterType: 'editShoppingCar' },
+        },
+      });
+    },
+  );
 
   test('a new token goes to the shop and to the screens opened after it', async () => {
     const host = serviceHost();

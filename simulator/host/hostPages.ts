@@ -27,15 +27,50 @@ const toastAndClose =
     host.close(screen.id);
   };
 
-const skuFromCart = (enterType: string) => (host: Host) => {
-  const cartIds = host.getState().cartIds;
+interface CartEntry {
+  id: unknown;
+  item_id: unknown;
+  num: unknown;
+}
+
+/** The cart entry to change: the newest one the shop reported, else the last in the cart. */
+async function entryToChange(host: Host): Promise<CartEntry | undefined> {
+  const answer = (await host.adminStep('购物车', () => host.admin.state())) as
+    | { data?: { cart?: unknown } }
+    | undefined;
+  const cart = answer?.data?.cart;
+  const entries: CartEntry[] = Array.isArray(cart) ? cart : [];
+  const reported = [...host.getState().cartIds].reverse();
+  const newest = reported
+    .map(id => entries.find(entry => entry.id === id))
+    .find(Boolean);
+  return newest ?? entries[entries.length - 1];
+}
+
+const skuFromCart = (enterType: string) => async (host: Host) => {
+  if (enterType !== 'editShoppingCar') {
+    host.openShop('sku', {
+      id: 159,
+      carid: 0,
+      clickType: enterType,
+      enterType,
+      params: [],
+      amount: 1,
+    });
+    return;
+  }
+  const entry = await entryToChange(host);
+  if (!entry) {
+    host.toast('购物车是空的');
+    return;
+  }
   host.openShop('sku', {
-    id: 159,
-    carid: cartIds[cartIds.length - 1] ?? 0,
-    clickType: enterType === 'editShoppingCar' ? 'normalBuy' : enterType,
+    id: entry.item_id,
+    carid: entry.id,
+    clickType: 'normalBuy',
     enterType,
     params: [],
-    amount: 1,
+    amount: entry.num,
   });
 };
 
