@@ -323,3 +323,16 @@ test('closing drops the subscription, cancels the tip and ignores answers that c
   expect(shop.to(PATHS.carcount)).toHaveLength(2);
   expect(errors).not.toHaveBeenCalled();
 });
+
+test('a goods section refused after the page closed tells the host nothing', async () => {
+  const refuse = { delayMs: 300, refuse: { msg: '商品服务维护中' } };
+  shop.service.faults.push(
+    { path: '/app/ec/product/product_list_compose', ...refuse },
+    { path: '/app/ec/product/products_classify', ...refuse },
+  );
+  const view = render(page(159));
+  await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(1));
+  view.unmount();
+  await new Promise(resolve => setTimeout(resolve, 500));
+  expect(shop.host.showToast).not.toHaveBeenCalled();
+});

@@ -124,16 +124,21 @@ export function ProductPage({
           activities,
           { choose, showCarTip },
         );
-        updateComponents(entries, modules => {
-          if (current()) {
-            const prepared = modules as unknown as PageEntry[];
-            setComposes(
-              selects.current
-                ? withSelects(prepared, selects.current)
-                : prepared,
-            );
-          }
-        });
+        updateComponents(
+          entries,
+          modules => {
+            if (current()) {
+              const prepared = modules as unknown as PageEntry[];
+              setComposes(
+                selects.current
+                  ? withSelects(prepared, selects.current)
+                  : prepared,
+              );
+            }
+          },
+          // a closed or superseded load tells the host nothing
+          { isCurrent: current },
+        );
         setGoodsInfo(info);
         setIsShowPage(true);
         getCarGoodsNum();
