@@ -95,4 +95,15 @@ test('switching the platform restarts the shop as that platform', async () => {
   );
   await demo.phone().locator('[data-testid="screen-shop-home"]').waitFor();
   await demo.shot('ios-home');
+
+  // An iOS alert has no outside to tap: only its button closes it.
+  await demo.inPhone(() =>
+    window.__velbrookShell.showAlert({ title: '提示', message: '已复制' }),
+  );
+  const dialog = demo.phone().getByTestId('host-alert');
+  await dialog.click({ position: { x: 12, y: 300 } });
+  await demo.page.waitForTimeout(200);
+  assert.equal(await dialog.count(), 1);
+  await demo.phone().getByTestId('host-alert-button-0').click();
+  await dialog.waitFor({ state: 'detached' });
 });

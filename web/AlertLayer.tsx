@@ -44,8 +44,8 @@ export function AlertLayer({ platform, register }: Props) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => {
-          // Dialogs close from outside unless the shop forbids it.
-          if (current.cancelable !== false) {
+          // Only Android closes a dialog from outside, and only when the shop allows it.
+          if (!ios && current.cancelable !== false) {
             close();
           }
         }}
