@@ -1,7 +1,8 @@
 // `npm run test:e2e`: starts the demo as `npm start` does, on free ports, and
 // runs the browser tests against it one file at a time.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './browser.mjs';
@@ -11,13 +12,21 @@ const root = path.resolve(here, '..');
 const START_TIMEOUT_MS = 120000;
 const only = process.argv.slice(2);
 
+// Each run builds its own copy of the demo, away from other runs.
+const buildDir = mkdtempSync(path.join(os.tmpdir(), 'velbrook-demo-'));
+
 function startDemo() {
   const child = spawn(
     process.execPath,
     [path.join(root, 'scripts', 'start.mjs')],
     {
       cwd: root,
-      env: { ...process.env, PORT: '0', SERVICE_PORT: '0' },
+      env: {
+        ...process.env,
+        PORT: '0',
+        SERVICE_PORT: '0',
+        DEMO_BUILD_DIR: buildDir,
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -82,10 +91,19 @@ async function main() {
   } finally {
     demo.child.kill('SIGTERM');
   }
+  await new Promise(resolve => {
+    if (demo.child.exitCode !== null) {
+      resolve();
+    } else {
+      demo.child.once('exit', resolve);
+    }
+  });
+  rmSync(buildDir, { recursive: true, force: true });
   process.exit(code);
 }
 
 main().catch(error => {
   console.error(error);
+  rmSync(buildDir, { recursive: true, force: true });
   process.exit(1);
 });

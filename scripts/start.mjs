@@ -6,7 +6,11 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const buildDir = path.join(root, 'web', 'build');
+// Browser test runs build into a folder of their own, so that runs side by
+// side never serve each other's half-written build.
+const buildDir = process.env.DEMO_BUILD_DIR
+  ? path.resolve(process.env.DEMO_BUILD_DIR)
+  : path.join(root, 'web', 'build');
 const HOST = '127.0.0.1';
 
 const TYPES = {
@@ -39,6 +43,7 @@ export async function buildDemo() {
     configFile: path.join(root, 'web', 'vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
+    build: { outDir: buildDir, emptyOutDir: true },
   });
 }
 
