@@ -175,7 +175,7 @@ describe('buying', () => {
       { info: normalProduct(), selectData: chosenSku(15901) },
       1,
     );
-    expect(toasts()).toEqual(['Request failed with status code 503']);
+    expect(toasts()).toEqual(['网络错误']);
     expect(opened()).toEqual([]);
   });
 });
@@ -414,7 +414,7 @@ describe('the group-buy pre-check', () => {
     fault({ path: PRE_CHECK, httpStatus: 502 });
     const data = groupOrder();
     await flow.common('order', data, 3);
-    expect(toasts()).toEqual(['Request failed with status code 502']);
+    expect(toasts()).toEqual(['网络错误']);
     expect(data.success_callback).toHaveBeenCalledTimes(1);
     expect(opened().map(([page]) => page)).toEqual(['confirmOrder']);
   });
@@ -476,7 +476,7 @@ describe('the cart', () => {
     [
       'a failed request',
       { httpStatus: 500 },
-      'Request failed with status code 500',
+      '网络错误',
     ],
   ])(
     '%s runs the failure callback with its text',

@@ -149,9 +149,11 @@ describe('HttpClient', () => {
       reply = () => answer;
       const failure = await HttpClient.get('/f').catch(error => error);
       expect(failure).toBeInstanceOf(Error);
+      // pages may toast it: the user reads Chinese, the log keeps the reason
+      expect(failure.message).toBe('网络错误');
       expect(format(failure)).not.toContain('tok-1');
       const line = logLines.find(entry => entry[0] === '请求错误');
-      expect(line).toBeTruthy();
+      expect(line?.[1]).toMatch(/^GET \/f /);
       expect(JSON.stringify(logLines)).not.toContain('tok-1');
     },
   );

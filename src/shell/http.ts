@@ -96,16 +96,22 @@ function client(): AxiosInstance {
   return instance;
 }
 
+/** What a user is told of a request that got no usable answer. */
+export const TRANSPORT_FAILURE_TEXT = '网络错误';
+
 /**
  * What a caller gets for a failed request. Not the client's own error: that
  * one holds the request's headers, bearer token included, and pages log
- * the failures they receive.
+ * the failures they receive. Its message is what a user may be shown; the
+ * technical reason stays in `reason`.
  */
 export class TransportError extends Error {
   readonly status?: number;
-  constructor(message: string, status?: number) {
-    super(message);
+  readonly reason: string;
+  constructor(reason: string, status?: number) {
+    super(TRANSPORT_FAILURE_TEXT);
     this.name = 'TransportError';
+    this.reason = reason;
     this.status = status;
   }
 }
@@ -143,7 +149,7 @@ async function send(
     const failure = toTransportError(error);
     log(
       '请求错误',
-      `${method.toUpperCase()} ${path} ${failure.status ?? '-'} ${failure.message}`,
+      `${method.toUpperCase()} ${path} ${failure.status ?? '-'} ${failure.reason}`,
     );
     throw failure;
   }
