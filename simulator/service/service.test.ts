@@ -423,6 +423,23 @@ describe('ordering', () => {
     ]);
   });
 
+  test('a member card takes its rate off what the shop activities leave', async () => {
+    const plain = (await op('preConfirmOrder', order)).body.data;
+    const gold = (await op('preConfirmOrder', { ...order, equity_card_id: 2 }))
+      .body.data;
+    const afterShop =
+      plain.total_amount -
+      plain.freight_info.price +
+      plain.user_coupon_info.price;
+    expect(plain.user_equity_card_info.price).toBe(0);
+    expect(gold.user_equity_card_info).toMatchObject({ is_use: true });
+    expect(gold.user_equity_card_info.price).toBeCloseTo(afterShop * 0.1, 2);
+    expect(gold.total_amount).toBeCloseTo(
+      plain.total_amount - gold.user_equity_card_info.price,
+      2,
+    );
+  });
+
   test('coupons are sorted into usable, below threshold and unusable', async () => {
     const details = (await op('preConfirmOrder', order)).body.data
       .user_coupon_info.details as {
