@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 import * as bridge from './bridge';
+import { setLogSink } from './log';
 
 function install(module: Record<string, unknown> | null) {
   bridge.setHostModule(module);
@@ -47,6 +48,31 @@ describe('host bridge', () => {
     bridge.rnToAppPage('goods', { id: 3 });
     expect(navigateToAppPage).toHaveBeenCalledTimes(2);
     expect(navigateToAppPage).toHaveBeenLastCalledWith('goods', '{"id":3}');
+  });
+
+  test('a host operation that throws is logged; later page requests still go through', () => {
+    jest.useFakeTimers();
+    // a fresh bridge: the damping of earlier tests must not swallow the first call
+    let fresh = bridge;
+    let freshLog = { setLogSink };
+    jest.isolateModules(() => {
+      fresh = require('./bridge');
+      freshLog = require('./log');
+    });
+    const logged: unknown[][] = [];
+    freshLog.setLogSink((...values) => logged.push(values));
+    const navigateToAppPage = jest
+      .fn()
+      .mockImplementationOnce(() => {
+        throw new Error('argument 1 is not a string');
+      })
+      .mockImplementation(() => undefined);
+    fresh.setHostModule({ navigateToAppPage });
+    expect(() => fresh.rnToAppPage('goods', { id: 1 })).not.toThrow();
+    expect(logged[0][0]).toBe('原生方法出错');
+    jest.advanceTimersByTime(500);
+    fresh.rnToAppPage('goods', { id: 2 });
+    expect(navigateToAppPage).toHaveBeenCalledTimes(2);
   });
 
   test('shop-side names reach the host operations', () => {

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 import { debounce } from './debounce';
+import { log } from './log';
 
 type HostOperation = (...args: any[]) => any;
 
@@ -53,8 +54,14 @@ function resolve(): Record<ShopName, HostOperation> {
   return operations;
 }
 
+// A host that throws (a native argument check, say) must not take the page down.
 function call(name: ShopName, ...args: unknown[]): unknown {
-  return resolve()[name](...args);
+  try {
+    return resolve()[name](...args);
+  } catch (error) {
+    log('原生方法出错', HOST_OPERATIONS[name], error);
+    return undefined;
+  }
 }
 
 /** JSON text of any value; an absent value travels as null. */

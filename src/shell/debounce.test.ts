@@ -20,4 +20,15 @@ describe('debounce', () => {
     expect(target).toHaveBeenCalledTimes(2);
     expect(target).toHaveBeenLastCalledWith('d');
   });
+
+  test('a target that throws does not leave the damping shut', () => {
+    const target = jest.fn().mockImplementationOnce(() => {
+      throw new Error('boom');
+    });
+    const damped = debounce(target, 500);
+    expect(() => damped('a')).toThrow('boom');
+    jest.advanceTimersByTime(500);
+    damped('b');
+    expect(target).toHaveBeenLastCalledWith('b');
+  });
 });

@@ -12,13 +12,15 @@ export function debounce<A extends unknown[]>(
     if (timer !== undefined) {
       clearTimeout(timer);
     }
-    if (ready) {
-      ready = false;
-      fn(...args);
-    }
+    // The quiet period starts before the call, so a call that throws
+    // cannot leave the damping shut.
     timer = setTimeout(() => {
       ready = true;
       timer = undefined;
     }, wait);
+    if (ready) {
+      ready = false;
+      fn(...args);
+    }
   };
 }

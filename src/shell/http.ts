@@ -149,7 +149,9 @@ async function send(
     const failure = toTransportError(error);
     log(
       '请求错误',
-      `${method.toUpperCase()} ${path} ${failure.status ?? '-'} ${failure.reason}`,
+      `${method.toUpperCase()} ${path} ${failure.status ?? '-'} ${
+        failure.reason
+      }`,
     );
     throw failure;
   }
