@@ -92,6 +92,17 @@ describe('notice slot timeline', () => {
     expect(kindAfter(store, 300)).toBe('empty');
   });
 
+  test.each([
+    [undefined, ''],
+    [404, '404'],
+    [{ msg: 'x' }, ''],
+  ])('a message %p shows as %p', (message, text) => {
+    const store = createOverlayStore();
+    store.show(message as string);
+    jest.advanceTimersByTime(300);
+    expect(store.getState()).toMatchObject({ message: text });
+  });
+
   test('closing the root cancels the last pending change', () => {
     const store = createOverlayStore();
     store.show('late');

@@ -14,6 +14,14 @@ type Change =
   | { kind: 'loading' }
   | { kind: 'toast'; message: string; displayMs: number };
 
+// Callers pass service messages along; only text and numbers can be drawn.
+function noticeText(message: unknown): string {
+  if (typeof message === 'string') {
+    return message;
+  }
+  return typeof message === 'number' ? String(message) : '';
+}
+
 export function displayTime(duration?: number): number {
   return typeof duration === 'number' && duration < 1500 ? 1000 : 2000;
 }
@@ -102,7 +110,7 @@ export function createOverlayStore() {
     show(message?: string, duration?: number) {
       request({
         kind: 'toast',
-        message: message ?? '',
+        message: noticeText(message),
         displayMs: displayTime(duration),
       });
     },
