@@ -98,7 +98,7 @@ describe('notice slot timeline', () => {
     [{ msg: 'x' }, ''],
   ])('a message %p shows as %p', (message, text) => {
     const store = createOverlayStore();
-    store.show(message as string);
+    store.show(message);
     jest.advanceTimersByTime(300);
     expect(store.getState()).toMatchObject({ message: text });
   });

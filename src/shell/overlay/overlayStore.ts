@@ -107,7 +107,7 @@ export function createOverlayStore() {
         listeners.delete(listener);
       };
     },
-    show(message?: string, duration?: number) {
+    show(message?: unknown, duration?: number) {
       request({
         kind: 'toast',
         message: noticeText(message),
