@@ -310,11 +310,15 @@ describe('the bottom of the sheet', () => {
     await loaded();
     tap('规格', '250ml×24盒');
     tap('口味', '低脂');
+    const before = service.state.cart.length;
+    // a quick second tap must not add the goods again
+    fireEvent.press(screen.getByTestId('sku-button-确定'));
     fireEvent.press(screen.getByTestId('sku-button-确定'));
     await waitFor(() =>
       expect(showCarTip).toHaveBeenCalledWith('已加入购物车'),
     );
     expect(close).toHaveBeenCalledTimes(1);
+    expect(service.state.cart).toHaveLength(before + 1);
     const entry = service.state.cart[service.state.cart.length - 1];
     expect(host.addCartId).toHaveBeenCalledWith(entry.id);
   });

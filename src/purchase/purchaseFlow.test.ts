@@ -473,11 +473,7 @@ describe('the cart', () => {
       { refuse: { msg: '该规格已售罄', code: 400 } },
       '该规格已售罄',
     ],
-    [
-      'a failed request',
-      { httpStatus: 500 },
-      '网络错误',
-    ],
+    ['a failed request', { httpStatus: 500 }, '网络错误'],
   ])(
     '%s runs the failure callback with its text',
     async (_case, rule, text) => {

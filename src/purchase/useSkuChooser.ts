@@ -280,10 +280,13 @@ export function useSkuChooser(props: SkuChooserPanelProps) {
     [checkSpec],
   );
 
+  // A second tap while the first add is on its way would add the goods twice.
+  const adding = useRef(false);
   const joinShopCar = useCallback(() => {
-    if (!checkSpec()) {
+    if (adding.current || !checkSpec()) {
       return;
     }
+    adding.current = true;
     const now = current.current;
     common('shoppingCar', {
       buyNum: now.buyNum,
@@ -302,7 +305,11 @@ export function useSkuChooser(props: SkuChooserPanelProps) {
           showErrorInfo(CART_FAILED);
         }
       },
-    }).catch(error => log('加入购物车出错', error));
+    })
+      .catch(error => log('加入购物车出错', error))
+      .finally(() => {
+        adding.current = false;
+      });
   }, [checkSpec, showErrorInfo]);
 
   const arrivalNotice = useCallback(() => {
