@@ -10,8 +10,21 @@ function bundle(entry, name) {
   const file = `${out}/${name}.android.bundle`;
   execFileSync(
     'npx',
-    ['react-native', 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', entry,
-      '--bundle-output', file, '--assets-dest', `${out}/res-${name}`, '--reset-cache'],
+    [
+      'react-native',
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      file,
+      '--assets-dest',
+      `${out}/res-${name}`,
+      '--reset-cache',
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   return { js: statSync(file).size, hbc: compile(file, `${out}/${name}.hbc`) };
@@ -27,9 +40,14 @@ console.log(`bundle.bare.android.bytes: ${bare.js}`);
 console.log(`bundle.bare.hermes.bytes: ${bare.hbc}`);
 
 // Figures of the subsystems, each a script printing its own lines.
-for (const script of ['scripts/bench/sku.bench.ts', 'scripts/bench/home.bench.ts']) {
+for (const script of [
+  'scripts/bench/sku.bench.ts',
+  'scripts/bench/home.bench.ts',
+]) {
   if (existsSync(script)) {
-    const run = spawnSync('npx', ['tsx', script], { stdio: ['ignore', 'inherit', 'inherit'] });
+    const run = spawnSync('npx', ['tsx', script], {
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
     if (run.status !== 0) {
       console.error(`${script} failed`);
       process.exitCode = 1;

@@ -9,9 +9,20 @@ const require = createRequire(import.meta.url);
 
 export function hermesc() {
   const rnDir = path.dirname(require.resolve('react-native/package.json'));
-  const pkg = require.resolve('hermes-compiler/package.json', { paths: [rnDir] });
-  const folder = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
-  const binary = path.join(path.dirname(pkg), 'hermesc', folder, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+  const pkg = require.resolve('hermes-compiler/package.json', {
+    paths: [rnDir],
+  });
+  const folder = {
+    linux: 'linux64-bin',
+    darwin: 'osx-bin',
+    win32: 'win64-bin',
+  }[process.platform];
+  const binary = path.join(
+    path.dirname(pkg),
+    'hermesc',
+    folder,
+    process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+  );
   if (!existsSync(binary)) {
     throw new Error(`hermesc not found at ${binary}`);
   }
@@ -19,9 +30,13 @@ export function hermesc() {
 }
 
 export function compile(bundle, output) {
-  execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', output, bundle], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  execFileSync(
+    hermesc(),
+    ['-emit-binary', '-O', '-w', '-out', output, bundle],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   return statSync(output).size;
 }
 

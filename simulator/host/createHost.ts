@@ -298,7 +298,9 @@ export function createHost(options: HostOptions) {
     const envelope = result as { flag?: unknown; msg?: unknown } | null;
     if (envelope?.flag === false) {
       log.add('host', `${what} refused`, maskSecrets(result));
-      toast(envelope.msg ? `${what}失败：${String(envelope.msg)}` : `${what}失败`);
+      toast(
+        envelope.msg ? `${what}失败：${String(envelope.msg)}` : `${what}失败`,
+      );
       return undefined;
     }
     log.add('host', what, maskSecrets(result));

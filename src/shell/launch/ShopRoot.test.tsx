@@ -83,9 +83,7 @@ describe('launch properties and the route table', () => {
       });
       expect(defaults.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
       expect(parseLaunchProps('{entry: home')).toEqual(defaults);
-      expect(parseLaunchProps('{"token":eyJhbGciOi.sEcReT}')).toEqual(
-        defaults,
-      );
+      expect(parseLaunchProps('{"token":eyJhbGciOi.sEcReT}')).toEqual(defaults);
       expect(lines).toHaveLength(2);
       expect(JSON.stringify(lines)).not.toMatch(/eyJ|sEcReT/);
     } finally {
