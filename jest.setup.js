@@ -13,13 +13,20 @@ jest.mock('react-native-keychain', () => {
     }),
     getGenericPassword: jest.fn(async (options = {}) => {
       const item = items.get(options.service || '');
-      return item ? { ...item, service: options.service, storage: 'memory' } : false;
+      return item
+        ? { ...item, service: options.service, storage: 'memory' }
+        : false;
     }),
-    resetGenericPassword: jest.fn(async (options = {}) => items.delete(options.service || '')),
+    resetGenericPassword: jest.fn(async (options = {}) =>
+      items.delete(options.service || ''),
+    ),
   };
 });
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('@react-native-clipboard/clipboard', () =>
   require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
@@ -39,7 +46,10 @@ function mockNativeView(name) {
       setPage: jest.fn(),
       setPageWithoutAnimation: jest.fn(),
     }));
-    return React.createElement(View, { ...props, testID: props.testID ?? name });
+    return React.createElement(View, {
+      ...props,
+      testID: props.testID ?? name,
+    });
   });
   Component.displayName = name;
   return Component;
