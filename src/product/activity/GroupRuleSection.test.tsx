@@ -97,6 +97,17 @@ test('a group that runs out reloads the list, and the answer drops it', async ()
   expect(jest.getTimerCount()).toBe(0);
 });
 
+test('while a reload is on its way the ticks ask for no other', async () => {
+  render(<GroupRuleSection info={activity} updateData={jest.fn()} />);
+  await answered();
+  await seconds(91);
+  await seconds(1);
+  await seconds(1);
+  expect(getGroups).toHaveBeenCalledTimes(2);
+  await answered();
+  expect(screen.queryByTestId('open-group-5001')).toBeNull();
+});
+
 test('a refused list shows the message and only the rule row', async () => {
   shop.service.faults.push({
     path: GROUPS_PATH,

@@ -37,18 +37,28 @@ function failed(text: unknown, error?: unknown) {
 }
 
 /**
- * The open groups of a group buy. Reloads may overlap while a run-out group
- * waits for its answer; an answer older than the one shown is dropped, and
- * every answer is filtered by the clock, so ended groups never come back.
+ * The open groups of a group buy. An answer older than the one shown is
+ * dropped, and every answer is filtered by the clock, so ended groups never
+ * come back.
  */
 function useOpenGroups(activeId: unknown) {
   const alive = useAliveRef();
   const sent = useRef(0);
   const shown = useRef(0);
   const [groups, setGroups] = useState<OpenGroup[]>([]);
+  // One list request at a time: a slow or hanging service must not collect
+  // a new request every second while a run-out group waits.
+  const inFlight = useRef(false);
   const load = useCallback(() => {
+    if (inFlight.current) {
+      return;
+    }
+    inFlight.current = true;
     const ticket = ++sent.current;
     ShopApi.getGroups({ active_id: activeId })
+      .finally(() => {
+        inFlight.current = false;
+      })
       .then(answer => {
         if (!alive.current) {
           return;
