@@ -61,6 +61,15 @@ export async function openDemo({ os = 'android', env = 'test' } = {}) {
         ),
     errors,
     outside,
+    /** Host back on the top screen `name`; waits out the bridge's damping after. */
+    async closeTop(name) {
+      const screen = phone().locator(`[data-testid="screen-${name}"]`);
+      await screen.waitFor();
+      await page.getByTestId('host-back').click();
+      await screen.waitFor({ state: 'detached' });
+      // Page requests less than 500 ms apart are damped into one.
+      await page.waitForTimeout(600);
+    },
     shot: name => screenshot(page, name),
     close: () => browser.close(),
   };

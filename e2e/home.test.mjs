@@ -33,17 +33,6 @@ async function lastRequest() {
   return { call: call.detail, event: event?.detail };
 }
 
-async function closeTopScreen(name) {
-  await demo.phone().locator(`[data-testid="screen-${name}"]`).waitFor();
-  await demo.page.getByTestId('host-back').click();
-  await demo
-    .phone()
-    .locator(`[data-testid="screen-${name}"]`)
-    .waitFor({ state: 'detached' });
-  // Page requests less than 500 ms apart are damped into one.
-  await demo.page.waitForTimeout(600);
-}
-
 const scrollTo = y =>
   list().evaluate((element, top) => {
     element.scrollTop = top;
@@ -117,7 +106,7 @@ test('a tapped product sends its analytics event, then asks the host for "goods"
   const card = home().getByTestId('good-card').last();
   await card.scrollIntoViewIfNeeded();
   await card.click({ position: { x: 20, y: 20 } });
-  await closeTopScreen('shop-goods');
+  await demo.closeTop('shop-goods');
   const { call, event } = await lastRequest();
   assert.match(call, /^"goods", '\{"id":\d+\}'$/);
   const id = /"id":(\d+)/.exec(call)[1];
@@ -140,14 +129,14 @@ test('a tap in overlapping hot areas follows the one defined last', async () => 
     });
   await demo.shot('home-hot-area');
   await at(300, 200);
-  await closeTopScreen('shop-goods');
+  await demo.closeTop('shop-goods');
   assert.deepEqual(await lastRequest(), {
     call: `"goods", '{"id":161}'`,
     event: `"ec_commodityDetail", '{"ec_commodity_detail_souce":"活动页","ec_commodity_id":161}'`,
   });
 
   await at(100, 50);
-  await closeTopScreen('shop-goodGroup');
+  await demo.closeTop('shop-goodGroup');
   assert.equal(
     (await lastRequest()).call,
     `"goodGroup", '{"page_id":12,"group_name":"乳品烘焙"}'`,

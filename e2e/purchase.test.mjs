@@ -43,16 +43,6 @@ async function lastPageRequest() {
   return [page, JSON.parse(json)];
 }
 
-async function back(name) {
-  await demo.page.getByTestId('host-back').click();
-  await demo
-    .phone()
-    .locator(`[data-testid="screen-${name}"]`)
-    .waitFor({ state: 'detached' });
-  // Page requests less than 500 ms apart are damped into one.
-  await demo.page.waitForTimeout(600);
-}
-
 async function openGoods(id) {
   await demo.inPhone(
     productId => window.__velbrookShell.rnToAppPage('goods', { id: productId }),
@@ -125,7 +115,7 @@ test('"立即购买" hands the order request record to the host\'s confirm page'
     type: 1,
   });
   await demo.shot('purchase-confirm-order');
-  await back('shop-confirmOrder');
+  await demo.closeTop('shop-confirmOrder');
 });
 
 test('a group buy goes through the pre-check and its dialogs', async () => {
@@ -160,7 +150,7 @@ test('a group buy goes through the pre-check and its dialogs', async () => {
     await demo.page.getByTestId('host-back').click();
     await demo.page.waitForTimeout(600);
   };
-  await back('shop-goods');
+  await demo.closeTop('shop-goods');
   await openGoods(161);
 
   await answerWith(42001, { group_id: 5003 });
@@ -218,11 +208,11 @@ test('a group buy goes through the pre-check and its dialogs', async () => {
     active_id: 290,
     group_people: 3,
   });
-  await back('shop-confirmOrder');
+  await demo.closeTop('shop-confirmOrder');
 });
 
 test('a weekly cycle purchase shows its delivery days and carries the first date', async () => {
-  await back('shop-goods');
+  await demo.closeTop('shop-goods');
   await openGoods(160);
   await pressBar('立即购买');
   for (const day of ['每周二', '每周四', '每周六']) {
