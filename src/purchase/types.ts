@@ -17,7 +17,7 @@ export interface SpecRecord {
   id?: Id;
   name?: string;
   spec_values?: SpecValue[] | null;
-  /** true once the spec keeps a live value; otherwise what the service sent. */
+  /** true once this option row keeps a live value; otherwise what the service sent. */
   is_show?: unknown;
   [field: string]: unknown;
 }
