@@ -9,11 +9,9 @@ export interface Recorded {
   body: any;
 }
 
-type Answer = (request: Recorded) => {
-  status?: number;
-  body?: unknown;
-  hang?: boolean;
-};
+type Reply = { status?: number; body?: unknown; hang?: boolean };
+/** May answer later (a promise), to put answers in a chosen order. */
+type Answer = (request: Recorded) => Reply | Promise<Reply>;
 
 /** A real HTTP server on a free port that records what reaches it. */
 export async function startRecordingServer(
@@ -26,7 +24,7 @@ export async function startRecordingServer(
   const server = http.createServer((req, res) => {
     let raw = '';
     req.on('data', chunk => (raw += chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const recorded: Recorded = {
         method: req.method ?? '',
@@ -36,7 +34,7 @@ export async function startRecordingServer(
         body: raw ? JSON.parse(raw) : undefined,
       };
       requests.push(recorded);
-      const reply = answer(recorded);
+      const reply = await answer(recorded);
       if (reply.hang) {
         hanging.push(res);
         return;
@@ -59,6 +57,7 @@ export async function startRecordingServer(
     close: () =>
       new Promise<void>(resolve => {
         hanging.forEach(res => res.destroy());
+        server.closeAllConnections();
         server.close(() => resolve());
       }),
   };
