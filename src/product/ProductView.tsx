@@ -81,6 +81,30 @@ export interface FloatingBoxProps {
   onTop: () => void;
 }
 
+function FloatButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.floatButton}
+      testID={testID}
+    >
+      <Icon name={icon} size={px(36)} color="#333333" />
+      <Text style={styles.floatText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export function FloatingBox({
   showReportIcon,
   showToTop,
@@ -93,29 +117,23 @@ export function FloatingBox({
   return (
     <View style={[styles.floating, { bottom: footRoom() + px(40) }]}>
       {showReportIcon ? (
-        <Pressable
-          accessibilityRole="button"
+        <FloatButton
+          icon="ic_report_btn"
+          label="报告"
           onPress={onReport}
-          style={styles.floatButton}
           testID="report-button"
-        >
-          <Icon name="ic_report_btn" size={px(36)} color="#333333" />
-          <Text style={styles.floatText}>报告</Text>
-        </Pressable>
+        />
       ) : null}
       {showReportIcon && showToTop ? (
         <View style={styles.floatDivider} />
       ) : null}
       {showToTop ? (
-        <Pressable
-          accessibilityRole="button"
+        <FloatButton
+          icon="chevron_up"
+          label="顶部"
           onPress={onTop}
-          style={styles.floatButton}
           testID="top-button"
-        >
-          <Icon name="chevron_up" size={px(36)} color="#333333" />
-          <Text style={styles.floatText}>顶部</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
