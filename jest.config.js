@@ -3,6 +3,7 @@ process.env.TZ = 'Asia/Shanghai';
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/consoleErrorGuard.js'],
   clearMocks: true,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -38,6 +38,8 @@ test('the first load shows the seeded page with the logo footer and no refresh n
   expect(list().props.refreshing).toBe(false);
   expect(list().props.onEndReached).toBeUndefined();
   expect(host.showToast).not.toHaveBeenCalled();
+  // The list lays its cells out again 50 ms after the page came: close it first.
+  screen.unmount();
 });
 
 test('a successful pull shows "刷新成功" once', async () => {

@@ -51,5 +51,7 @@ test.each([1, 2, 3])(
     largest = Math.max(largest, mounted);
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(60);
+    // The list goes on filling its window in batches: stop it with the test.
+    screen.unmount();
   },
 );

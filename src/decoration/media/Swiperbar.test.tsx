@@ -60,6 +60,12 @@ function play() {
   fireEvent.press(screen.getByTestId('media-video-toggle'));
 }
 
+// The carousel lays its pages out again 50 ms after a change; a test that
+// ends sooner closes it first.
+function closeSwiper() {
+  screen.unmount();
+}
+
 test('without a video: no switch, pictures only, counter 1/3', () => {
   render(<Swiperbar info={product(3, false)} />);
   expect(screen.getByText('1/3')).toBeOnTheScreen();
@@ -80,6 +86,7 @@ test('with a video and two pictures the counter reads 1/3 and the first picture 
     index: 0,
     images: PICTURES.slice(0, 2),
   });
+  closeSwiper();
 });
 
 test('playing hides counter and switch; swiping to a picture pauses the video', () => {
@@ -90,6 +97,7 @@ test('playing hides counter and switch; swiping to a picture pauses the video', 
   expect(screen.queryByText('图片')).toBeNull();
   swipeTo('media-carousel-list', 1);
   expect(video().props.paused).toBe(true);
+  closeSwiper();
 });
 
 test('a 75-second video shows 01:15 as its duration', () => {
@@ -100,6 +108,7 @@ test('a 75-second video shows 01:15 as its duration', () => {
   act(() => video().props.onProgress({ currentTime: 12.4 }));
   expect(screen.getByText('01:15')).toBeOnTheScreen();
   expect(screen.getByText('00:12')).toBeOnTheScreen();
+  closeSwiper();
 });
 
 test('replaying after the end starts again from the beginning', () => {
@@ -114,6 +123,7 @@ test('replaying after the end starts again from the beginning', () => {
   expect(mockSeek).toHaveBeenCalledWith(0);
   expect(video().props.paused).toBe(false);
   expect(screen.getByText('00:00')).toBeOnTheScreen();
+  closeSwiper();
 });
 
 test('pausing and playing again without an end keeps the position', () => {
@@ -124,6 +134,7 @@ test('pausing and playing again without an end keeps the position', () => {
   expect(video().props.paused).toBe(true);
   play();
   expect(mockSeek).not.toHaveBeenCalled();
+  closeSwiper();
 });
 
 test.each([
@@ -145,6 +156,7 @@ test.each([
   play();
   action();
   expect(video().props.paused).toBe(true);
+  closeSwiper();
 });
 
 test('the switch scrolls to the first picture and back, and ignores the kind already shown', () => {
@@ -162,6 +174,7 @@ test('the switch scrolls to the first picture and back, and ignores the kind alr
   fireEvent.press(screen.getByText('视频'));
   expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: true });
   scroll.mockRestore();
+  closeSwiper();
 });
 
 test('saving after swiping to the second picture in the viewer saves the second picture', () => {
@@ -175,6 +188,7 @@ test('saving after swiping to the second picture in the viewer saves the second 
   fireEvent.press(screen.getByText('保存图片'));
   expect(savePhotoAction).toHaveBeenCalledWith(PICTURES[1]);
   setHostModule(undefined);
+  closeSwiper();
 });
 
 test('a product without pictures or video shows the empty square', () => {

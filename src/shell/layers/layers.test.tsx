@@ -212,6 +212,8 @@ describe('ImageViewer', () => {
     fireEvent(screen.getAllByTestId('image-viewer-picture')[0], 'longPress');
     fireEvent.press(screen.getByText('保存图片'));
     expect(save).toHaveBeenCalledWith(images[1], 1);
+    // The pager lays its pages out again 50 ms after a change: close it first.
+    screen.unmount();
   });
 
   test('draws nothing while hidden', () => {

@@ -1,4 +1,0 @@
-import { registerProductSlots } from '../slots';
-import { BottomBar } from './BottomBar';
-
-registerProductSlots({ bottomBar: BottomBar });

@@ -1,0 +1,73 @@
+/* eslint-env jest */
+// An unexpected console.error fails the test that caused it. A test that
+// expects one says so by mocking it:
+//   jest.spyOn(console, 'error').mockImplementation(() => undefined)
+// A spy without an implementation calls through and still counts.
+const { format } = require('util');
+const { cleanupAsync } = require('@testing-library/react-native/build/cleanup');
+const {
+  flushMicroTasks,
+} = require('@testing-library/react-native/build/flush-micro-tasks');
+
+const original = console.error;
+let caught = [];
+let lastTest = '';
+
+// The first caller outside node_modules, written so that Jest does not take
+// it for the stack of the failure.
+function caller() {
+  const frame = (new Error().stack || '')
+    .split('\n')
+    .slice(3)
+    .find(
+      line => /^\s*at /.test(line) && !/\/node_modules\/|\(node:/.test(line),
+    );
+  return frame ? frame.trim().replace(/^at /, 'from ') : '';
+}
+
+console.error = function guardedConsoleError(...args) {
+  caught.push({ message: format(...args), at: caller() });
+  original.apply(console, args);
+};
+
+function takeReport(when) {
+  if (caught.length === 0) {
+    return null;
+  }
+  const lines = caught.map(
+    ({ message, at }, i) => `${i + 1}. ${message}${at ? `\n   ${at}` : ''}`,
+  );
+  const count = caught.length;
+  caught = [];
+  return `console.error was called ${count} time(s) ${when}:\n\n${lines.join(
+    '\n\n',
+  )}\n\nFix the cause, or mock console.error in a test that expects it.`;
+}
+
+// What a file's own hooks or a late timer log after the check below is
+// reported by the next hook rather than lost.
+beforeEach(() => {
+  const late = takeReport(`after "${lastTest}" had ended`);
+  if (late) {
+    throw new Error(late);
+  }
+});
+
+afterEach(async () => {
+  // The library unmounts right after this hook, in the same way; doing it
+  // here first lets the check below see what the tree does until then.
+  await flushMicroTasks();
+  await cleanupAsync();
+  lastTest = expect.getState().currentTestName;
+  const report = takeReport('during this test');
+  if (report) {
+    throw new Error(report);
+  }
+});
+
+afterAll(() => {
+  const late = takeReport(`after "${lastTest}", the last test, had ended`);
+  if (late) {
+    throw new Error(late);
+  }
+});
