@@ -1,0 +1,16 @@
+export { px, judgePhoneType, resetScreenMetrics } from './units';
+export { formatPrice, fixPrice } from './price';
+export { formatImage, readJsonText, firstPictureUrl } from './picture';
+export type { ImageRecord } from './picture';
+export {
+  formatProduct,
+  formatProductList,
+  isCycleType,
+  getShopId,
+} from './product';
+export type { FormattedProduct } from './product';
+export { formatTime, formatDate } from './time';
+export { countDate, formatCountTime } from './countdown';
+export type { CountDownRecord, DurationRecord } from './countdown';
+export { NumberToChinese } from './numerals';
+export { deepCopy } from './copy';

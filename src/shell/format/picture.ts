@@ -1,0 +1,65 @@
+import { isRecord } from '../guards';
+import { log } from '../log';
+
+export interface ImageRecord {
+  url?: string;
+  [field: string]: unknown;
+}
+
+/** A picture field: a plain address, or JSON text of a picture record. */
+export function formatImage(image: unknown): ImageRecord {
+  if (isRecord(image)) {
+    return image;
+  }
+  if (typeof image !== 'string') {
+    return { url: '' };
+  }
+  if (!image.startsWith('{')) {
+    return { url: image };
+  }
+  try {
+    const parsed: unknown = JSON.parse(image);
+    if (isRecord(parsed)) {
+      return parsed;
+    }
+    throw new Error('not a picture record');
+  } catch (error) {
+    log('图片地址出错', error);
+    return { url: '' };
+  }
+}
+
+/**
+ * A field the service sends either as JSON text or as the value itself.
+ * Blank text reads as absent; text that is not JSON is logged and reads as absent.
+ */
+export function readJsonText(value: unknown): unknown {
+  if (typeof value !== 'string') {
+    return value;
+  }
+  if (value.trim() === '') {
+    return undefined;
+  }
+  try {
+    return JSON.parse(value);
+  } catch (error) {
+    log('json解析出错', error);
+    return undefined;
+  }
+}
+
+/** The `url` of the first picture of a picture list (JSON text or list), or "". */
+export function firstPictureUrl(pictures: unknown): string {
+  try {
+    const parsed: unknown =
+      typeof pictures === 'string' ? JSON.parse(pictures) : pictures;
+    const first = Array.isArray(parsed) ? parsed[0] : parsed;
+    if (isRecord(first) && typeof first.url === 'string') {
+      return first.url;
+    }
+    throw new Error(`no picture url in ${String(pictures)}`);
+  } catch (error) {
+    log('图片地址出错', error);
+    return '';
+  }
+}

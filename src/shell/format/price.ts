@@ -1,0 +1,25 @@
+import { isText } from '../guards';
+
+/**
+ * "¥0" for 0, "¥" and two decimals for other numbers, "¥" and the text as it
+ * is for a text. A missing or unreadable price shows nothing rather than
+ * "¥undefined" or "¥NaN".
+ */
+export function formatPrice(price: unknown): string {
+  if (typeof price === 'number') {
+    if (!Number.isFinite(price)) {
+      return '';
+    }
+    return price === 0 ? '¥0' : `¥${price.toFixed(2)}`;
+  }
+  return isText(price) ? `¥${price}` : '';
+}
+
+/** Two decimals without the yuan sign; the empty text when not a number. */
+export function fixPrice(price: unknown): string {
+  if (typeof price !== 'number' && !isText(price)) {
+    return '';
+  }
+  const value = Number(price);
+  return Number.isFinite(value) ? value.toFixed(2) : '';
+}

@@ -1,0 +1,38 @@
+// Above this a time is taken as milliseconds (year 1973 in ms, 5138 in s).
+const MS_THRESHOLD = 100000000000;
+
+function toDate(time: unknown): Date | undefined {
+  const value =
+    typeof time === 'string' && time.trim() !== '' ? Number(time) : time;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return undefined;
+  }
+  return new Date(value > MS_THRESHOLD ? value : value * 1000);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local time by pattern; the empty text when the time is not a number. */
+export function formatTime(
+  time: number,
+  pattern: string = 'yyyy-MM-dd HH:mm:ss',
+): string {
+  const date = toDate(time);
+  if (!date) {
+    return '';
+  }
+  const parts: Record<string, string> = {
+    yyyy: two(date.getFullYear()),
+    MM: two(date.getMonth() + 1),
+    dd: two(date.getDate()),
+    HH: two(date.getHours()),
+    mm: two(date.getMinutes()),
+    ss: two(date.getSeconds()),
+  };
+  return String(pattern).replace(/yyyy|MM|dd|HH|mm|ss/g, token => parts[token]);
+}
+
+export function formatDate(time: number): string {
+  const date = toDate(time);
+  return date && date.getTime() > 0 ? formatTime(time, 'yyyy-MM-dd') : '--';
+}

@@ -1,0 +1,17 @@
+// Readers for the service's JSON, which is read field by field: a record's
+// fields are `any` so each can be checked where it is used.
+
+/** An object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a record, otherwise a new empty one. */
+export function fieldsOf(value: unknown): Record<string, any> {
+  return isRecord(value) ? value : {};
+}
+
+/** A text that is not blank. */
+export function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
