@@ -1,0 +1,106 @@
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { colors, px, Text } from '../../shell';
+import { canDecrease, canIncrease } from '../quantity';
+import type { SkuChooserModel } from '../useSkuChooser';
+import { rowStyles } from './chooserStyles';
+
+interface StepButtonProps {
+  sign: string;
+  testID: string;
+  enabled: boolean;
+  onPress: () => void;
+}
+
+function StepButton({ sign, testID, enabled, onPress }: StepButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={styles.stepButton}
+    >
+      <Text style={[styles.stepText, !enabled && rowStyles.offText]}>
+        {sign}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The quantity, its per-person limit and the stepper. */
+export function QuantityRow({ model }: { model: SkuChooserModel }) {
+  const { buyNum, choice } = model.state;
+  const less = canDecrease(buyNum);
+  const more = canIncrease(buyNum, choice.maxBuyNum);
+  return (
+    <View style={[rowStyles.block, styles.quantityRow]}>
+      <View style={styles.quantityTitle}>
+        <Text style={rowStyles.title}>数量</Text>
+        {choice.limitNum > 0 ? (
+          <Text testID="sku-limit" style={styles.limit}>
+            {`每人限购${choice.limitNum}件`}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.stepper}>
+        <StepButton
+          sign="-"
+          testID="sku-minus"
+          enabled={less}
+          onPress={model.decrease}
+        />
+        <TextInput
+          testID="sku-quantity"
+          value={buyNum}
+          onChangeText={model.inputChanged}
+          keyboardType="number-pad"
+          placeholder="1"
+          style={styles.quantity}
+        />
+        <StepButton
+          sign="+"
+          testID="sku-plus"
+          enabled={more}
+          onPress={model.increase}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  quantityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  quantityTitle: { flexDirection: 'row', alignItems: 'center' },
+  limit: { marginLeft: px(16), color: colors.red, fontSize: px(24) },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: px(6),
+  },
+  stepButton: {
+    width: px(64),
+    height: px(56),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { color: colors.black, fontSize: px(32) },
+  quantity: {
+    width: px(88),
+    height: px(56),
+    padding: 0,
+    textAlign: 'center',
+    fontSize: px(28),
+    color: colors.black,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: colors.border,
+  },
+});

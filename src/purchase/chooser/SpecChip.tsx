@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { colors, px, Text } from '../../shell';
+import { rowStyles } from './chooserStyles';
+
+interface SpecChipProps {
+  name: string;
+  selected: boolean;
+  tappable: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One value of a spec or one delivery day. */
+export function SpecChip({
+  name,
+  selected,
+  tappable,
+  onPress,
+  testID,
+}: SpecChipProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: !tappable }}
+      disabled={!tappable}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        selected ? styles.chipSelected : tappable ? styles.chipOn : null,
+      ]}
+    >
+      <Text
+        style={[
+          styles.chipText,
+          selected
+            ? styles.redText
+            : tappable
+            ? styles.darkText
+            : rowStyles.offText,
+        ]}
+      >
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    marginTop: px(16),
+    marginRight: px(20),
+    paddingHorizontal: px(28),
+    paddingVertical: px(12),
+    borderRadius: px(8),
+    borderWidth: 1,
+    borderColor: 'transparent',
+    backgroundColor: colors.pageBg,
+  },
+  chipOn: { borderColor: colors.border, backgroundColor: colors.white },
+  chipSelected: { borderColor: colors.red, backgroundColor: colors.selectedBg },
+  chipText: { fontSize: px(26) },
+  redText: { color: colors.red },
+  darkText: { color: colors.black },
+});

@@ -1,0 +1,60 @@
+import React from 'react';
+import { View } from 'react-native';
+import { Text } from '../../shell';
+import type { DeliveryDay } from '../purchaseTypes';
+import type { SpecRecord, SpecValue } from '../../service';
+import type { SkuChooserModel } from '../useSkuChooser';
+import { rowStyles } from './chooserStyles';
+import { SpecChip } from './SpecChip';
+
+export function SpecRow({
+  spec,
+  choose,
+}: {
+  spec: SpecRecord;
+  choose: SkuChooserModel['chooseSku'];
+}) {
+  const values = Array.isArray(spec.spec_values) ? spec.spec_values : [];
+  return (
+    <View style={rowStyles.block}>
+      <Text style={rowStyles.title}>{spec.name}</Text>
+      <View style={rowStyles.chips}>
+        {values.map((value: SpecValue, index) => (
+          <SpecChip
+            key={`${value.id ?? index}-${value.name}`}
+            testID={`sku-value-${spec.name}-${value.name}`}
+            name={String(value.name ?? '')}
+            selected={value.isSelected === true}
+            tappable={value.isCanSel === true}
+            onPress={() => choose(spec, value)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The delivery days of a cycle product; nothing for other products. */
+export function DayRow({ model }: { model: SkuChooserModel }) {
+  const spec = model.state.cycleDateSpec;
+  if (!spec) {
+    return null;
+  }
+  return (
+    <View style={rowStyles.block}>
+      <Text style={rowStyles.title}>{spec.spec_name}</Text>
+      <View style={rowStyles.chips}>
+        {spec.spec_values.map((day: DeliveryDay) => (
+          <SpecChip
+            key={day.value}
+            testID={`sku-day-${day.value}`}
+            name={day.name}
+            selected={day.isSelected === true}
+            tappable
+            onPress={() => model.chooseDate(day)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}

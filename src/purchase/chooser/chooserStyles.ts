@@ -1,0 +1,10 @@
+import { StyleSheet } from 'react-native';
+import { colors, px } from '../../shell';
+
+/** Styles the spec, delivery-day and quantity rows share. */
+export const rowStyles = StyleSheet.create({
+  block: { paddingTop: px(28) },
+  title: { color: colors.black, fontSize: px(28) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px(8) },
+  offText: { color: colors.border },
+});
