@@ -3,6 +3,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { compile } from './check-hermes.mjs';
 
+// --short (CI): Metro's cache from the bundles just built is reused.
+const short = process.argv.includes('--short');
 const out = 'dist/bench';
 mkdirSync(out, { recursive: true });
 
@@ -23,7 +25,7 @@ function bundle(entry, name) {
       file,
       '--assets-dest',
       `${out}/res-${name}`,
-      '--reset-cache',
+      ...(short ? [] : ['--reset-cache']),
     ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );

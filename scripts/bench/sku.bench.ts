@@ -8,13 +8,17 @@ import { performance } from 'node:perf_hooks';
 const requireHere = createRequire(__filename);
 
 // The shell's index pulls in React Native, which plain Node cannot load; the
-// model only needs its debug log here.
+// model only needs its debug log and a few plain helpers here.
 const shellPath = requireHere.resolve('../../src/shell');
 requireHere.cache[shellPath] = {
   id: shellPath,
   filename: shellPath,
   loaded: true,
-  exports: { log: () => undefined },
+  exports: {
+    log: () => undefined,
+    ...requireHere('../../src/shell/guards'),
+    ...requireHere('../../src/shell/format/picture'),
+  },
 } as NodeJS.Module;
 
 const { skuModel } = requireHere(
