@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   line: {
     height: px(100),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: colors.divider,
   },
   text: { color: colors.black },
   ring: {

@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
     marginRight: px(10),
     paddingHorizontal: px(8),
     borderRadius: px(4),
-    backgroundColor: '#FDECEC',
+    backgroundColor: colors.tagBg,
   },
   text: { color: colors.red, fontSize: px(20) },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../shell';
-import { Icon, px, VideoPlayer, VideoPlayerHandle } from '../../shell';
+import { colors, Icon, px, VideoPlayer, VideoPlayerHandle } from '../../shell';
 import { formatVideoTime } from './media';
 import { ProgressBar } from './ProgressBar';
 
@@ -104,7 +104,7 @@ export function MediaVideo(props: MediaVideoProps) {
           <Icon
             name={paused ? 'play_fill' : 'pause'}
             size={px(56)}
-            color="#FFF"
+            color={colors.white}
           />
         </Pressable>
       </View>
@@ -117,7 +117,7 @@ export function MediaVideo(props: MediaVideoProps) {
             onPress={onClose}
             testID="media-video-close"
           >
-            <Icon name="close" size={px(40)} color="#FFF" />
+            <Icon name="close" size={px(40)} color={colors.white} />
           </Pressable>
           <View style={styles.progress}>
             <Text style={styles.time}>{formatVideoTime(current)}</Text>
@@ -128,7 +128,7 @@ export function MediaVideo(props: MediaVideoProps) {
               current={current}
               min={0}
               max={duration}
-              passedColor="#FFFFFF"
+              passedColor={colors.white}
               remainingColor="rgba(255,255,255,0.3)"
             />
             <Text style={styles.time}>{formatVideoTime(duration)}</Text>
@@ -140,7 +140,7 @@ export function MediaVideo(props: MediaVideoProps) {
 }
 
 const styles = StyleSheet.create({
-  poster: { backgroundColor: '#F2F2F2' },
+  poster: { backgroundColor: colors.mediaBg },
   centre: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     height: px(120),
     borderRadius: px(60),
     borderWidth: px(4),
-    borderColor: '#FFF',
+    borderColor: colors.white,
     backgroundColor: 'rgba(0,0,0,0.3)',
     justifyContent: 'center',
     alignItems: 'center',
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  time: { color: '#FFF', fontSize: px(24), marginHorizontal: px(12) },
+  time: { color: colors.white, fontSize: px(24), marginHorizontal: px(12) },
 });

@@ -4,6 +4,7 @@ import { Text } from '../../shell';
 import {
   Carousel,
   CarouselHandle,
+  colors,
   Icon,
   ImageViewer,
   px,
@@ -22,8 +23,6 @@ export interface SwiperbarProps {
   /** The product record: `describe_imgs` and `video` are read. */
   info?: unknown;
 }
-
-const RED = '#F04241';
 
 const SAVE_MENU = [
   { text: '保存图片', onPress: (url: string) => savePhotoAction(url) },
@@ -112,7 +111,7 @@ export function Swiperbar({ info }: SwiperbarProps) {
         <View style={styles.switchRow} pointerEvents="box-none">
           <SwitchButton active={onVideoPage} onPress={() => showKind('video')}>
             {onVideoPage ? (
-              <Icon name="play" size={px(24)} color="#FFF" />
+              <Icon name="play" size={px(24)} color={colors.white} />
             ) : null}
             <Text style={[styles.switchText, onVideoPage && styles.activeText]}>
               视频
@@ -167,7 +166,7 @@ function SwitchButton({
 }
 
 const styles = StyleSheet.create({
-  square: { backgroundColor: '#F2F2F2', overflow: 'hidden' },
+  square: { backgroundColor: colors.mediaBg, overflow: 'hidden' },
   counter: {
     position: 'absolute',
     right: px(24),
@@ -178,7 +177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  counterText: { color: '#FFF', fontSize: px(24) },
+  counterText: { color: colors.white, fontSize: px(24) },
   switchRow: {
     position: 'absolute',
     left: 0,
@@ -195,8 +194,8 @@ const styles = StyleSheet.create({
     marginHorizontal: px(10),
     borderRadius: px(22),
   },
-  switchActive: { backgroundColor: RED },
+  switchActive: { backgroundColor: colors.red },
   switchIdle: { backgroundColor: 'rgba(255,255,255,0.7)' },
-  switchText: { color: '#333', fontSize: px(24), marginLeft: px(4) },
-  activeText: { color: '#FFF' },
+  switchText: { color: colors.black, fontSize: px(24), marginLeft: px(4) },
+  activeText: { color: colors.white },
 });

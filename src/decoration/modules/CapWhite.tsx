@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
-import { px } from '../../shell';
+import { colors, px } from '../../shell';
 import { ModuleProps } from '../types';
 
 export interface CapWhiteParams {
@@ -57,5 +57,5 @@ export function CapWhite({
 
 const styles = StyleSheet.create({
   space: { marginBottom: px(24) },
-  line: { borderTopWidth: px(2), borderColor: '#E5E5E5' },
+  line: { borderTopWidth: px(2), borderColor: colors.line },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { px, RichWebView, rnToAppPage } from '../../shell';
+import { colors, px, RichWebView, rnToAppPage } from '../../shell';
 import { ModuleProps } from '../types';
 import { reportedHeight, richDocument } from './richDocument';
 
@@ -55,7 +55,7 @@ export function RichText({ content, width }: ModuleProps<RichTextWebProps>) {
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: px(32),
     paddingBottom: px(32),
   },

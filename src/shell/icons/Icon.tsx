@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleProp, StyleSheet, TextStyle } from 'react-native';
 import { Text } from '../ShopText';
+import { colors } from '../styles/colors';
 import { glyphChar, ICON_FONT_FAMILY } from './glyphs';
 
 export interface IconProps {
@@ -14,7 +15,12 @@ export interface IconProps {
 const fontFamily = Platform.OS === 'android' ? 'iconfont' : ICON_FONT_FAMILY;
 
 /** One glyph of the shop's icon font; a name the font lacks draws nothing. */
-export function Icon({ name, size = 16, color = '#333', style }: IconProps) {
+export function Icon({
+  name,
+  size = 16,
+  color = colors.black,
+  style,
+}: IconProps) {
   const char = glyphChar(name);
   if (char === undefined) {
     return null;

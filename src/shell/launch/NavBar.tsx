@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PICTURES } from '../config';
 import { px } from '../format';
 import { platformOS } from '../platform';
+import { colors } from '../styles/colors';
 
 interface Props {
   title: string;
@@ -62,9 +63,9 @@ export function NavBar({ title, onBack }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.line,
   },
   row: { height: 44, justifyContent: 'center' },
   title: {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     right: 64,
     textAlign: 'center',
     fontSize: 17,
-    color: '#000000',
+    color: colors.pureBlack,
   },
   titleAndroid: { fontSize: 16, fontWeight: 'bold' },
   backIos: {
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#000000',
+    borderColor: colors.pureBlack,
     transform: [{ rotate: '45deg' }],
   },
 });

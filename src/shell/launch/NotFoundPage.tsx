@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 import { rnBackToApp } from '../bridge';
 import { ErrorView } from '../views/StateViews';
+import { colors } from '../styles/colors';
 
 export function NotFoundPage() {
   return (
@@ -17,5 +18,5 @@ export function NotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.white },
 });

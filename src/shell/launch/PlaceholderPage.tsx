@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../ShopText';
+import { colors } from '../styles/colors';
 
 /** Stands in for a page that is not built yet, so every route can be opened. */
 export function PlaceholderPage({
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: 'bold',
     marginBottom: 12,
-    color: '#333333',
+    color: colors.black,
   },
-  params: { fontSize: 13, color: '#666666' },
+  params: { fontSize: 13, color: colors.textSecondary },
 });

@@ -7,6 +7,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
+import { colors } from '../styles/colors';
 import { px } from '../format';
 import { FullScreenLayer } from './FullScreenLayer';
 
@@ -87,6 +88,6 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
-  panel: { backgroundColor: '#FFF', overflow: 'hidden' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.pureBlack },
+  panel: { backgroundColor: colors.white, overflow: 'hidden' },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ShopText';
+import { colors } from '../styles/colors';
 import { Carousel } from './Carousel';
 import { FullScreenLayer } from './FullScreenLayer';
 import { ZoomableImage } from './ZoomableImage';
@@ -113,21 +114,21 @@ function ViewerContent({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000' },
+  layer: { flex: 1, backgroundColor: colors.pureBlack },
   fill: { flex: 1 },
   menuLayer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  menu: { backgroundColor: '#F2F2F2' },
+  menu: { backgroundColor: colors.mediaBg },
   menuItem: {
     height: 50,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.line,
   },
   cancel: { marginTop: 6 },
-  menuText: { fontSize: 16, color: '#333' },
+  menuText: { fontSize: 16, color: colors.black },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Text } from '../ShopText';
 import { SceneRendererProps, TabView } from 'react-native-tab-view';
+import { colors } from '../styles/colors';
 
 export interface TabRoute {
   key: string;
@@ -74,8 +75,8 @@ function SwipeTabBar(props: TabBarProps) {
     index,
     position,
     jumpTo,
-    activeColor = '#F04241',
-    inactiveColor = '#999999',
+    activeColor = colors.red,
+    inactiveColor = colors.textMuted,
     indicatorColor = activeColor,
     indicatorHeight = 2,
     tabBarHeight = 44,
@@ -130,7 +131,7 @@ function SwipeTabBar(props: TabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFF' },
+  bar: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 0, bottom: 0 },
 });

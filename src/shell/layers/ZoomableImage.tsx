@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { colors } from '../styles/colors';
 import { clampShift, MIN_SCALE, pinchScale, touchDistance } from './zoom';
 
 export interface ZoomableImageProps {
@@ -119,7 +120,7 @@ export function ZoomableImage(props: ZoomableImageProps) {
       </Pressable>
       {loading ? (
         <View pointerEvents="none" style={styles.spinner}>
-          <ActivityIndicator size="large" color="#FFF" />
+          <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
     </View>

@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Text } from '../ShopText';
+import { colors } from '../styles/colors';
 import { FADE_MS, OverlayStore, SlotState } from './overlayStore';
 
 function ToastBox({ state }: { state: Extract<SlotState, { kind: 'toast' }> }) {
@@ -46,7 +47,7 @@ function LoadingBox() {
       style={[StyleSheet.absoluteFill, styles.center]}
     >
       <View style={[styles.loadingBox, styles.center]}>
-        <ActivityIndicator color="#FFFFFF" size="large" />
+        <ActivityIndicator color={colors.white} size="large" />
       </View>
     </View>
   );
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  toastText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  toastText: { color: colors.white, fontSize: 13, textAlign: 'center' },
   loadingBox: {
     width: 100,
     height: 100,
