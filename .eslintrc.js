@@ -1,3 +1,22 @@
+const SUBSYSTEMS = [
+  'shell',
+  'service',
+  'confirm',
+  'purchase',
+  'decoration',
+  'product',
+  'coupons',
+  'orders',
+  'reports',
+];
+
+// Android makers' system fonts: all shop text goes through the shell's Text.
+const SHOP_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text from the shell (src/shell/ShopText).',
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -9,21 +28,58 @@ module.exports = {
     'web/build/',
   ],
   overrides: [
+    // Other subsystems import a subsystem only through its index.ts.
+    ...SUBSYSTEMS.flatMap(own => {
+      const patterns = SUBSYSTEMS.filter(other => other !== own).map(other => ({
+        group: [`**/${other}/*`],
+        message: `Import ${other} through src/${other}/index.ts.`,
+      }));
+      const tests = [`src/${own}/**/*.test.ts`, `src/${own}/**/*.test.tsx`];
+      return [
+        {
+          files: [`src/${own}/**/*.ts`, `src/${own}/**/*.tsx`],
+          excludedFiles: ['src/shell/ShopText.tsx', ...tests],
+          rules: {
+            'no-restricted-imports': [
+              'error',
+              { paths: [SHOP_TEXT], patterns },
+            ],
+          },
+        },
+        {
+          files: own === 'shell' ? ['src/shell/ShopText.tsx', ...tests] : tests,
+          rules: { 'no-restricted-imports': ['error', { patterns }] },
+        },
+      ];
+    }),
     {
-      // Android makers' system fonts: all shop text goes through the shell's Text.
-      files: ['src/**/*.ts', 'src/**/*.tsx'],
-      excludedFiles: ['src/shell/ShopText.tsx', '*.test.ts', '*.test.tsx'],
+      files: ['src/App.tsx'],
       rules: {
         'no-restricted-imports': [
           'error',
           {
-            paths: [
+            paths: [SHOP_TEXT],
+            patterns: [
               {
-                name: 'react-native',
-                importNames: ['Text'],
-                message: 'Use Text from the shell (src/shell/ShopText).',
+                group: ['./*/*'],
+                message:
+                  'The pages table imports subsystems through their index.ts.',
               },
             ],
+          },
+        ],
+      },
+    },
+    {
+      // One palette: hex colours live in src/shell/styles/colors.ts only.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/shell/styles/colors.ts', '*.test.ts', '*.test.tsx'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+            message: 'Use a colour from src/shell/styles/colors.ts.',
           },
         ],
       },

@@ -2,8 +2,6 @@ import React from 'react';
 import { TestPage } from './confirm';
 import { HomePage } from './decoration';
 import { ProductPage } from './product';
-// Plugs the SKU chooser into the decorated pages and the product page.
-import './purchase';
 import { Overlay, PageTable, ShopRoot } from './shell';
 
 // Pages join this table as their subsystems land; the rest show a placeholder.

@@ -63,9 +63,6 @@ async function main() {
     LOGO_SRC: `${origin}/pictures/logo.svg`,
     PRODUCT_EMPTY_SRC: `${origin}/pictures/product-empty.svg`,
     BACK_ARROW_SRC: `${origin}/pictures/nav-back.svg`,
-  });
-  const decoration = await import('../src/decoration');
-  decoration.setDecorationPictures({
     SOLD_OUT_SRC: `${origin}/pictures/sold-out.svg`,
   });
 

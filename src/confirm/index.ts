@@ -1,8 +1,3 @@
 export { getCycleDateList, isBlock } from './cycleDates';
-export type { CycleDateInput, CycleMode, DateRow } from './cycleDates';
-export { DeliveryDateList, DeliveryDatePicker } from './DeliveryDatePicker';
-export type {
-  DeliveryDateListProps,
-  DeliveryDatePickerProps,
-} from './DeliveryDatePicker';
+export type { DateRow } from './cycleDates';
 export { TestPage } from './TestPage';

@@ -15,10 +15,13 @@ import {
   refused,
   startDecorationServer,
 } from '../../test/fixtures/decorationFixtures';
-import { DecoratedPageView } from './DecoratedPageView';
+import { SkuChooserProps } from '../purchase';
+import {
+  DecoratedPageView as ShopPageView,
+  DecoratedPageViewProps,
+} from './DecoratedPageView';
 import { GoodsModule } from './goods/GoodsModule';
 import { CapWhite } from './modules/CapWhite';
-import { registerSkuChooser, SkuChooserProps } from './skuChooserSeam';
 import { PreparedModule } from './types';
 
 let server: Awaited<ReturnType<typeof startDecorationServer>>;
@@ -29,13 +32,14 @@ function FakeChooser(props: SkuChooserProps) {
   opened.push(props);
   return null;
 }
+const DecoratedPageView = (props: DecoratedPageViewProps) => (
+  <ShopPageView skuChooser={FakeChooser} {...props} />
+);
 
 beforeAll(async () => {
   server = await startDecorationServer();
-  registerSkuChooser(FakeChooser);
 });
 afterAll(async () => {
-  registerSkuChooser(undefined);
   await server.close();
 });
 
@@ -132,6 +136,8 @@ describe('cart button', () => {
     expect(host.showToast.mock.calls).toEqual([['已加入购物车'], ['库存不足']]);
     act(() => lastOpened().close());
     expect(lastOpened().isOpen).toBe(false);
+    // The list lays its cells out again 50 ms after a redraw: close it first.
+    screen.unmount();
   });
 
   test.each([

@@ -1,19 +1,24 @@
-import React from 'react';
+import React, { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SkuChooser, SkuChooserProps } from '../purchase';
 import { DecoratedList, DecoratedListProps } from './DecoratedList';
-import { skuChooser } from './skuChooserSeam';
 import { useCartChooser } from './useCartChooser';
 
-export type DecoratedPageViewProps = Omit<DecoratedListProps, 'actions'>;
+export type DecoratedPageViewProps = Omit<DecoratedListProps, 'actions'> & {
+  /** Replaces the SKU chooser (tests, demos). */
+  skuChooser?: ComponentType<SkuChooserProps>;
+};
 
 /** The list of a decorated page, and the SKU chooser its goods cards open. */
-export function DecoratedPageView(props: DecoratedPageViewProps) {
+export function DecoratedPageView({
+  skuChooser: Chooser = SkuChooser,
+  ...props
+}: DecoratedPageViewProps) {
   const { actions, info, isOpen, close, showCarTip } = useCartChooser();
-  const Chooser = skuChooser();
   return (
     <View style={styles.page}>
       <DecoratedList {...props} actions={actions} />
-      {Chooser && info ? (
+      {info ? (
         <Chooser
           info={info}
           isOpen={isOpen}

@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { APPLICATION_TYPE, getShopId, log, toastByPlatform } from '../shell';
+import {
+  APPLICATION_TYPE,
+  getShopId,
+  log,
+  toastByPlatform,
+  useAliveRef,
+  useLatestLoad,
+} from '../shell';
 import { ShopApi } from '../service';
 import { DecoratedPageView } from './DecoratedPageView';
 import { failureText, PrepareError } from './failures';
@@ -23,61 +30,58 @@ export function pageComposes(answer: unknown): unknown[] {
 export function HomePage() {
   const [composes, setComposes] = useState<PreparedModule[]>([]);
   const [isRefreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  const started = useRef(0);
+  const alive = useAliveRef();
+  const startLoad = useLatestLoad();
   const shown = useRef(0);
 
-  const load = useCallback((fromPull: boolean) => {
-    const load_ = ++started.current;
-    const settle = () => {
-      if (alive.current && load_ === started.current) {
-        setRefreshing(false);
-      }
-    };
-    setRefreshing(true);
-    ShopApi.getPageInfo({
-      shop_id: getShopId(),
-      application_type: APPLICATION_TYPE,
-      page_type: HOME_PAGE_TYPE,
-    })
-      .then(answer => {
-        if (!alive.current) {
-          return;
+  const load = useCallback(
+    (fromPull: boolean) => {
+      const current = startLoad();
+      const settle = () => {
+        if (current.isCurrent()) {
+          setRefreshing(false);
         }
-        const list = pageComposes(answer);
-        settle();
-        if (fromPull) {
-          toastByPlatform('刷新成功');
-        }
-        updateComponents(
-          list,
-          modules => {
-            // An older load that finishes late must not replace a newer page.
-            if (load_ >= shown.current) {
-              shown.current = load_;
-              setComposes(modules);
-            }
-          },
-          { isCurrent: () => alive.current },
-        );
+      };
+      setRefreshing(true);
+      ShopApi.getPageInfo({
+        shop_id: getShopId(),
+        application_type: APPLICATION_TYPE,
+        page_type: HOME_PAGE_TYPE,
       })
-      .catch(error => {
-        if (!alive.current) {
-          return;
-        }
-        settle();
-        toastByPlatform(failureText(error));
-        log('获取页面信息出错', error);
-      });
-  }, []);
+        .then(answer => {
+          if (!alive.current) {
+            return;
+          }
+          const list = pageComposes(answer);
+          settle();
+          if (fromPull) {
+            toastByPlatform('刷新成功');
+          }
+          updateComponents(
+            list,
+            modules => {
+              // An older load that finishes late must not replace a newer page.
+              if (current.seq >= shown.current) {
+                shown.current = current.seq;
+                setComposes(modules);
+              }
+            },
+            { isCurrent: () => alive.current },
+          );
+        })
+        .catch(error => {
+          if (!alive.current) {
+            return;
+          }
+          settle();
+          toastByPlatform(failureText(error));
+          log('获取页面信息出错', error);
+        });
+    },
+    [alive, startLoad],
+  );
 
-  useEffect(() => {
-    alive.current = true;
-    load(false);
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  useEffect(() => load(false), [load]);
 
   const handleRefresh = useCallback(() => load(true), [load]);
 

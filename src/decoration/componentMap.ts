@@ -10,11 +10,11 @@ import { Swiperbar } from './media/Swiperbar';
 import type { ModuleView } from './types';
 
 /**
- * Type key → module view. The product page's own modules ("detail",
- * "goodDetail", "goodEvaluate", "baseGoodInfo") live in subsystems above this
- * one, which add them with `registerComponent`.
+ * Type key → module view. A page that draws more kinds (the snapshot page
+ * draws the product page's sections) builds its own table from this one and
+ * hands it to `updateComponents`; nobody changes this one.
  */
-export const componentMap: Record<string, ModuleView> = {
+export const componentMap: Readonly<Record<string, ModuleView>> = {
   good: GoodsModule,
   goodGroup: GoodGroupModule,
   imgAdvbar: ImgAdvbar,
@@ -26,14 +26,12 @@ export const componentMap: Record<string, ModuleView> = {
   swiperbar: Swiperbar,
 };
 
-export function registerComponent(name: string, view: ModuleView): void {
-  componentMap[name] = view;
-}
-
 /** A kind without a view of its own falls back to the goods view, which draws only a goods layout. */
-export function componentFor(name: string | undefined): ModuleView {
-  return name !== undefined &&
-    Object.prototype.hasOwnProperty.call(componentMap, name)
-    ? componentMap[name]
+export function componentFor(
+  name: string | undefined,
+  table: Readonly<Record<string, ModuleView>> = componentMap,
+): ModuleView {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(table, name)
+    ? table[name]
     : GoodsModule;
 }

@@ -1,4 +1,5 @@
 import { ShopApi } from '../service';
+import type { ProductRecord } from '../service';
 import { PrepareError } from './failures';
 import { isRecord } from './types';
 
@@ -6,7 +7,7 @@ import { isRecord } from './types';
  * The product information the SKU chooser opens with: the product, and its
  * activities less coupons, which the chooser has no use for.
  */
-export async function loadGoodsInfo(id: unknown): Promise<Record<string, any>> {
+export async function loadGoodsInfo(id: unknown): Promise<ProductRecord> {
   const [detail, actives] = await Promise.all([
     ShopApi.getGoodsDetail({ id }),
     ShopApi.getActivitys({ sid: id }),

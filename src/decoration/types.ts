@@ -1,14 +1,7 @@
 import type { ComponentType } from 'react';
+import type { ModuleRecord } from '../service';
 
-/** One element of a decorated page's `composes`, as the service sends it. */
-export interface ModuleRecord {
-  id?: unknown;
-  name?: string;
-  tem_name?: string;
-  content?: unknown;
-  params?: unknown;
-  [field: string]: unknown;
-}
+export { isRecord } from '../shell';
 
 /** What a page lends its modules: goods modules put products into the cart through it. */
 export interface PageActions {
@@ -31,12 +24,10 @@ export interface PreparedModule extends ModuleRecord {
 
 export interface PrepareOptions {
   classifyId?: unknown;
+  /** The page's own module table; the shared `componentMap` when absent. */
+  components?: Readonly<Record<string, ModuleView>>;
   /** False once the page has closed: the outcome, a failure notice included, is then dropped. */
   isCurrent?: () => boolean;
-}
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Decoration switches arrive as booleans, 0/1 or their texts. */

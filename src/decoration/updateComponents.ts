@@ -1,4 +1,5 @@
 import { log, showToast } from '../shell';
+import type { ModuleRecord } from '../service';
 import { componentFor } from './componentMap';
 import { failureText } from './failures';
 import {
@@ -11,12 +12,7 @@ import {
   moduleName,
   readModuleParams,
 } from './moduleContent';
-import {
-  isRecord,
-  ModuleRecord,
-  PreparedModule,
-  PrepareOptions,
-} from './types';
+import { isRecord, PreparedModule, PrepareOptions } from './types';
 
 async function prepareModule(
   record: ModuleRecord,
@@ -27,7 +23,7 @@ async function prepareModule(
   const prepared: PreparedModule = {
     ...record,
     key: `${String(record.id)}page`,
-    component: componentFor(name),
+    component: componentFor(name, options.components),
     params,
     name,
   };
@@ -36,7 +32,11 @@ async function prepareModule(
       prepared.params = await prepareGoodsParams(params);
       break;
     case 'custom':
-      prepared.params = { comps: await prepareModules(customComps(params)) };
+      prepared.params = {
+        comps: await prepareModules(customComps(params), {
+          components: options.components,
+        }),
+      };
       break;
     case 'goodGroup':
       prepared.params = prepareGoodGroupParams(params, options.classifyId);

@@ -1,49 +1,46 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { loading, log, showToast } from '../shell';
+import { loading, log, showToast, useAliveRef } from '../shell';
+import type { ProductRecord } from '../service';
 import { loadGoodsInfo } from './goodsInfo';
 import type { PageActions } from './types';
 
 const OPEN_DELAY_MS = 100;
 
 interface ChooserState {
-  info?: Record<string, any>;
+  info?: ProductRecord;
   isOpen: boolean;
 }
 
 /** The page's cart action and the state of the SKU chooser it opens. */
 export function useCartChooser() {
   const [state, setState] = useState<ChooserState>({ isOpen: false });
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(pending.current);
-    };
-  }, []);
-
-  const fetchGoodsInfo = useCallback((id: unknown) => {
-    loading.show();
-    loadGoodsInfo(id)
-      .then(
-        info => {
-          if (!alive.current) {
-            return;
-          }
-          // The answer that arrives last decides what the chooser shows.
-          clearTimeout(pending.current);
-          pending.current = setTimeout(() => {
-            if (alive.current) {
-              setState({ info, isOpen: true });
+  const fetchGoodsInfo = useCallback(
+    (id: unknown) => {
+      loading.show();
+      loadGoodsInfo(id)
+        .then(
+          info => {
+            if (!alive.current) {
+              return;
             }
-          }, OPEN_DELAY_MS);
-        },
-        error => log('获取商品信息出错', error),
-      )
-      .finally(() => loading.hide());
-  }, []);
+            // The answer that arrives last decides what the chooser shows.
+            clearTimeout(pending.current);
+            pending.current = setTimeout(() => {
+              if (alive.current) {
+                setState({ info, isOpen: true });
+              }
+            }, OPEN_DELAY_MS);
+          },
+          error => log('获取商品信息出错', error),
+        )
+        .finally(() => loading.hide());
+    },
+    [alive],
+  );
 
   const close = useCallback(
     () => setState(current => ({ ...current, isOpen: false })),

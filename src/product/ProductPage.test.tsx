@@ -15,7 +15,8 @@ import {
 } from '../../test/fixtures/productFixtures';
 import { ProductPage } from './ProductPage';
 import { REFRESH_EVENT } from './ProductPage';
-import type { BottomBarProps, ProductSkuChooserProps } from './types';
+import type { SkuChooserProps } from '../purchase';
+import type { BottomBarProps } from './types';
 
 const shop = withProductShop();
 
@@ -27,8 +28,8 @@ function TestBar(props: BottomBarProps) {
   barRenders += 1;
   return <Text testID="bar-count">{`cart ${props.carGoodsNum}`}</Text>;
 }
-let chooser: ProductSkuChooserProps;
-function TestChooser(props: ProductSkuChooserProps) {
+let chooser: SkuChooserProps;
+function TestChooser(props: SkuChooserProps) {
   chooser = props;
   return props.isOpen ? (
     <Pressable testID="chooser" onPress={props.close}>
@@ -178,6 +179,9 @@ test('a template row the page cannot draw is skipped with a log line', async () 
     ]),
   );
   expect(shop.logged).toContainEqual(['商品模板模块无法显示', 'bottombar', 2]);
+  // The report list is asked for after the product; its answer lands in the test.
+  await screen.findByTestId('report-button');
+  await settle();
 });
 
 test('the cart count reaches the bar; a negative count reads 0 and a failed one changes nothing', async () => {
@@ -246,7 +250,7 @@ test('the chooser opens with a click type, "normalBuy" without one, and its choi
   act(() => bar.choose('groupBuy'));
   expect(screen.queryByTestId('chooser')).toBeNull();
 
-  act(() => chooser.setSelectInfo('250ml×12盒 原味'));
+  act(() => chooser.setSelectInfo?.('250ml×12盒 原味'));
   expect(screen.getByText('250ml×12盒 原味')).toBeTruthy();
   act(() => bar.update());
   await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(2));
@@ -281,6 +285,9 @@ test('a product without reports has no report button', async () => {
 test('a second tip within 1500 ms shows for its own full 1500 ms', async () => {
   render(page(150));
   await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(1));
+  // What is still on its way runs on the real clock: let it land first.
+  await screen.findByTestId('report-button');
+  await settle();
   jest.useFakeTimers();
   try {
     act(() => bar.showCarTip('第一条'));

@@ -5,36 +5,37 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { getShopId, Listener, log } from '../shell';
+import {
+  getShopId,
+  log,
+  RouteParams,
+  useAliveRef,
+  useHostEvent,
+  useLatestLoad,
+} from '../shell';
 import { ShopApi } from '../service';
+import type { ProductRecord } from '../service';
+import { ClickType, SkuChooser, SkuChooserProps } from '../purchase';
 import { updateComponents } from '../decoration';
 import { withoutCoupons } from './activities';
+import { BottomBar } from './bar/BottomBar';
 import { getNewGoodsInfo } from './goodsInfo';
-import { useAliveRef } from './hooks';
 import { ProductView } from './ProductView';
 import { ReportCatalogue } from './sections/ReportCatalogue';
-import { productSlots } from './slots';
 import { initTemplate, templateRows, withSelects } from './template';
-import type {
-  BottomBarProps,
-  ClickType,
-  GoodsInfo,
-  PageEntry,
-  ProductSkuChooserProps,
-} from './types';
+import type { BottomBarProps, PageEntry } from './types';
 
 export const REFRESH_EVENT = 'refreshGoodsDetail';
 const TIP_MS = 1500;
 const SCROLL_POS = 300;
 
-export interface ProductPageProps {
-  /** The product id; 1 when absent. */
-  id?: number | string;
-  /** Replaces the registered bottom bar (tests, demos). */
+/** The route's `id` is the product id; 1 when absent. */
+export type ProductPageProps = RouteParams['goods'] & {
+  /** Replaces the bottom bar (tests, demos). */
   bottomBar?: ComponentType<BottomBarProps>;
-  /** Replaces the registered SKU chooser. */
-  skuChooser?: ComponentType<ProductSkuChooserProps>;
-}
+  /** Replaces the SKU chooser. */
+  skuChooser?: ComponentType<SkuChooserProps>;
+};
 
 const isEnvelope = (answer: unknown): answer is { flag: unknown; data: any } =>
   typeof answer === 'object' && answer !== null && 'flag' in answer;
@@ -42,14 +43,15 @@ const isEnvelope = (answer: unknown): answer is { flag: unknown; data: any } =>
 /** One product: loads it with its activities and template, and hosts its chooser, bar and sheets. */
 export function ProductPage({
   id: givenId,
-  bottomBar,
-  skuChooser,
+  bottomBar: Bar = BottomBar,
+  skuChooser: Chooser = SkuChooser,
 }: ProductPageProps) {
   const id = givenId ?? 1;
   const alive = useAliveRef();
+  const startLoad = useLatestLoad();
   const [shouldRenderEmpty, setShouldRenderEmpty] = useState(false);
   const [isShowPage, setIsShowPage] = useState(false);
-  const [goodsInfo, setGoodsInfo] = useState<GoodsInfo>();
+  const [goodsInfo, setGoodsInfo] = useState<ProductRecord>();
   const [composes, setComposes] = useState<PageEntry[]>([]);
   const [carGoodsNum, setCarGoodsNum] = useState(0);
   const [showSku, setShowSku] = useState(false);
@@ -60,7 +62,6 @@ export function ProductPage({
   const [showTip, setShowTip] = useState(false);
   const [tipText, setTipText] = useState('');
   const tipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const loads = useRef(0);
   const selects = useRef('');
 
   const getCarGoodsNum = useCallback(() => {
@@ -75,9 +76,9 @@ export function ProductPage({
   }, [alive]);
 
   const showCarTip = useCallback(
-    (text: string) => {
+    (text?: string) => {
       getCarGoodsNum();
-      setTipText(text);
+      setTipText(text ?? '');
       setShowTip(true);
       clearTimeout(tipTimer.current);
       tipTimer.current = setTimeout(() => setShowTip(false), TIP_MS);
@@ -97,9 +98,9 @@ export function ProductPage({
   }, []);
 
   const initData = useCallback(() => {
-    const load = ++loads.current;
     // Only the newest load may change the page.
-    const current = () => alive.current && load === loads.current;
+    const load = startLoad();
+    const current = load.isCurrent;
     Promise.all([
       ShopApi.getGoodsDetail({ id }),
       ShopApi.getActivitys({ sid: id }),
@@ -144,17 +145,11 @@ export function ProductPage({
         getCarGoodsNum();
       })
       .catch(error => log('请求错误', error));
-  }, [alive, id, choose, showCarTip, getCarGoodsNum]);
+  }, [startLoad, id, choose, showCarTip, getCarGoodsNum]);
 
-  useEffect(() => {
-    initData();
-    const listener = new Listener();
-    listener.add(REFRESH_EVENT, () => initData());
-    return () => {
-      clearTimeout(tipTimer.current);
-      listener.remove();
-    };
-  }, [initData]);
+  useEffect(() => initData(), [initData]);
+  useHostEvent(REFRESH_EVENT, () => initData());
+  useEffect(() => () => clearTimeout(tipTimer.current), []);
 
   const onScrollOffset = useCallback(
     (offset: number) => setShowToTop(offset > SCROLL_POS),
@@ -162,10 +157,6 @@ export function ProductPage({
   );
   const openReports = useCallback(() => setShowReportsModal(true), []);
   const closeReports = useCallback(() => setShowReportsModal(false), []);
-
-  const slots = productSlots();
-  const Bar = bottomBar ?? slots.bottomBar;
-  const Chooser = skuChooser ?? slots.skuChooser;
 
   return (
     <ProductView
@@ -180,7 +171,7 @@ export function ProductPage({
       showTip={showTip}
       tipText={tipText}
       bottomBar={
-        Bar && goodsInfo ? (
+        goodsInfo ? (
           <Bar
             info={goodsInfo}
             carGoodsNum={carGoodsNum}
@@ -193,16 +184,14 @@ export function ProductPage({
       sheets={
         goodsInfo ? (
           <>
-            {Chooser ? (
-              <Chooser
-                info={goodsInfo}
-                isOpen={showSku}
-                close={close}
-                showCarTip={showCarTip}
-                setSelectInfo={setSelectInfo}
-                clickType={clickType}
-              />
-            ) : null}
+            <Chooser
+              info={goodsInfo}
+              isOpen={showSku}
+              close={close}
+              showCarTip={showCarTip}
+              setSelectInfo={setSelectInfo}
+              clickType={clickType}
+            />
             <ReportCatalogue
               info={goodsInfo}
               isOpen={showReportsModal}

@@ -1,6 +1,5 @@
 import React, { ReactNode, useCallback, useMemo, useRef } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   ListRenderItem,
@@ -11,12 +10,14 @@ import {
   View,
 } from 'react-native';
 import {
+  colors,
   Icon,
   judgePhoneType,
   log,
   navigateByPlatform,
   PICTURES,
   px,
+  Spinner,
   Text,
 } from '../shell';
 import { sectionView } from './sections/sectionTable';
@@ -99,7 +100,7 @@ function FloatButton({
       style={styles.floatButton}
       testID={testID}
     >
-      <Icon name={icon} size={px(36)} color="#333333" />
+      <Icon name={icon} size={px(36)} color={colors.black} />
       <Text style={styles.floatText}>{label}</Text>
     </Pressable>
   );
@@ -209,11 +210,7 @@ export function ProductView({
     return <InvalidProductView />;
   }
   if (!isShowPage) {
-    return (
-      <View style={styles.spinner} testID="product-spinner">
-        <ActivityIndicator size="large" color="#999999" />
-      </View>
-    );
+    return <Spinner testID="product-spinner" size="large" />;
   }
   return (
     <View style={styles.page} testID="product-page">
@@ -245,44 +242,43 @@ export function ProductView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.pageBg },
   invalid: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingTop: px(200),
   },
   emptyPicture: { width: px(320), height: px(320) },
-  emptyText: { color: '#999999', fontSize: px(28), marginTop: px(32) },
+  emptyText: { color: colors.textMuted, fontSize: px(28), marginTop: px(32) },
   emptyButton: {
     marginTop: px(48),
     paddingHorizontal: px(48),
     paddingVertical: px(16),
     borderRadius: px(40),
     borderWidth: 1,
-    borderColor: '#F04241',
+    borderColor: colors.red,
   },
-  emptyButtonText: { color: '#F04241', fontSize: px(28) },
+  emptyButtonText: { color: colors.red, fontSize: px(28) },
   floating: {
     position: 'absolute',
     right: px(24),
     width: px(88),
     borderRadius: px(44),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     paddingVertical: px(8),
-    shadowColor: '#000000',
+    shadowColor: colors.pureBlack,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     elevation: 3,
   },
   floatButton: { alignItems: 'center', paddingVertical: px(12) },
-  floatText: { color: '#333333', fontSize: px(20), marginTop: px(4) },
+  floatText: { color: colors.black, fontSize: px(20), marginTop: px(4) },
   floatDivider: {
     width: px(48),
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#DDDDDD',
+    backgroundColor: colors.faint,
   },
   tipLayer: {
     position: 'absolute',
@@ -300,5 +296,5 @@ const styles = StyleSheet.create({
     borderRadius: px(12),
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
-  tipText: { color: '#FFFFFF', fontSize: px(28), textAlign: 'center' },
+  tipText: { color: colors.white, fontSize: px(28), textAlign: 'center' },
 });

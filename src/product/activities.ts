@@ -1,13 +1,14 @@
-import type { Activity } from './types';
+import type { ActivityRecord } from '../service';
 
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
-function list(activities: unknown): Activity[] {
+function list(activities: unknown): ActivityRecord[] {
   return Array.isArray(activities)
     ? activities.filter(
-        (item): item is Activity => typeof item === 'object' && item !== null,
+        (item): item is ActivityRecord =>
+          typeof item === 'object' && item !== null,
       )
     : [];
 }
@@ -19,11 +20,11 @@ function time(value: unknown): number {
     : NaN;
 }
 
-const ofType = (type: string) => (activity: Activity) =>
+const ofType = (type: string) => (activity: ActivityRecord) =>
   activity.marketing_type === type;
 
 /** The activities the page keeps: coupons are listed elsewhere. */
-export function withoutCoupons(activities: unknown): Activity[] {
+export function withoutCoupons(activities: unknown): ActivityRecord[] {
   return list(activities).filter(activity => !ofType('coupon')(activity));
 }
 
@@ -44,7 +45,7 @@ export function hasGroup(
 export function getTargetActiveInfo(
   activities: unknown,
   type?: string,
-): Activity | undefined | false {
+): ActivityRecord | undefined | false {
   const all = list(activities);
   if (all.length === 0 || !type) {
     return false;
@@ -53,7 +54,7 @@ export function getTargetActiveInfo(
 }
 
 export interface DiscountState {
-  discount: Activity;
+  discount: ActivityRecord;
   /** The discount has not started yet. */
   isFront: boolean;
 }

@@ -1,7 +1,8 @@
 import { fixPrice } from '../shell';
 import { orderTypeNumber } from '../service';
+import type { ProductRecord } from '../service';
 import { hasGroup } from './activities';
-import type { ClickType, GoodsInfo } from './types';
+import type { ClickType } from '../purchase';
 
 // Service product type → order type number; other service types have no order type.
 const TYPE_TABLE: Readonly<Record<number, 1 | 2>> = {
@@ -9,15 +10,15 @@ const TYPE_TABLE: Readonly<Record<number, 1 | 2>> = {
   5: orderTypeNumber.CYCLE,
 };
 
-export function getNewGoodsInfo(info: GoodsInfo): GoodsInfo {
-  const source: GoodsInfo =
+export function getNewGoodsInfo(info: ProductRecord): ProductRecord {
+  const source: ProductRecord =
     typeof info === 'object' && info !== null ? info : {};
   const { type: serviceType, ...rest } = source;
   const type = TYPE_TABLE[Number(serviceType)];
   return type === undefined ? rest : { ...rest, type };
 }
 
-export const isCycleGoods = (info: GoodsInfo) =>
+export const isCycleGoods = (info: ProductRecord) =>
   info.type === orderTypeNumber.CYCLE;
 
 export interface PriceTexts {
@@ -29,7 +30,7 @@ export interface PriceTexts {
   advise_max: string;
 }
 
-export function parsePrice(info: GoodsInfo): PriceTexts {
+export function parsePrice(info: ProductRecord): PriceTexts {
   return {
     sale: fixPrice(info.sale_price),
     sale_min: fixPrice(info.sale_price_min),
@@ -53,7 +54,7 @@ function differ(a: unknown, b: unknown): boolean {
 }
 
 /** The price row: a range when the SKUs' prices differ. */
-export function salePriceText(info: GoodsInfo): string {
+export function salePriceText(info: ProductRecord): string {
   const price = parsePrice(info);
   return differ(info.sale_price_max, info.sale_price_min)
     ? `¥ ${price.sale_min} - ¥ ${price.sale_max}`
@@ -61,7 +62,7 @@ export function salePriceText(info: GoodsInfo): string {
 }
 
 /** The struck-through list price in full-width "￥", or "" when none shows. */
-export function listPriceText(info: GoodsInfo): string {
+export function listPriceText(info: ProductRecord): string {
   const sale = Number(info.sale_price);
   const advise = Number(info.advise_price);
   if (!(advise >= sale && sale > 0)) {
@@ -77,7 +78,7 @@ export function listPriceText(info: GoodsInfo): string {
 const asShown = (value: unknown) => String(isGiven(value) ? value : 0);
 
 /** The freight as the service gives it, without fixed decimals. */
-export function deliveryFeeText(info: GoodsInfo): string {
+export function deliveryFeeText(info: ProductRecord): string {
   const delivery = info.product_delivery;
   if (typeof delivery !== 'object' || delivery === null) {
     return '0';
@@ -92,7 +93,7 @@ export function deliveryFeeText(info: GoodsInfo): string {
 }
 
 /** The click type of the "选择" row. */
-export function selectClickType(info: GoodsInfo, now?: number): ClickType {
+export function selectClickType(info: ProductRecord, now?: number): ClickType {
   if (isCycleGoods(info)) {
     return 'cycleBuy';
   }

@@ -1,4 +1,5 @@
 import { setLogSink } from '../shell';
+import type { ActivityRecord, TemplateRow } from '../service';
 import {
   defalutTemplate,
   getMainArray,
@@ -6,7 +7,7 @@ import {
   templateRows,
   withSelects,
 } from './template';
-import type { Activity, PageEntry, TemplateRow } from './types';
+import type { PageEntry } from './types';
 
 const operations = { choose: jest.fn(), showCarTip: jest.fn() };
 const info = { id: 159, name: '纯牛奶' };
@@ -19,8 +20,8 @@ const row = (name: string, content: unknown = {}, id = 1): TemplateRow => ({
 
 const activity = (
   marketing_type: string,
-  fields: Partial<Activity> = {},
-): Activity => ({ id: 1, marketing_type, ...fields });
+  fields: Partial<ActivityRecord> = {},
+): ActivityRecord => ({ id: 1, marketing_type, ...fields });
 
 const names = (entries: PageEntry[]) => entries.map(entry => entry.tem_name);
 
@@ -132,7 +133,7 @@ describe('initTemplate', () => {
 describe('getMainArray', () => {
   const base = () => initTemplate(info, [...defalutTemplate], [], operations);
 
-  test.each<[string, Activity[], string[]]>([
+  test.each<[string, ActivityRecord[], string[]]>([
     [
       'every kind at once',
       [

@@ -1,11 +1,6 @@
-import { log, readJsonText } from '../shell';
-import type {
-  Activity,
-  GoodsInfo,
-  PageEntry,
-  PageOperations,
-  TemplateRow,
-} from './types';
+import { fieldsOf, isRecord, log, readJsonText } from '../shell';
+import type { ActivityRecord, ProductRecord, TemplateRow } from '../service';
+import type { PageEntry, PageOperations } from './types';
 
 /** Module type names the page can draw; a template row of any other name is skipped. */
 export const SECTION_KEYS = [
@@ -70,10 +65,6 @@ export function templateRows(data: unknown): TemplateRow[] {
     : [...defalutTemplate];
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** JSON text (or an already decoded value) of a row's parameters; bad text reads as none. */
 function decode(content: unknown): unknown {
   return readJsonText(content);
@@ -85,7 +76,7 @@ function rowParams(row: TemplateRow): Record<string, any> {
     const inner = isRecord(decoded) ? decode(decoded.content) : undefined;
     return { comps: Array.isArray(inner) ? inner : [] };
   }
-  return isRecord(decoded) ? decoded : {};
+  return fieldsOf(decoded);
 }
 
 // Decoration switches arrive as booleans, 0/1 or their texts.
@@ -104,11 +95,11 @@ function insertAfter(
 }
 
 interface Buckets {
-  group_active?: Activity;
-  full_active?: Activity[];
-  discount?: Activity;
-  packaprice?: Activity;
-  equity_card?: Activity;
+  group_active?: ActivityRecord;
+  full_active?: ActivityRecord[];
+  discount?: ActivityRecord;
+  packaprice?: ActivityRecord;
+  equity_card?: ActivityRecord;
 }
 
 function sortActivities(activities: unknown): Buckets {
@@ -137,7 +128,10 @@ function sortActivities(activities: unknown): Buckets {
 
 const FULL_ACTIVE = 'full-active';
 
-function addActivityInfo(entries: PageEntry[], records: Activity[]): void {
+function addActivityInfo(
+  entries: PageEntry[],
+  records: ActivityRecord[],
+): void {
   const at = entries.findIndex(item => item.widgetName === FULL_ACTIVE);
   if (at < 0) {
     insertAfter(entries, 'detail', {
@@ -162,7 +156,7 @@ function addActivityInfo(entries: PageEntry[], records: Activity[]): void {
 export function getMainArray(
   entries: PageEntry[],
   activities: unknown,
-  info: GoodsInfo,
+  info: ProductRecord,
 ): PageEntry[] {
   const result = Array.isArray(entries) ? [...entries] : [];
   const buckets = sortActivities(activities);
@@ -199,7 +193,7 @@ export function getMainArray(
 
 function withOperations(
   entry: PageEntry,
-  info: GoodsInfo,
+  info: ProductRecord,
   operations: PageOperations,
 ): PageEntry {
   const params = { ...entry.params };
@@ -225,7 +219,7 @@ function withOperations(
 
 /** The page's list: the template rows as entries, the carousel and base info after the last "goodSwiper", then the promotions. */
 export function initTemplate(
-  info: GoodsInfo,
+  info: ProductRecord,
   rows: TemplateRow[],
   activities: unknown,
   operations: PageOperations,

@@ -25,9 +25,9 @@ import {
   setLogSink,
   setPlatformOverride,
 } from '../shell';
-import type { ProductInfo } from './purchaseTypes';
+import type { ProductRecord } from '../service';
 import { SkuChooser } from './SkuChooser';
-import type { SkuChooserPanelProps } from './useSkuChooser';
+import type { SkuChooserProps } from './useSkuChooser';
 
 const host = {
   getEnv: async () => 'test',
@@ -66,7 +66,7 @@ const threeSpecs = () =>
   normalProduct({ id: SEED.products.threeSpecs, name: '特级初榨橄榄油' });
 const soldOut = () => normalProduct({ id: 158, is_alone: 1, sku_id: 15801 });
 
-function open(info: ProductInfo, props: Partial<SkuChooserPanelProps> = {}) {
+function open(info: ProductRecord, props: Partial<SkuChooserProps> = {}) {
   const handlers = {
     close: jest.fn(),
     showCarTip: jest.fn(),
@@ -76,7 +76,7 @@ function open(info: ProductInfo, props: Partial<SkuChooserPanelProps> = {}) {
   const view = render(<SkuChooser {...base} {...props} />);
   return {
     ...handlers,
-    rerender: (next: Partial<SkuChooserPanelProps>) =>
+    rerender: (next: Partial<SkuChooserProps>) =>
       view.rerender(<SkuChooser {...base} {...props} {...next} />),
   };
 }

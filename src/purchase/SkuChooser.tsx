@@ -1,12 +1,12 @@
 import React from 'react';
-import { SkuChooserView } from './SkuChooserView';
-import { SkuChooserPanelProps, useSkuChooser } from './useSkuChooser';
+import { SkuChooserView } from './chooser/SkuChooserView';
+import { SkuChooserProps, useSkuChooser } from './useSkuChooser';
 
 /**
  * The SKU chooser sheet. It loads when it is created, not when it opens, so
  * the choice and the quantity survive closing and reopening.
  */
-export function SkuChooser(props: SkuChooserPanelProps) {
+export function SkuChooser(props: SkuChooserProps) {
   const model = useSkuChooser(props);
   return (
     <SkuChooserView

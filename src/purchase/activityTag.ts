@@ -1,4 +1,5 @@
-import type { ActivityRecord } from './types';
+import { isRecord } from '../shell';
+import type { ActivityRecord } from '../service';
 
 // The activity pill of the chooser's header, its price and the per-person
 // limit of a running group buy.
@@ -20,9 +21,6 @@ export interface TagContext {
 }
 
 const TAGGED = ['group_active', 'discount', 'packaprice'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const amount = (value: unknown): number => {
   const number =

@@ -13,7 +13,7 @@ import {
 } from './choice';
 import { setLogSink } from '../shell';
 import { skuModel } from './skuModel';
-import type { SpecRecord } from './types';
+import type { SpecRecord } from '../service';
 
 const NOW = Math.floor(Date.parse('2026-03-04T10:00:00+08:00') / 1000);
 

@@ -1,14 +1,19 @@
 import { firstPictureUrl } from '../shell';
+import type {
+  ProductRecord,
+  SkuRecord,
+  SpecRecord,
+  SpecValue,
+} from '../service';
 import { activityTagFor } from './activityTag';
 import type {
   ChosenData,
   CycleDateSpec,
-  ProductInfo,
   ProductSelection,
 } from './purchaseTypes';
 import { maxBuyNumOf } from './quantity';
 import { skuModel } from './skuModel';
-import type { SelectionPair, SkuRecord, SpecRecord, SpecValue } from './types';
+import type { SelectionPair } from './types';
 
 // What the chooser derives from the flagged spec list after loading and
 // after every tap (`initTipSelect`): the names still to choose, the chosen
@@ -105,7 +110,7 @@ const sameAmount = (a: unknown, b: unknown) =>
     Number(a) === Number(b));
 
 /** While the choice is incomplete the header shows the product itself. */
-export function productSelection(info: ProductInfo): ProductSelection {
+export function productSelection(info: ProductRecord): ProductSelection {
   return {
     ...info,
     sale_price_rang: !sameAmount(info.sale_price_max, info.sale_price_min),
@@ -114,7 +119,7 @@ export function productSelection(info: ProductInfo): ProductSelection {
 }
 
 export interface ChoiceInput {
-  info: ProductInfo;
+  info: ProductRecord;
   specData: SpecRecord[];
   skuData: SkuRecord[];
   /** Only for a cycle-purchase product. */

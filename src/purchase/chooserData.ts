@@ -1,10 +1,14 @@
 import { ShopApi } from '../service';
-import type { Envelope } from '../service';
+import type {
+  Envelope,
+  ProductRecord,
+  SkuRecord,
+  SpecRecord,
+} from '../service';
 import { deliveryDaySpec } from './deliveryDays';
 import { isCycleProduct } from './orderRecord';
-import type { CycleDateSpec, ProductInfo } from './purchaseTypes';
+import type { CycleDateSpec } from './purchaseTypes';
 import { skuModel } from './skuModel';
-import type { SkuRecord, SpecRecord } from './types';
 
 /** What the chooser loads once per product. */
 export interface ChooserData {
@@ -36,7 +40,9 @@ function listOf<T>(answer: Envelope | undefined, what: string): T[] {
  * Specs, SKUs and, for a cycle purchase, the delivery days, all requested at
  * once. Rejects when any answer is missing or refused.
  */
-export async function loadChooserData(info: ProductInfo): Promise<ChooserData> {
+export async function loadChooserData(
+  info: ProductRecord,
+): Promise<ChooserData> {
   const fields = { id: info.id };
   const cycle = isCycleProduct(info);
   const [spec, sku, dates] = await Promise.all(

@@ -1,5 +1,16 @@
 import { orderTypeMap } from './orderRecord';
 
+/** How the SKU chooser was opened; it decides the chooser's buttons and what "确定" does. */
+export type ClickType =
+  | 'normalBuy'
+  | 'originBuy'
+  | 'groupBuy'
+  | 'cycleBuy'
+  | 'shoppingCar'
+  | 'editShoppingCar'
+  | 'arrivalNotice'
+  | 'choose';
+
 // What the bottom of the chooser offers for each click type.
 
 export type ChooserCommand = 'buy' | 'cart' | 'arrivalNotice';

@@ -5,7 +5,7 @@ import {
   platformOS,
   showAlert,
 } from '../shell';
-import type { OrderRequest } from './purchaseTypes';
+import type { OrderRequest } from '../service';
 
 type AnswerData = Record<string, unknown>;
 

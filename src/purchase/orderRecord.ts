@@ -1,14 +1,13 @@
-import type { Id } from '../service';
 import type {
-  ActionData,
-  CycleDateSpec,
+  ActivityRecord,
   CycleInfo,
-  DeliveryDay,
   GroupActiveInfo,
+  Id,
   OrderRequest,
-  ProductInfo,
-} from './purchaseTypes';
-import type { ActivityRecord } from './types';
+  ProductRecord,
+} from '../service';
+import { fieldsOf, isRecord } from '../shell';
+import type { ActionData, CycleDateSpec, DeliveryDay } from './purchaseTypes';
 
 // The records the purchase flow sends: to the confirm-order page, to the
 // cart and to the group-buy pre-check. Plain data, no requests.
@@ -24,11 +23,6 @@ export const GROUP_ORDER = 3;
 
 type Fields = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const fieldsOf = (value: unknown): Fields => (isRecord(value) ? value : {});
-
 /**
  * The quantity as an integer; 1 when it is not a number. Zero and negative
  * quantities are not orders either, so they become 1 as well.
@@ -41,7 +35,7 @@ export function quantityOf(buyNum: unknown): number {
   return Number.isFinite(value) && value > 0 ? value : 1;
 }
 
-export const isCycleProduct = (info: ProductInfo | null | undefined) =>
+export const isCycleProduct = (info: ProductRecord | null | undefined) =>
   fieldsOf(info).type === 2;
 
 /** A single-SKU product names its SKU itself; otherwise the choice does. */
@@ -63,7 +57,7 @@ export function selectedDay(
 }
 
 /** The product's group buy; with several, the last one counts. */
-function groupActivity(info: ProductInfo | null | undefined) {
+function groupActivity(info: ProductRecord | null | undefined) {
   const list = fieldsOf(info).activitys;
   let found: ActivityRecord | undefined;
   if (Array.isArray(list)) {

@@ -1,7 +1,24 @@
 import { getCycleDateList } from '../confirm';
 import { ShopApi } from '../service';
-import type { Envelope, Fields, Id } from '../service';
-import { log, rnToAppPage, toastByPlatform } from '../shell';
+import type {
+  AddressListRecord,
+  CartRecord,
+  CycleInfo,
+  CycleSettingsRecord,
+  Envelope,
+  Fields,
+  Id,
+  OrderPricingRecord,
+  OrderRequest,
+} from '../service';
+import {
+  fieldsOf,
+  isRecord,
+  isText,
+  log,
+  rnToAppPage,
+  toastByPlatform,
+} from '../shell';
 import { showGroupDialog, showRefusalDialog } from './groupDialogs';
 import {
   addCartRequest,
@@ -13,12 +30,7 @@ import {
   orderTypeMap,
   selectedDay,
 } from './orderRecord';
-import type {
-  ActionData,
-  CycleInfo,
-  OrderRequest,
-  PurchaseAction,
-} from './purchaseTypes';
+import type { ActionData, PurchaseAction } from './purchaseTypes';
 
 export const NO_SKU_TEXT = '应用错误, 或因出现数据异常 出现重复sku规格id';
 export const NO_DAY_TEXT = '应用错误, 未监测到用户选择的周期购规格';
@@ -32,12 +44,6 @@ const ACTIONS: ReadonlySet<string> = new Set<PurchaseAction>([
   'arrivalNotice',
 ]);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const fieldsOf = (value: unknown): Record<string, unknown> =>
-  isRecord(value) ? value : {};
-
 const isId = (value: unknown): value is Id =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
@@ -49,7 +55,7 @@ function textOf(failure: unknown): string {
       : isRecord(failure)
       ? failure.msg
       : failure;
-  return typeof text === 'string' && text.trim() ? text : DEFAULT_ERROR_TEXT;
+  return isText(text) ? text : DEFAULT_ERROR_TEXT;
 }
 
 // A caller's callback must not turn a finished action into a failed one.
@@ -95,7 +101,7 @@ export function createPurchaseFlow(): PurchaseFlow {
     if (!record || record.type !== GROUP_ORDER) {
       return true;
     }
-    let answer: Envelope;
+    let answer: Envelope<OrderPricingRecord>;
     try {
       answer = await ShopApi.preConfirmOrder(groupCheckRequest(record));
     } catch (error) {
@@ -123,17 +129,15 @@ export function createPurchaseFlow(): PurchaseFlow {
     if (answer.flag !== true) {
       throw new Refusal(textOf(answer));
     }
-    const settings = fieldsOf(answer.data);
+    const settings: CycleSettingsRecord = fieldsOf(answer.data);
     const [first] = getCycleDateList({
       val: day.value,
       mode:
         typeof settings.cycle_mod === 'string' && settings.cycle_mod
           ? settings.cycle_mod
           : 'week',
-      allowDay: settings.cycle_purchase_delivery_date_day as number | undefined,
-      allowHour: settings.cycle_purchase_delivery_date_hour as
-        | number
-        | undefined,
+      allowDay: settings.cycle_purchase_delivery_date_day,
+      allowHour: settings.cycle_purchase_delivery_date_hour,
     });
     if (!first) {
       throw new Refusal(NO_DATES_TEXT);
@@ -172,7 +176,7 @@ export function createPurchaseFlow(): PurchaseFlow {
   }
 
   async function lookUpAddress(data: ActionData, orderType?: number) {
-    let answer: Envelope;
+    let answer: Envelope<AddressListRecord>;
     try {
       answer = await ShopApi.getAddressList({
         page_index: 1,
@@ -202,7 +206,7 @@ export function createPurchaseFlow(): PurchaseFlow {
   }
 
   async function sendCart(
-    request: (fields?: Fields) => Promise<Envelope>,
+    request: (fields?: Fields) => Promise<Envelope<CartRecord>>,
     fields: Fields,
     data: ActionData,
   ) {

@@ -1,26 +1,5 @@
-import type { DateRow } from '../confirm';
-import type { Envelope, Id } from '../service';
-import type { ActivityRecord, ResolvedSelection } from './types';
-
-/** The product record as the product page builds it; everything optional. */
-export interface ProductInfo {
-  id?: Id;
-  name?: string;
-  type?: unknown;
-  is_alone?: unknown;
-  sku_id?: Id;
-  stock?: number | string;
-  describe_imgs?: unknown;
-  sale_price?: number | string;
-  sale_price_min?: number | string;
-  sale_price_max?: number | string;
-  activitys?: ActivityRecord[] | null;
-  shop?: { id?: Id } | null;
-  snap_id?: Id;
-  /** The cart entry, when the host's SKU page changes one. */
-  carid?: Id;
-  [field: string]: unknown;
-}
+import type { CartRecord, Envelope, Id, ProductRecord } from '../service';
+import type { ResolvedSelection } from './types';
 
 /** One delivery day of a cycle purchase. */
 export interface DeliveryDay {
@@ -39,7 +18,7 @@ export interface CycleDateSpec {
 }
 
 /** What the chooser shows while a choice is incomplete: the product itself. */
-export type ProductSelection = ProductInfo & {
+export type ProductSelection = ProductRecord & {
   sale_price_rang: boolean;
   image: string;
 };
@@ -53,7 +32,7 @@ export type PurchaseAction =
   | 'arrivalNotice';
 
 export interface ActionData {
-  info?: ProductInfo | null;
+  info?: ProductRecord | null;
   selectData?: ChosenData | Record<string, unknown> | null;
   buyNum?: string | number;
   cycleDateSpec?: CycleDateSpec | null;
@@ -61,38 +40,9 @@ export interface ActionData {
   groupRole?: string;
   /** -1, 0 or absent: no group to join. */
   groupId?: Id | null;
-  success_callback?: (answer?: Envelope) => void;
+  /** Given the cart's answer after adding or changing an entry. */
+  success_callback?: (answer?: Envelope<CartRecord>) => void;
   fail_callback?: (message?: string) => void;
   /** Present when the caller skips the choice check (the bottom bar). */
   clickType?: string;
-}
-
-export interface OrderProduct {
-  item_id: Id | undefined;
-  num: number;
-  sku_id: Id | undefined;
-}
-
-export interface GroupActiveInfo {
-  role: string;
-  active_id: Id | null;
-  group_people: unknown;
-  group_id?: Id;
-}
-
-export interface CycleInfo {
-  firstDataRow: DateRow;
-  delivery_date: number;
-  first_delivery_time: number;
-  data: Record<string, unknown>;
-}
-
-/** The record that carries a purchase to the confirm-order page. */
-export interface OrderRequest {
-  order_products: OrderProduct[];
-  user_addr_id: Id;
-  group_active_info?: GroupActiveInfo;
-  cycle_info?: CycleInfo;
-  is_shopping_car: false;
-  type?: number;
 }

@@ -9,7 +9,7 @@ import {
   initSpec,
   skuModel,
 } from './index';
-import type { SkuRecord, SpecRecord } from './types';
+import type { SkuRecord, SpecRecord } from '../service';
 import {
   colourSize,
   flags,

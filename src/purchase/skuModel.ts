@@ -1,22 +1,23 @@
-import { firstPictureUrl } from '../shell';
+import { firstPictureUrl, isRecord } from '../shell';
 import type {
-  ResolvedSelection,
-  SelectionPair,
-  SkuProduct,
+  ProductRecord,
   SkuRecord,
   SpecRecord,
   SpecValue,
-} from './types';
+} from '../service';
+import type { ResolvedSelection, SelectionPair } from './types';
 
 // Decides which spec values can be tapped and which SKU a full choice is.
 // It holds no state: every call gets the lists and flags the value records
 // in place. Availability always follows the value tapped last.
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+// Lists pass as well: the model has always kept list entries in its lists
+// and read a list in place of a product or value as one without fields.
+const isRecordOrList = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) || Array.isArray(value);
 
 const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+  Array.isArray(value) ? (value.filter(isRecordOrList) as T[]) : [];
 
 function isPurchasable(sku: SkuRecord): boolean {
   const { stock } = sku;
@@ -78,7 +79,7 @@ function isZeroOrAbsent(price: unknown): boolean {
 function getOneSku(
   selection: SelectionPair[] | null | undefined,
   skus: SkuRecord[] | null | undefined,
-  product: SkuProduct | null | undefined,
+  product: ProductRecord | null | undefined,
 ): ResolvedSelection {
   let left = listOf<SkuRecord>(skus);
   for (const pair of listOf<SelectionPair>(selection)) {
@@ -88,7 +89,8 @@ function getOneSku(
     return {};
   }
   const [sku] = left;
-  const shop = isRecord(product) && isRecord(product.shop) ? product.shop : {};
+  const shop =
+    isRecordOrList(product) && isRecordOrList(product.shop) ? product.shop : {};
   return {
     sale_price: sku.sale_price,
     stock: sku.stock,
@@ -96,7 +98,7 @@ function getOneSku(
     sid: sku.sid,
     shopid: shop.id,
     sku_id: sku.id,
-    snap_id: isRecord(product) ? product.snap_id : undefined,
+    snap_id: isRecordOrList(product) ? product.snap_id : undefined,
     sku_snap_id: sku.snap_id,
     active_price: isZeroOrAbsent(sku.active_price)
       ? sku.sale_price
@@ -110,7 +112,7 @@ function cleanSpecList(specs: unknown): SpecRecord[] {
   if (!Array.isArray(specs)) {
     return [];
   }
-  const kept = specs.filter(isRecord) as SpecRecord[];
+  const kept = specs.filter(isRecordOrList) as SpecRecord[];
   if (kept.length !== specs.length) {
     specs.splice(0, specs.length, ...kept);
   }
@@ -149,7 +151,7 @@ type SpecTap = (
 
 const changeSpec: SpecTap = (specName, tapped, specs, skus) => {
   const list = cleanSpecList(specs);
-  if (!isRecord(tapped)) {
+  if (!isRecordOrList(tapped)) {
     return list;
   }
   const holding = getSku(specName, tapped.name, skus);
@@ -176,7 +178,7 @@ const changeSpec: SpecTap = (specName, tapped, specs, skus) => {
 
 const cancleSpec: SpecTap = (specName, tapped, specs, skus) => {
   const list = cleanSpecList(specs);
-  const tappedName = isRecord(tapped) ? tapped.name : undefined;
+  const tappedName = isRecordOrList(tapped) ? tapped.name : undefined;
   let reference: { spec: SpecRecord; value: SpecValue } | undefined;
   for (const spec of list) {
     const values = specValues(spec);

@@ -5,8 +5,23 @@ import {
   useRef,
   useState,
 } from 'react';
-import { addCartToId, log, platformOS, rnToAppPage } from '../shell';
-import type { Envelope } from '../service';
+import {
+  addCartToId,
+  log,
+  platformOS,
+  rnToAppPage,
+  useAliveRef,
+  useLatest,
+  useLatestLoad,
+} from '../shell';
+import type {
+  CartRecord,
+  Envelope,
+  ProductRecord,
+  SkuRecord,
+  SpecRecord,
+  SpecValue,
+} from '../service';
 import { loadChooserData } from './chooserData';
 import {
   Choice,
@@ -17,7 +32,7 @@ import {
 import { orderTypeOf } from './clickTypes';
 import { chooseDay } from './deliveryDays';
 import { common } from './purchaseFlow';
-import type { CycleDateSpec, DeliveryDay, ProductInfo } from './purchaseTypes';
+import type { CycleDateSpec, DeliveryDay } from './purchaseTypes';
 import {
   canDecrease,
   canIncrease,
@@ -27,7 +42,6 @@ import {
   typedQuantity,
 } from './quantity';
 import { skuModel } from './skuModel';
-import type { SkuRecord, SpecRecord, SpecValue } from './types';
 
 export const ERROR_BUBBLE_MS = 1500;
 /** iOS needs the sheet gone before the host shows its page. */
@@ -35,14 +49,16 @@ export const IOS_ORDER_DELAY_MS = 200;
 export const CART_TIP = '已加入购物车';
 export const CART_FAILED = '加入购物车失败';
 
-/** What a host page hands the chooser. */
-export interface SkuChooserPanelProps {
-  info: ProductInfo;
+/** What a page hands the SKU chooser sheet. */
+export interface SkuChooserProps {
+  info: ProductRecord;
   isOpen: boolean;
   close: () => void;
-  showCarTip?: (text: string) => void;
+  /** Shows a notice on the page; the chooser calls it after adding to the cart. */
+  showCarTip: (text?: string) => void;
+  /** Receives the text of the chosen values; the product page's "选择" row shows it. */
   setSelectInfo?: (text: string) => void;
-  /** "normalBuy" when none. */
+  /** A `ClickType`; the host's SKU page passes what it was given, "normalBuy" when none. */
   clickType?: string;
 }
 
@@ -85,7 +101,7 @@ const isId = (value: unknown) =>
   (typeof value === 'string' && value !== '');
 
 /** `initTipSelect` over a state; a quantity above a fallen maximum comes down. */
-function refreshed(state: ChooserState, info: ProductInfo): ChooserState {
+function refreshed(state: ChooserState, info: ProductRecord): ChooserState {
   const choice = refreshChoice({
     info,
     specData: state.specData,
@@ -103,15 +119,15 @@ function refreshed(state: ChooserState, info: ProductInfo): ChooserState {
 }
 
 /** The chooser's state and handlers; the sheet itself only draws them. */
-export function useSkuChooser(props: SkuChooserPanelProps) {
+export function useSkuChooser(props: SkuChooserProps) {
   const clickType = props.clickType || 'normalBuy';
   const [state, setState] = useState(() => freshState(clickType));
   const [errorText, setErrorText] = useState('');
   // Handlers read and write through this, so two taps before a redraw chain.
   const current = useRef(state);
-  const latest = useRef(props);
-  latest.current = props;
-  const alive = useRef(true);
+  const latest = useLatest(props);
+  const alive = useAliveRef();
+  const startLoad = useLatestLoad();
   const errorTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const orderTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -120,27 +136,27 @@ export function useSkuChooser(props: SkuChooserPanelProps) {
     setState(next);
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       clearTimeout(errorTimer.current);
       clearTimeout(orderTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const productId = props.info?.id;
   useEffect(() => {
+    // Taken first, so a product without an id drops the older product's answer.
+    const load = startLoad();
     if (!isId(productId)) {
       return;
     }
-    let live = true;
     if (!current.current.isShowLoading) {
       commit(freshState(current.current.clickType));
     }
     loadChooserData(latest.current.info).then(
       data => {
-        if (live) {
+        if (load.isCurrent()) {
           commit(
             refreshed(
               { ...current.current, ...data, isShowLoading: false },
@@ -152,10 +168,7 @@ export function useSkuChooser(props: SkuChooserPanelProps) {
       // The spinner stays; the sheet can still be closed.
       error => log('请求接口出错', error),
     );
-    return () => {
-      live = false;
-    };
-  }, [productId, commit]);
+  }, [productId, commit, latest, startLoad]);
 
   // Every redraw by the host page: another click type starts from one piece,
   // and the tag follows the click type and the product's current activities.
@@ -175,7 +188,7 @@ export function useSkuChooser(props: SkuChooserPanelProps) {
     if (!state.isShowLoading) {
       latest.current.setSelectInfo?.(selectInfoText(hasSelectStr, tipSelect));
     }
-  }, [state.isShowLoading, hasSelectStr, tipSelect]);
+  }, [state.isShowLoading, hasSelectStr, tipSelect, latest]);
 
   const showErrorInfo = useCallback((text: string) => {
     setErrorText(text);
@@ -197,7 +210,7 @@ export function useSkuChooser(props: SkuChooserPanelProps) {
         refreshed({ ...now, specData: [...specData] }, latest.current.info),
       );
     },
-    [commit],
+    [commit, latest],
   );
 
   const chooseDate = useCallback(
@@ -213,7 +226,7 @@ export function useSkuChooser(props: SkuChooserPanelProps) {
         ),
       );
     },
-    [commit],
+    [commit, latest],
   );
 
   const step = useCallback(
@@ -277,7 +290,7 @@ export function useSkuChooser(props: SkuChooserPanelProps) {
         order();
       }
     },
-    [checkSpec],
+    [checkSpec, latest],
   );
 
   // A second tap while the first add is on its way would add the goods twice.
@@ -292,12 +305,11 @@ export function useSkuChooser(props: SkuChooserPanelProps) {
       buyNum: now.buyNum,
       selectData: now.choice.selectData,
       info: latest.current.info,
-      success_callback: (answer?: Envelope) => {
-        const data = answer?.data as { id?: unknown } | null | undefined;
-        addCartToId(data?.id);
+      success_callback: (answer?: Envelope<CartRecord>) => {
+        addCartToId(answer?.data?.id);
         if (alive.current) {
           latest.current.close();
-          latest.current.showCarTip?.(CART_TIP);
+          latest.current.showCarTip(CART_TIP);
         }
       },
       fail_callback: () => {
@@ -310,11 +322,11 @@ export function useSkuChooser(props: SkuChooserPanelProps) {
       .finally(() => {
         adding.current = false;
       });
-  }, [checkSpec, showErrorInfo]);
+  }, [checkSpec, showErrorInfo, alive, latest]);
 
   const arrivalNotice = useCallback(() => {
     rnToAppPage('arrivalNotice', { id: latest.current.info?.id });
-  }, []);
+  }, [latest]);
 
   return {
     state,

@@ -1,90 +1,140 @@
 import { HttpClient } from '../shell';
-import type { Fields, Method, Operation } from './types';
+import type {
+  ActivityRecord,
+  AddressListRecord,
+  CartRecord,
+  CollectedCouponRecord,
+  CycleSettingsRecord,
+  DeliveryDateRecord,
+  EvaluationRecord,
+  GoodsPageRecord,
+  GroupBuyingRecord,
+  GroupListRecord,
+  ImageTextRecord,
+  OrderCheckRecord,
+  OrderPricingRecord,
+  OrderRecord,
+  OrderTimeRecord,
+  PageInfoRecord,
+  ParcelRecord,
+  ProductListRecord,
+  ProductRecord,
+  ReportListRecord,
+  ReportRecord,
+  SkuRecord,
+  SnapshotListRecord,
+  SnapshotRecord,
+  SpecRecord,
+  SubmittedOrderRecord,
+  TemplateInfoRecord,
+  UserCouponRecord,
+  UserInfoRecord,
+} from './records';
+import type { Envelope, Fields, Method, Operation } from './types';
+
+/** One line of the catalogue; `T` is the type of the answer's `data`. */
+interface Endpoint<T> {
+  readonly method: Method;
+  readonly path: string;
+  /** Never set: it only carries the answer's type. */
+  readonly answer?: T;
+}
+
+const endpoint = <T>(method: Method, path: string): Endpoint<T> => ({
+  method,
+  path,
+});
 
 // The only place that knows the service's paths. Pages call the operations
 // by name and never build a path themselves.
+// prettier-ignore
 const CATALOGUE = {
   // Shop decoration
-  getPageInfo: ['get', '/app/ec/shop-decoration/shop_page'],
-  getTemplateInfo: ['get', '/app/ec/shop-decoration/product_detail_template'],
-  apiGetSnapshotTemplate: [
-    'get',
-    '/app/ec/shop-decoration/product_detail_template_by_id',
-  ],
+  getPageInfo: endpoint<PageInfoRecord>('get', '/app/ec/shop-decoration/shop_page'),
+  getTemplateInfo: endpoint<TemplateInfoRecord>('get', '/app/ec/shop-decoration/product_detail_template'),
+  apiGetSnapshotTemplate: endpoint<TemplateInfoRecord>('get', '/app/ec/shop-decoration/product_detail_template_by_id'),
 
   // Products
-  getGoodsDetail: ['get', '/app/ec/product/baseinfo'],
-  getImgtText: ['get', '/app/ec/product/imgtext'],
-  getGoodsSku: ['get', '/app/ec/product/sku'],
-  getGoodsSpec: ['get', '/app/ec/product/spec'],
-  getCycleGoodsSpec: ['get', '/app/ec/product/cycle/spec'],
-  getCycleGoodsSku: ['get', '/app/ec/product/cycle/sku'],
-  getCycleGoodsDate: ['get', '/app/ec/product/cycle/delivery_date'],
-  getGoodsByClassifyId: ['get', '/app/ec/product/products_classify'],
-  getGoodsByIds: ['post', '/app/ec/product/product_list_compose'],
-  collectGoods: ['post', '/app/ec/product/collection'],
-  getGoodsCollection: ['get', '/app/ec/user/product_collection'],
-  apiGetSnapshotDetail: ['get', '/app/ec/product/get_snap'],
+  getGoodsDetail: endpoint<ProductRecord>('get', '/app/ec/product/baseinfo'),
+  getImgtText: endpoint<ImageTextRecord>('get', '/app/ec/product/imgtext'),
+  getGoodsSku: endpoint<SkuRecord[]>('get', '/app/ec/product/sku'),
+  getGoodsSpec: endpoint<SpecRecord[]>('get', '/app/ec/product/spec'),
+  getCycleGoodsSpec: endpoint<SpecRecord[]>('get', '/app/ec/product/cycle/spec'),
+  getCycleGoodsSku: endpoint<SkuRecord[]>('get', '/app/ec/product/cycle/sku'),
+  getCycleGoodsDate: endpoint<DeliveryDateRecord>('get', '/app/ec/product/cycle/delivery_date'),
+  getGoodsByClassifyId: endpoint<ProductListRecord>('get', '/app/ec/product/products_classify'),
+  getGoodsByIds: endpoint<ProductListRecord>('post', '/app/ec/product/product_list_compose'),
+  collectGoods: endpoint<unknown>('post', '/app/ec/product/collection'),
+  /** 1 when the user has collected the product. */
+  getGoodsCollection: endpoint<number>('get', '/app/ec/user/product_collection'),
+  apiGetSnapshotDetail: endpoint<SnapshotRecord>('get', '/app/ec/product/get_snap'),
 
   // Marketing
-  getActivitys: ['get', '/app/ec/marketing/product/actives'],
-  getGroups: ['get', '/app/ec/marketing/group_active/complete_group'],
-  getGroupBuyingInfo: ['get', '/app/ec/marketing/group_active/group_detail'],
-  canUseProduct: ['get', '/app/ec/marketing/active/product/pagedlist'],
-  getActivityGoodsList: ['get', '/app/ec/marketing/active/product/pagedlist'],
+  getActivitys: endpoint<ActivityRecord[]>('get', '/app/ec/marketing/product/actives'),
+  getGroups: endpoint<GroupListRecord>('get', '/app/ec/marketing/group_active/complete_group'),
+  getGroupBuyingInfo: endpoint<GroupBuyingRecord>('get', '/app/ec/marketing/group_active/group_detail'),
+  canUseProduct: endpoint<GoodsPageRecord>('get', '/app/ec/marketing/active/product/pagedlist'),
+  getActivityGoodsList: endpoint<GoodsPageRecord>('get', '/app/ec/marketing/active/product/pagedlist'),
 
   // Coupons
-  apiCollectCoupon: ['post', '/app/ec/user_coupon/receive_coupon'],
-  apiGetUserCoupon: ['get', '/app/ec/user_coupon/get'],
-  apiGetCouponProducts: [
-    'get',
-    '/app/ec/user_coupon/coupon_recommend_products_list',
-  ],
+  apiCollectCoupon: endpoint<CollectedCouponRecord>('post', '/app/ec/user_coupon/receive_coupon'),
+  apiGetUserCoupon: endpoint<UserCouponRecord>('get', '/app/ec/user_coupon/get'),
+  apiGetCouponProducts: endpoint<GoodsPageRecord>('get', '/app/ec/user_coupon/coupon_recommend_products_list'),
 
   // Cart and user
-  addRecords: ['post', '/app/ec/shoppingcart/add'],
-  editRecords: ['post', '/app/ec/shoppingcart/modify'],
-  getCarcount: ['get', '/app/ec/user/carcount'],
-  getAddressList: ['get', '/app/ec/address/list'],
-  getUserInfo: ['get', '/app/user/introinfo'],
+  addRecords: endpoint<CartRecord>('post', '/app/ec/shoppingcart/add'),
+  editRecords: endpoint<CartRecord>('post', '/app/ec/shoppingcart/modify'),
+  getCarcount: endpoint<number>('get', '/app/ec/user/carcount'),
+  getAddressList: endpoint<AddressListRecord>('get', '/app/ec/address/list'),
+  getUserInfo: endpoint<UserInfoRecord>('get', '/app/user/introinfo'),
 
   // Order placing
-  preConfirmOrder: ['post', '/app/ec/order/confirm/v2'],
-  getCycleInfo: ['get', '/app/ec/order/confirm/cycle_info/v1'],
-  orderToken: ['get', '/app/ec/order/submit/token/v1'],
-  submitOrder: ['post', '/app/ec/order/submit/v2'],
+  preConfirmOrder: endpoint<OrderPricingRecord>('post', '/app/ec/order/confirm/v2'),
+  getCycleInfo: endpoint<CycleSettingsRecord>('get', '/app/ec/order/confirm/cycle_info/v1'),
+  /** The one-time submission token. */
+  orderToken: endpoint<string>('get', '/app/ec/order/submit/token/v1'),
+  submitOrder: endpoint<SubmittedOrderRecord>('post', '/app/ec/order/submit/v2'),
 
   // Orders after placing
-  apiOrderInitData: ['get', '/app/ec/order/detail'],
-  apiOrderDetail: ['get', '/app/ec/order/pay/confirm'],
-  apiCancelO: ['post', '/app/ec/order/cancel'],
-  apiCanConF: ['get', '/app/ec/order/can_confirm'],
-  apiConF: ['post', '/app/ec/order/confirm'],
-  apiDelO: ['post', '/app/ec/order/delete'],
+  apiOrderInitData: endpoint<OrderRecord>('get', '/app/ec/order/detail'),
+  apiOrderDetail: endpoint<OrderTimeRecord>('get', '/app/ec/order/pay/confirm'),
+  apiCancelO: endpoint<unknown>('post', '/app/ec/order/cancel'),
+  apiCanConF: endpoint<OrderCheckRecord>('get', '/app/ec/order/can_confirm'),
+  apiConF: endpoint<unknown>('post', '/app/ec/order/confirm'),
+  apiDelO: endpoint<unknown>('post', '/app/ec/order/delete'),
   // Same path: "get" asks whether the delivery time may be extended, "post" extends it.
-  apiCanExtr: ['get', '/app/ec/order/extend_delivery_time'],
-  apiExtr: ['post', '/app/ec/order/extend_delivery_time'],
-  apiCanAddEvaluation: ['post', '/app/ec/evaluation/order_comment/is_add'],
-  apiVieL: ['get', '/app/ec/order/delivery_info'],
-  apiGetSnapshots: ['get', '/app/ec/order/order_snap_product_list'],
+  apiCanExtr: endpoint<OrderCheckRecord>('get', '/app/ec/order/extend_delivery_time'),
+  apiExtr: endpoint<unknown>('post', '/app/ec/order/extend_delivery_time'),
+  apiCanAddEvaluation: endpoint<number>('post', '/app/ec/evaluation/order_comment/is_add'),
+  apiVieL: endpoint<ParcelRecord[]>('get', '/app/ec/order/delivery_info'),
+  apiGetSnapshots: endpoint<SnapshotListRecord>('get', '/app/ec/order/order_snap_product_list'),
 
   // Evaluations and quality reports
-  getLastEvaluate: ['get', '/app/ec/evaluation/evaluate/last'],
-  getReportListByProductId: ['get', '/dpm/app/check/ec/check-list'],
-  getReportDetail: ['get', '/dpm/app/check/ec/detail'],
-} as const satisfies Record<string, readonly [Method, string]>;
+  getLastEvaluate: endpoint<EvaluationRecord>('get', '/app/ec/evaluation/evaluate/last'),
+  getReportListByProductId: endpoint<ReportListRecord>('get', '/dpm/app/check/ec/check-list'),
+  getReportDetail: endpoint<ReportRecord>('get', '/dpm/app/check/ec/detail'),
+} satisfies Record<string, Endpoint<unknown>>;
 
 export type OperationName = keyof typeof CATALOGUE;
 
-function operation(method: Method, path: string): Operation {
-  return (fields?: Fields) => HttpClient[method](path, fields);
+/** What an operation's answer carries in `data`. */
+export type AnswerOf<K extends OperationName> =
+  (typeof CATALOGUE)[K] extends Endpoint<infer T> ? T : never;
+
+type ShopApiTable = {
+  readonly [K in OperationName]: Operation<AnswerOf<K>>;
+};
+
+function operation(method: Method, path: string) {
+  return (fields?: Fields): Promise<Envelope> =>
+    HttpClient[method](path, fields);
 }
 
 export const ShopApi = Object.freeze(
   Object.fromEntries(
-    Object.entries(CATALOGUE).map(([name, [method, path]]) => [
+    Object.entries(CATALOGUE).map(([name, { method, path }]) => [
       name,
       operation(method, path),
     ]),
   ),
-) as Readonly<Record<OperationName, Operation>>;
+) as ShopApiTable;

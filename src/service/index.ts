@@ -1,5 +1,6 @@
 export { ShopApi } from './api';
-export type { OperationName } from './api';
-export type { Envelope, Fields, Id, Method, Operation } from './types';
+export type { AnswerOf, OperationName } from './api';
+export type { Envelope, Fields, Method, Operation } from './types';
+export type * from './records';
 export * from './vocabulary';
 export * from './analytics';

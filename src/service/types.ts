@@ -4,8 +4,5 @@ export type { Envelope, Fields };
 
 export type Method = 'get' | 'post';
 
-/** Ids arrive as numbers or numeric texts depending on the endpoint. */
-export type Id = number | string;
-
-/** One catalogue operation: its request fields in, the service's envelope out. */
-export type Operation = <T = any>(fields?: Fields) => Promise<Envelope<T>>;
+/** One catalogue operation: its request fields in, the service's envelope with a `T` out. */
+export type Operation<T> = (fields?: Fields) => Promise<Envelope<T>>;

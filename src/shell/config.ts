@@ -44,6 +44,10 @@ export const PICTURES = {
   LOGO_SRC: 'https://static.velbrook.example/shop/logo.png',
   PRODUCT_EMPTY_SRC: 'https://static.velbrook.example/shop/product-empty.png',
   BACK_ARROW_SRC: 'https://static.velbrook.example/shop/nav-back.png',
+  /** Over a goods card whose product is sold out. */
+  SOLD_OUT_SRC: 'https://static.velbrook.example/shop/sold-out.png',
+  /** The picture the description editor places where quality reports go. */
+  REPORT_MARKER_SRC: 'https://static.velbrook.example/shop/report-marker.png',
 };
 
 export function setPictures(pictures: Partial<typeof PICTURES>): void {

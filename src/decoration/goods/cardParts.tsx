@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors, Icon, px, Text } from '../../shell';
-import { DECORATION_PICTURES } from '../pictures';
+import { colors, Icon, PICTURES, px, Text } from '../../shell';
 import { isRecord } from '../types';
 import {
   GoodsFlags,
@@ -52,7 +51,7 @@ export function GoodPicture({
       {soldOut ? (
         <Image
           testID="sold-out-badge"
-          source={{ uri: DECORATION_PICTURES.SOLD_OUT_SRC }}
+          source={{ uri: PICTURES.SOLD_OUT_SRC }}
           style={[styles.badge, { width: px(badge), height: px(badge) }]}
         />
       ) : null}

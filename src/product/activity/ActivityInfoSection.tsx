@@ -1,18 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { atoms, colors, Icon, navigateByPlatform, px, Text } from '../../shell';
-import type { Activity, SectionProps } from '../types';
+import type { ActivityRecord } from '../../service';
+import type { SectionProps } from '../types';
 import { activityGoodsParams, activityRows } from './activityInfo';
 
 export interface ActivityInfoParams {
   /** Spend-threshold and bundle-price activities, spend-threshold first. */
-  info: Activity[];
+  info: ActivityRecord[];
 }
 
-const PALE_RED = '#FFECEC';
-const LINE = '#EEEEEE';
-
-function openGoodsList(activity: Activity) {
+function openGoodsList(activity: ActivityRecord) {
   navigateByPlatform('activityGoodsList', activityGoodsParams(activity));
 }
 
@@ -37,7 +35,7 @@ function Line({
   text,
   testID,
 }: {
-  activity: Activity;
+  activity: ActivityRecord;
   sign?: string;
   text: string;
   testID: string;
@@ -124,7 +122,7 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: px(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: colors.divider,
   },
   label: {
     width: px(120),
@@ -136,7 +134,7 @@ const styles = StyleSheet.create({
   line: { minHeight: px(44), paddingVertical: px(4) },
   lineBody: { flex: 1, marginRight: px(12) },
   sign: {
-    backgroundColor: PALE_RED,
+    backgroundColor: colors.signBg,
     borderRadius: px(4),
     paddingHorizontal: px(8),
     marginRight: px(12),

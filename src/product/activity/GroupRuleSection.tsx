@@ -9,11 +9,12 @@ import {
   showAlert,
   Text,
   toastByPlatform,
+  useAliveRef,
 } from '../../shell';
 import { ShopApi } from '../../service';
+import type { ActivityRecord } from '../../service';
 import { nowSeconds } from '../activities';
-import { useAliveRef } from '../hooks';
-import type { Activity, SectionProps } from '../types';
+import type { SectionProps } from '../types';
 import {
   GROUP_RULES_TEXT,
   groupRuleSummary,
@@ -24,7 +25,7 @@ import { OpenGroupsList } from './OpenGroupsList';
 
 export interface GroupRuleParams {
   /** The running group buy. */
-  info: Activity;
+  info: ActivityRecord;
 }
 
 const NETWORK_ERROR = '网络错误';

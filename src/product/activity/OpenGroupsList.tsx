@@ -7,9 +7,9 @@ import {
   PICTURES,
   px,
   Text,
+  useLatest,
 } from '../../shell';
 import { nowSeconds } from '../activities';
-import { useLatest } from '../hooks';
 import {
   leftTimeText,
   memberAvatar,
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   joinText: { color: colors.white, fontSize: px(24) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });

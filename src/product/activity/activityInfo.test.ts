@@ -1,4 +1,4 @@
-import type { Activity } from '../types';
+import type { ActivityRecord } from '../../service';
 import { activityGoodsParams, activityRows } from './activityInfo';
 
 const fullActive = (
@@ -6,14 +6,20 @@ const fullActive = (
   type: string,
   descb: string,
   scope?: string,
-): Activity => ({ id, marketing_type: 'full_active', type, descb, scope });
+): ActivityRecord => ({
+  id,
+  marketing_type: 'full_active',
+  type,
+  descb,
+  scope,
+});
 
 const reduce = fullActive(262, 'reduce', '满199减30');
 const give = fullActive(263, 'give', '满299赠');
 const shipping = fullActive(264, 'shipping', '满99包邮');
 const storeReduce = fullActive(265, 'reduce', '全店满500减50', 'all');
 const storeShipping = fullActive(266, 'shipping', '全店满300包邮', 'all');
-const bundle: Activity = {
+const bundle: ActivityRecord = {
   id: 270,
   marketing_type: 'packaprice',
   price: 99,
@@ -42,7 +48,7 @@ describe('activityRows', () => {
     expect(rows.freight.map(activity => activity.id)).toEqual([264]);
   });
 
-  test.each<[string, Activity, string[][], string, number[]]>([
+  test.each<[string, ActivityRecord, string[][], string, number[]]>([
     [
       'a store-wide free shipping is not freight',
       storeShipping,

@@ -1,7 +1,7 @@
-import type { Activity } from '../types';
+import type { ActivityRecord } from '../../service';
 
 export interface PromotionLine {
-  activity: Activity;
+  activity: ActivityRecord;
   /** The badge text; empty for a kind without one. */
   sign: string;
   description: string;
@@ -11,7 +11,7 @@ export interface ActivityRows {
   promotions: PromotionLine[];
   /** The descriptions of the store-wide activities in one text. */
   storeWide: string;
-  freight: Activity[];
+  freight: ActivityRecord[];
 }
 
 /** Store-wide activities read as one text, parted by the full-width semicolon. */
@@ -20,18 +20,18 @@ export const STORE_WIDE_JOIN = '；';
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const isStoreWide = (activity: Activity) => activity.scope === 'all';
+const isStoreWide = (activity: ActivityRecord) => activity.scope === 'all';
 
-const isFreight = (activity: Activity) =>
+const isFreight = (activity: ActivityRecord) =>
   !isStoreWide(activity) &&
   activity.marketing_type === 'full_active' &&
   activity.type === 'shipping';
 
-const isPromotion = (activity: Activity) =>
+const isPromotion = (activity: ActivityRecord) =>
   !isStoreWide(activity) && activity.type !== 'shipping';
 
 /** The badge and the one-line description of a promotion. */
-export function promotionLine(activity: Activity): PromotionLine {
+export function promotionLine(activity: ActivityRecord): PromotionLine {
   if (activity.marketing_type === 'packaprice') {
     return {
       activity,
@@ -54,7 +54,8 @@ export function promotionLine(activity: Activity): PromotionLine {
 export function activityRows(info: unknown): ActivityRows {
   const activities = Array.isArray(info)
     ? info.filter(
-        (item): item is Activity => typeof item === 'object' && item !== null,
+        (item): item is ActivityRecord =>
+          typeof item === 'object' && item !== null,
       )
     : [];
   return {
@@ -69,6 +70,6 @@ export function activityRows(info: unknown): ActivityRows {
 }
 
 /** What the goods list of an activity is opened with. */
-export function activityGoodsParams(activity: Activity) {
+export function activityGoodsParams(activity: ActivityRecord) {
   return { id: activity.id, marketing_type: activity.marketing_type };
 }

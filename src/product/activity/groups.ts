@@ -1,24 +1,10 @@
-import { formatCountTime } from '../../shell';
-import type { Activity, Id } from '../types';
-
-export interface GroupMember {
-  name?: string;
-  avatar?: string;
-  [field: string]: unknown;
-}
+import { formatCountTime, isRecord, isText } from '../../shell';
+import type { ActivityRecord, GroupRecord } from '../../service';
 
 /** A group another user opened, with the seconds it has left. */
-export interface OpenGroup {
-  group_id?: Id;
-  end_time?: number;
-  left_member_num?: number;
-  group_member?: GroupMember | null;
+export interface OpenGroup extends GroupRecord {
   leftTime: number;
-  [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The groups of a `getGroups` answer that have not ended, each with its `leftTime`. */
 export function openGroups(data: unknown, now: number): OpenGroup[] {
@@ -57,12 +43,12 @@ export function tickGroups(groups: OpenGroup[], now: number): Tick {
 
 export function memberName(group: OpenGroup): string {
   const name = group.group_member?.name;
-  return typeof name === 'string' && name.trim() !== '' ? name : '未知';
+  return isText(name) ? name : '未知';
 }
 
 export function memberAvatar(group: OpenGroup, fallback: string): string {
   const avatar = group.group_member?.avatar;
-  return typeof avatar === 'string' && avatar.trim() !== '' ? avatar : fallback;
+  return isText(avatar) ? avatar : fallback;
 }
 
 /** Members still missing; a group the service counts as complete still needs one. */
@@ -78,13 +64,13 @@ export function leftTimeText(leftTime: number): string {
 }
 
 /** The group size of a group buy; 0 when the service gives none. */
-export function groupSize(activity: Activity | null | undefined): number {
+export function groupSize(activity: ActivityRecord | null | undefined): number {
   const size = Number(activity?.num_people);
   return Number.isFinite(size) && size > 0 ? size : 0;
 }
 
 export function groupRuleSummary(
-  activity: Activity | null | undefined,
+  activity: ActivityRecord | null | undefined,
 ): string {
   return `${groupSize(activity)}人成团·人满发货·不满退款`;
 }

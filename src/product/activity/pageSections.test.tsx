@@ -1,12 +1,41 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { withStandingClockShop } from '../../../test/fixtures/standingClockShop';
-import { ProductPage } from '..';
+import { Fields, HttpClient } from '../../shell';
+import { ProductPage } from '../ProductPage';
 
 // The page as the product subsystem registers it: the activity sections and
 // the bottom bar come from their own modules.
 const START = Date.parse('2026-03-04T10:00:00+08:00');
 withStandingClockShop(START);
+
+// Some answers change nothing on the page (an empty report list); a test
+// still lets every one of them land before it ends.
+const inFlight = new Set<Promise<unknown>>();
+beforeAll(() => {
+  (['get', 'post'] as const).forEach(method => {
+    const real = HttpClient[method];
+    jest
+      .spyOn(HttpClient, method)
+      .mockImplementation((path: string, fields?: Fields) => {
+        const answer = real(path, fields);
+        const done = () => inFlight.delete(answer);
+        inFlight.add(answer);
+        answer.then(done, done);
+        return answer;
+      });
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+async function answered() {
+  while (inFlight.size > 0) {
+    await act(async () => {
+      await Promise.allSettled([...inFlight]);
+      // What an answer starts runs before the next look.
+      await new Promise(resolve => setImmediate(resolve));
+    });
+  }
+}
 
 test('a running group buy: the group rule section with open groups, and the group buttons', async () => {
   render(<ProductPage id={161} />);
@@ -15,6 +44,7 @@ test('a running group buy: the group rule section with open groups, and the grou
   expect(screen.getByText('单独购买')).toBeTruthy();
   expect(screen.getByText('3人拼团')).toBeTruthy();
   expect(screen.queryByText('购物车')).toBeNull();
+  await answered();
 });
 
 test('spend-threshold activities: the activity info section under the base info', async () => {

@@ -10,10 +10,11 @@ import {
   px,
   rnToAppPage,
   Text,
+  useLatest,
 } from '../../shell';
-import { common } from '../../purchase';
-import { useLatest } from '../hooks';
-import type { BottomBarProps, Choose, ClickType, GoodsInfo } from '../types';
+import type { ProductRecord } from '../../service';
+import { ClickType, common } from '../../purchase';
+import type { BottomBarProps, Choose } from '../types';
 import {
   BarButton,
   barState,
@@ -24,7 +25,6 @@ import {
   shelfDelay,
 } from './barState';
 
-const AMBER = '#FF9F1A';
 const BAR_HEIGHT = 100;
 // Room for the home indicator of tall iOS screens.
 const TALL_IOS_EXTRA = 44;
@@ -32,7 +32,7 @@ const TALL_IOS_EXTRA = 44;
 /** A purchase button's press: the chooser for the buying kinds, the purchase flow for an arrival notice. */
 export function hanlerClick(
   clickType: ClickType,
-  info: GoodsInfo,
+  info: ProductRecord,
   choose: Choose,
 ): void {
   switch (clickType) {
@@ -70,7 +70,7 @@ function pressLeft(key: LeftButton['key']) {
  * Reloads the page when a product that is not yet on the shelf should be
  * on sale. Delays beyond what one timer holds are waited out in steps.
  */
-function useShelfTimer(info: GoodsInfo, update: () => void) {
+function useShelfTimer(info: ProductRecord, update: () => void) {
   const reload = useLatest(update);
   useEffect(() => {
     let rest = shelfDelay(info);
@@ -114,7 +114,9 @@ function RightButton({
 }) {
   const pill = button.tone === 'groupOrigin' || button.tone === 'groupJoin';
   const ground =
-    button.tone === 'red' || button.tone === 'groupJoin' ? colors.red : AMBER;
+    button.tone === 'red' || button.tone === 'groupJoin'
+      ? colors.red
+      : colors.amber;
   return (
     <Pressable
       accessibilityRole="button"
@@ -196,7 +198,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.line,
   },
   left: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import {
   barProduct,
   runningGroupBuy,
 } from '../../../test/fixtures/barFixtures';
-import type { Activity, GoodsInfo } from '../types';
+import type { ActivityRecord, ProductRecord } from '../../service';
 import {
   barState,
   cartBadge,
@@ -12,12 +12,13 @@ import {
 } from './barState';
 
 const NOW = 1_700_000_000;
-const group = (fields: Partial<Activity> = {}) => runningGroupBuy(NOW, fields);
-const product = (fields: Partial<GoodsInfo> = {}) =>
+const group = (fields: Partial<ActivityRecord> = {}) =>
+  runningGroupBuy(NOW, fields);
+const product = (fields: Partial<ProductRecord> = {}) =>
   barProduct({ id: 161, ...fields });
 
 // Each button as "text|price|press".
-const buttons = (info: GoodsInfo) =>
+const buttons = (info: ProductRecord) =>
   barState(info, NOW).buttons.map(button =>
     [button.text, button.price ?? '', JSON.stringify(button.press)].join('|'),
   );
@@ -25,7 +26,7 @@ const click = (clickType: string) =>
   JSON.stringify({ kind: 'click', clickType });
 
 describe('barState', () => {
-  test.each<[string, Partial<GoodsInfo>, string[]]>([
+  test.each<[string, Partial<ProductRecord>, string[]]>([
     [
       'shelf status given as the number 1',
       { shelf_status: 1 },
@@ -146,7 +147,7 @@ test.each<[unknown, boolean]>([
   expect(isInShelf(status)).toBe(expected);
 });
 
-test.each<[Partial<GoodsInfo>, number | undefined]>([
+test.each<[Partial<ProductRecord>, number | undefined]>([
   [{ shelf_status: '2', shelf_time: 180000 }, 180000],
   [{ shelf_status: '2', shelf_time: 0 }, undefined],
   [{ shelf_status: '2' }, undefined],

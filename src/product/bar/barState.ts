@@ -1,7 +1,8 @@
 import { fixPrice } from '../../shell';
+import type { ActivityRecord, Id, ProductRecord } from '../../service';
 import { getTargetActiveInfo, hasGroup, nowSeconds } from '../activities';
 import { groupSize } from '../activity/groups';
-import type { Activity, ClickType, GoodsInfo, Id } from '../types';
+import type { ClickType } from '../../purchase';
 
 /** The longest delay one timer can hold; longer ones fire at once. */
 export const MAX_TIMER_MS = 2147483647;
@@ -13,7 +14,7 @@ export function isInShelf(shelfStatus: unknown): boolean {
 
 /** Milliseconds until a product that is not yet on the shelf should be loaded again. */
 export function shelfDelay(
-  info: GoodsInfo | null | undefined,
+  info: ProductRecord | null | undefined,
 ): number | undefined {
   if (info?.shelf_status !== '2') {
     return undefined;
@@ -53,7 +54,10 @@ function priceLine(price: unknown): string | undefined {
   return text === '' ? undefined : `¥ ${text}`;
 }
 
-function runningGroup(activities: unknown, now: number): Activity | undefined {
+function runningGroup(
+  activities: unknown,
+  now: number,
+): ActivityRecord | undefined {
   const list = Array.isArray(activities) ? activities : [];
   // The running one when there are several; the first of its kind otherwise.
   const running = list.find(
@@ -64,8 +68,8 @@ function runningGroup(activities: unknown, now: number): Activity | undefined {
 }
 
 function groupButtons(
-  info: GoodsInfo,
-  active: Activity | undefined,
+  info: ProductRecord,
+  active: ActivityRecord | undefined,
 ): BarButton[] {
   const origin: BarButton = {
     text: '单独购买',
@@ -91,7 +95,7 @@ function groupButtons(
 
 /** The purchase buttons for the product's shelf state, group buy, stock and type. */
 export function barState(
-  info: GoodsInfo | null | undefined,
+  info: ProductRecord | null | undefined,
   now: number = nowSeconds(),
 ): BarState {
   const product = info ?? {};

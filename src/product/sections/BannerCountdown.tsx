@@ -1,6 +1,6 @@
 import React, { ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { px, Text } from '../../shell';
+import { colors, px, Text, useLatest } from '../../shell';
 import { nowSeconds } from '../activities';
 import {
   Countdown,
@@ -8,7 +8,6 @@ import {
   remainingParts,
   shouldReload,
 } from '../countdownPhase';
-import { useLatest } from '../hooks';
 
 const TICK_MS = 1000;
 
@@ -103,10 +102,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(4),
     height: px(36),
     borderRadius: px(6),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxText: { color: '#F04241', fontSize: px(22), fontWeight: 'bold' },
-  sign: { color: '#FFFFFF', fontSize: px(22), marginHorizontal: px(6) },
+  boxText: { color: colors.red, fontSize: px(22), fontWeight: 'bold' },
+  sign: { color: colors.white, fontSize: px(22), marginHorizontal: px(6) },
 });

@@ -7,12 +7,12 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { setEnvTable } from '../../shell';
+import type { ProductRecord } from '../../service';
 import {
   openedPages,
   PRODUCT_PATHS as PATHS,
   withProductShop,
 } from '../../../test/fixtures/productFixtures';
-import type { GoodsInfo } from '../types';
 import { BaseInfoSection } from './BaseInfoSection';
 
 const shop = withProductShop();
@@ -27,7 +27,7 @@ const running = (marketing_type: string) => ({
   end_time: now() + 3600,
 });
 
-const info = (fields: Partial<GoodsInfo> = {}): GoodsInfo => ({
+const info = (fields: Partial<ProductRecord> = {}): ProductRecord => ({
   id: 150,
   name: '烟台红富士苹果',
   image: JSON.stringify({ url: 'https://img.example/150.png' }),
@@ -45,7 +45,7 @@ const info = (fields: Partial<GoodsInfo> = {}): GoodsInfo => ({
   ...fields,
 });
 
-async function show(fields: Partial<GoodsInfo> = {}, extra = {}) {
+async function show(fields: Partial<ProductRecord> = {}, extra = {}) {
   const props = { choose: jest.fn(), showCarTip: jest.fn(), ...extra };
   render(
     <BaseInfoSection info={info(fields)} {...props} updateData={jest.fn()} />,
@@ -55,7 +55,7 @@ async function show(fields: Partial<GoodsInfo> = {}, extra = {}) {
   return props;
 }
 
-test.each<[string, Partial<GoodsInfo>, string, string | null]>([
+test.each<[string, Partial<ProductRecord>, string, string | null]>([
   ['one price', {}, '¥12.00', '￥18.00'],
   [
     'a price range and a list price range',
@@ -116,7 +116,7 @@ test('no freight record reads 0, and a single SKU has no "选择" row', async ()
   expect(screen.queryByText('选择')).toBeNull();
 });
 
-test.each<[string, Partial<GoodsInfo>, string]>([
+test.each<[string, Partial<ProductRecord>, string]>([
   ['a normal product', {}, 'choose'],
   ['a running group buy', { activitys: [running('group_active')] }, 'groupBuy'],
   [

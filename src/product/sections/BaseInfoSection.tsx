@@ -10,8 +10,10 @@ import {
   px,
   rnToAppPage,
   Text,
+  useAliveRef,
 } from '../../shell';
 import { EC_COLLECT_COMMODITY, sendAnalytics, ShopApi } from '../../service';
+import type { ProductRecord } from '../../service';
 import { hasActive } from '../activities';
 import {
   deliveryFeeText,
@@ -21,18 +23,15 @@ import {
   selectClickType,
   shownText,
 } from '../goodsInfo';
-import { useAliveRef } from '../hooks';
-import type { Choose, GoodsInfo, SectionProps, ShowCarTip } from '../types';
+import type { Choose, SectionProps, ShowCarTip } from '../types';
 
 export interface BaseInfoParams {
-  info: GoodsInfo;
+  info: ProductRecord;
   /** Text of the chosen spec values. */
   selects?: string;
   choose?: Choose;
   showCarTip?: ShowCarTip;
 }
-
-const GOLD = '#FFB400';
 
 function useCollected(id: unknown) {
   const alive = useAliveRef();
@@ -50,7 +49,7 @@ function useCollected(id: unknown) {
   return { isCollected, reload: load };
 }
 
-export async function shareProduct(info: GoodsInfo): Promise<void> {
+export async function shareProduct(info: ProductRecord): Promise<void> {
   const { BASE_H5_DOMAIN } = await getInitConfig();
   rnToAppPage('shareProduct', {
     url: `${BASE_H5_DOMAIN ?? ''}/goodsDetail?id=${String(info.id)}`,
@@ -113,7 +112,7 @@ export function BaseInfoSection({
           <Icon
             name={isCollected ? 'collect_sel' : 'collect_nor'}
             size={px(36)}
-            color={isCollected ? GOLD : colors.gray}
+            color={isCollected ? colors.star : colors.gray}
           />
           <Text style={styles.iconText}>收藏</Text>
         </Pressable>
@@ -188,7 +187,7 @@ const styles = StyleSheet.create({
   figure: { color: colors.gray, fontSize: px(24) },
   selectRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: colors.divider,
     paddingVertical: px(28),
   },
   selectLabel: { color: colors.gray, fontSize: px(26), marginRight: px(24) },

@@ -1,12 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { log, readJsonText } from '../../shell';
+import { colors, log, PICTURES, readJsonText, useAliveRef } from '../../shell';
 import { RichTextWebView } from '../../decoration';
 import { ShopApi } from '../../service';
-import { useAliveRef } from '../hooks';
+import type { ProductRecord } from '../../service';
 import { DetailEntry, detailEntries, normaliseMarkers } from '../markers';
-import { PRODUCT_PICTURES } from '../pictures';
-import type { GoodsInfo, SectionProps } from '../types';
+import type { SectionProps } from '../types';
 import { ReportList } from './ReportList';
 
 interface Description {
@@ -29,7 +28,7 @@ function carriedDescription(content: unknown): Description {
 }
 
 async function loadDescription(
-  info: GoodsInfo,
+  info: ProductRecord,
 ): Promise<Description | undefined> {
   if (info.productContent !== undefined && info.productContent !== null) {
     return carriedDescription(info.productContent);
@@ -46,7 +45,7 @@ async function loadDescription(
 }
 
 export interface DetailContentParams {
-  info: GoodsInfo;
+  info: ProductRecord;
 }
 
 /** The illustrated description, with the product's latest reports at each report marker. */
@@ -65,10 +64,7 @@ export function DetailContentSection({
         if (alive.current && description) {
           setEntries(
             detailEntries(
-              normaliseMarkers(
-                description.html,
-                PRODUCT_PICTURES.REPORT_MARKER_SRC,
-              ),
+              normaliseMarkers(description.html, PICTURES.REPORT_MARKER_SRC),
               description.qcSid,
             ),
           );
@@ -100,7 +96,7 @@ export function DetailContentSection({
       )}
       {hasText && !loaded ? (
         <View style={styles.cover} testID="detail-loading">
-          <ActivityIndicator size="large" color="#999999" />
+          <ActivityIndicator size="large" color={colors.textMuted} />
         </View>
       ) : null}
     </View>
@@ -108,14 +104,14 @@ export function DetailContentSection({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  block: { backgroundColor: colors.white, alignItems: 'center' },
   cover: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,13 +1,21 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, log, px, rnToAppPage, Text } from '../../shell';
+import {
+  colors,
+  Icon,
+  log,
+  px,
+  rnToAppPage,
+  Text,
+  useAliveRef,
+} from '../../shell';
 import { ShopApi } from '../../service';
+import type { ProductRecord } from '../../service';
 import { Evaluation, readEvaluation, showsEvaluation } from '../detailTexts';
-import { useAliveRef } from '../hooks';
-import type { GoodsInfo, SectionProps } from '../types';
+import type { SectionProps } from '../types';
 
 export interface EvaluationParams {
-  info: GoodsInfo;
+  info: ProductRecord;
 }
 
 const STARS = [1, 2, 3, 4, 5];
@@ -41,7 +49,7 @@ export function EvaluationSection({
         style={styles.header}
       >
         <Text style={styles.title}>{`用户评价(${evaluation.total})`}</Text>
-        <Icon name="chevron_right" size={px(24)} color="#B2B2B2" />
+        <Icon name="chevron_right" size={px(24)} color={colors.gray} />
       </Pressable>
       <View style={styles.user}>
         {evaluation.avatar ? (
@@ -58,7 +66,7 @@ export function EvaluationSection({
               key={star}
               name="star_sel"
               size={px(24)}
-              color={star <= evaluation.stars ? '#FFB400' : '#DDDDDD'}
+              color={star <= evaluation.stars ? colors.star : colors.faint}
               style={styles.star}
             />
           ))}
@@ -81,7 +89,7 @@ export function EvaluationSection({
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginTop: px(20),
     paddingHorizontal: px(32),
     paddingBottom: px(32),
@@ -92,21 +100,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: px(28),
   },
-  title: { color: '#333333', fontSize: px(30), fontWeight: 'bold' },
+  title: { color: colors.black, fontSize: px(30), fontWeight: 'bold' },
   user: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: px(60),
     height: px(60),
     borderRadius: px(30),
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.mediaBg,
   },
-  name: { flex: 1, color: '#333333', fontSize: px(26), marginLeft: px(16) },
+  name: { flex: 1, color: colors.black, fontSize: px(26), marginLeft: px(16) },
   stars: { flexDirection: 'row' },
   star: { marginLeft: px(4) },
   meta: { flexDirection: 'row', marginTop: px(16) },
-  time: { color: '#B2B2B2', fontSize: px(22), marginRight: px(16) },
+  time: { color: colors.gray, fontSize: px(22), marginRight: px(16) },
   intro: {
-    color: '#333333',
+    color: colors.black,
     fontSize: px(26),
     lineHeight: px(40),
     marginTop: px(12),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import type { Activity, GoodsInfo } from '../types';
+import type { ActivityRecord, ProductRecord } from '../../service';
 import { DiscountBanner, GroupBanner } from './PromotionBanners';
 
 // 2026-03-10 12:00:00 in Shanghai.
@@ -21,7 +21,7 @@ const boxes = () =>
     id => screen.getByTestId(id).props.children,
   );
 
-const discount = (fields: Partial<Activity>): Activity => ({
+const discount = (fields: Partial<ActivityRecord>): ActivityRecord => ({
   id: 281,
   marketing_type: 'discount',
   tag: '限时折扣',
@@ -30,7 +30,10 @@ const discount = (fields: Partial<Activity>): Activity => ({
   active_price: 49,
   ...fields,
 });
-const product = (activity: Activity, fields: Partial<GoodsInfo> = {}) => ({
+const product = (
+  activity: ActivityRecord,
+  fields: Partial<ProductRecord> = {},
+) => ({
   id: 168,
   is_alone: 0,
   sale_price_min: 59.9,
@@ -41,9 +44,9 @@ const product = (activity: Activity, fields: Partial<GoodsInfo> = {}) => ({
 
 /** Draws a discount banner over a product that has only that activity. */
 function showDiscount(
-  fields: Partial<Activity>,
+  fields: Partial<ActivityRecord>,
   updateData = jest.fn(),
-  productFields: Partial<GoodsInfo> = {},
+  productFields: Partial<ProductRecord> = {},
 ) {
   const info = discount(fields);
   return render(
@@ -55,7 +58,7 @@ function showDiscount(
   );
 }
 
-const group = (fields: Partial<Activity>): Activity => ({
+const group = (fields: Partial<ActivityRecord>): ActivityRecord => ({
   id: 290,
   marketing_type: 'group_active',
   num_people: 3,

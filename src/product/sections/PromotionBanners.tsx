@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fixPrice, Gradient, px, Text } from '../../shell';
+import { colors, fixPrice, Gradient, px, Text } from '../../shell';
+import type { ActivityRecord, ProductRecord } from '../../service';
 import { judgeDiscountActive } from '../activities';
 import { remainingParts, startTimeText } from '../countdownPhase';
 import { shownText } from '../goodsInfo';
-import type { Activity, GoodsInfo, SectionProps } from '../types';
+import type { SectionProps } from '../types';
 import { BannerCountdown, TimeBoxes } from './BannerCountdown';
 
-const BANNER_COLORS: [string, string] = ['#FF6B3D', '#F04241'];
+const BANNER_COLORS: [string, string] = [colors.bannerOrange, colors.red];
 
 function Strip({
   left,
@@ -30,8 +31,8 @@ function Strip({
 
 export interface DiscountBannerParams {
   /** The discount, with its price copied into `active_price`. */
-  info: Activity;
-  baseInfo: GoodsInfo;
+  info: ActivityRecord;
+  baseInfo: ProductRecord;
 }
 
 export function DiscountBanner({
@@ -94,7 +95,7 @@ export function DiscountBanner({
 }
 
 export interface GroupBannerParams {
-  info: Activity;
+  info: ActivityRecord;
 }
 
 const asShown = (value: unknown) =>
@@ -167,14 +168,14 @@ const styles = StyleSheet.create({
   left: { flexShrink: 1 },
   right: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  price: { color: '#FFFFFF', fontSize: px(44), fontWeight: 'bold' },
+  price: { color: colors.white, fontSize: px(44), fontWeight: 'bold' },
   from: { fontSize: px(24), fontWeight: 'normal' },
-  tag: { color: '#FFFFFF', fontSize: px(26), marginBottom: px(8) },
-  line: { color: '#FFFFFF', fontSize: px(22) },
+  tag: { color: colors.white, fontSize: px(26), marginBottom: px(8) },
+  line: { color: colors.white, fontSize: px(22) },
   divider: {
     width: 1,
     height: px(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginHorizontal: px(10),
   },
   pill: {
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(12),
     borderRadius: px(18),
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
-  pillText: { color: '#FFFFFF', fontSize: px(22) },
+  pillText: { color: colors.white, fontSize: px(22) },
 });

@@ -1,14 +1,22 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheet, Icon, log, px, Text } from '../../shell';
+import {
+  BottomSheet,
+  colors,
+  Icon,
+  log,
+  px,
+  Text,
+  useAliveRef,
+  useLatest,
+} from '../../shell';
 import { ShopApi } from '../../service';
+import type { ProductRecord, ReportRecord } from '../../service';
 import { catalogueName } from '../detailTexts';
-import { useAliveRef, useLatest } from '../hooks';
-import type { GoodsInfo } from '../types';
-import { openReport, Report, reportsOf } from './ReportList';
+import { openReport, reportsOf } from './ReportList';
 
 export interface ReportCatalogueProps {
-  info: GoodsInfo;
+  info: ProductRecord;
   isOpen: boolean;
   close: () => void;
   /** Tells the page whether the product has reports, so it shows its "报告" button. */
@@ -17,8 +25,8 @@ export interface ReportCatalogueProps {
 
 interface Row {
   name: string;
-  result: Report['result'];
-  check_id: Report['check_id'];
+  result: ReportRecord['result'];
+  check_id: ReportRecord['check_id'];
 }
 
 const ALL_REPORTS = 10000;
@@ -43,9 +51,6 @@ async function loadRows(productId: unknown): Promise<Row[]> {
       }))
     : [];
 }
-
-const BLUE = '#3C8CF0';
-const GREEN = '#2DB84C';
 
 /** Every report of the product, in a sheet; it loads once, when the product has loaded. */
 export function ReportCatalogue({
@@ -86,7 +91,7 @@ export function ReportCatalogue({
           style={styles.close}
           testID="report-catalogue-close"
         >
-          <Icon name="close" size={px(32)} color="#999999" />
+          <Icon name="close" size={px(32)} color={colors.textMuted} />
         </Pressable>
         <FlatList
           data={rows}
@@ -97,12 +102,20 @@ export function ReportCatalogue({
               onPress={() => openReport(info.id, item)}
               style={styles.row}
             >
-              <Icon name="ic_report_btn" size={px(40)} color={BLUE} />
+              <Icon
+                name="ic_report_btn"
+                size={px(40)}
+                color={colors.reportBlue}
+              />
               <Text style={styles.name}>{item.name}</Text>
               {item.result === 1 ? (
-                <Icon name="ic_stamp_qualified" size={px(80)} color={GREEN} />
+                <Icon
+                  name="ic_stamp_qualified"
+                  size={px(80)}
+                  color={colors.passGreen}
+                />
               ) : (
-                <Icon name="ic_stamp_failed" size={px(80)} color="#F04241" />
+                <Icon name="ic_stamp_failed" size={px(80)} color={colors.red} />
               )}
             </Pressable>
           )}
@@ -117,7 +130,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, paddingTop: px(32) },
   title: {
     textAlign: 'center',
-    color: '#333333',
+    color: colors.black,
     fontSize: px(32),
     fontWeight: 'bold',
     marginBottom: px(24),
@@ -129,12 +142,12 @@ const styles = StyleSheet.create({
     marginHorizontal: px(32),
     paddingVertical: px(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.divider,
   },
-  name: { flex: 1, color: '#333333', fontSize: px(28), marginLeft: px(16) },
+  name: { flex: 1, color: colors.black, fontSize: px(28), marginLeft: px(16) },
   footer: {
     textAlign: 'center',
-    color: '#B2B2B2',
+    color: colors.gray,
     fontSize: px(24),
     paddingVertical: px(32),
   },

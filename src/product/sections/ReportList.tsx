@@ -1,26 +1,29 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, log, px, rnToAppPage, Text } from '../../shell';
+import {
+  colors,
+  Icon,
+  log,
+  px,
+  rnToAppPage,
+  Text,
+  useAliveRef,
+} from '../../shell';
 import { EC_CHECK_REPORT, sendAnalytics, ShopApi } from '../../service';
+import type { ReportRecord } from '../../service';
 import { reportDay, reportYear } from '../detailTexts';
-import { useAliveRef } from '../hooks';
 
-export interface Report {
-  check_id?: number | string;
-  report_time?: number;
-  item_name?: string;
-  background?: string;
-  result?: number;
-}
-
-export function reportsOf(data: unknown): Report[] {
+export function reportsOf(data: unknown): ReportRecord[] {
   const datas = (data as { datas?: unknown } | null)?.datas;
   return Array.isArray(datas)
     ? datas.filter(item => typeof item === 'object' && item !== null)
     : [];
 }
 
-export function openReport(commodityId: unknown, report: Report): void {
+export function openReport(
+  commodityId: unknown,
+  report: Pick<ReportRecord, 'check_id'>,
+): void {
   sendAnalytics(EC_CHECK_REPORT, {
     ec_commodity_id: (commodityId as string) ?? '',
     ec_report_id: report.check_id ?? '',
@@ -36,12 +39,10 @@ export interface ReportListProps {
   isLast?: boolean;
 }
 
-const AMBER = '#FF9600';
-
 /** The product's three latest quality reports on a time line. */
 export function ReportList({ id, isLast = false }: ReportListProps) {
   const alive = useAliveRef();
-  const [reports, setReports] = useState<Report[]>([]);
+  const [reports, setReports] = useState<ReportRecord[]>([]);
   useEffect(() => {
     ShopApi.getReportListByProductId({
       page_index: 1,
@@ -74,7 +75,11 @@ export function ReportList({ id, isLast = false }: ReportListProps) {
             <View style={styles.card}>
               <View style={styles.cardLeft}>
                 <View style={styles.pill}>
-                  <Icon name="jiance" size={px(24)} color={AMBER} />
+                  <Icon
+                    name="jiance"
+                    size={px(24)}
+                    color={colors.reportAmber}
+                  />
                   <Text style={styles.pillText}>检测合格</Text>
                 </View>
                 <Text style={styles.background} numberOfLines={1}>
@@ -102,9 +107,13 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: px(32), paddingVertical: px(16) },
   item: { flexDirection: 'row', alignItems: 'stretch', minHeight: px(140) },
   date: { width: px(120), paddingTop: px(20) },
-  day: { color: '#333333', fontSize: px(26), fontWeight: 'bold' },
-  year: { color: '#999999', fontSize: px(22), marginTop: px(4) },
-  bar: { width: px(4), backgroundColor: AMBER, marginRight: px(20) },
+  day: { color: colors.black, fontSize: px(26), fontWeight: 'bold' },
+  year: { color: colors.textMuted, fontSize: px(22), marginTop: px(4) },
+  bar: {
+    width: px(4),
+    backgroundColor: colors.reportAmber,
+    marginRight: px(20),
+  },
   barShort: { marginBottom: px(60) },
   card: {
     flex: 1,
@@ -113,7 +122,7 @@ const styles = StyleSheet.create({
     marginVertical: px(10),
     padding: px(20),
     borderRadius: px(12),
-    backgroundColor: '#FFFCF7',
+    backgroundColor: colors.reportBg,
   },
   cardLeft: { flex: 1 },
   pill: {
@@ -122,17 +131,21 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: px(12),
     borderRadius: px(20),
-    backgroundColor: '#FFF1DC',
+    backgroundColor: colors.reportPillBg,
   },
-  pillText: { color: AMBER, fontSize: px(22), marginLeft: px(6) },
-  background: { color: '#666666', fontSize: px(24), marginTop: px(10) },
+  pillText: { color: colors.reportAmber, fontSize: px(22), marginLeft: px(6) },
+  background: {
+    color: colors.textSecondary,
+    fontSize: px(24),
+    marginTop: px(10),
+  },
   button: {
     marginLeft: px(16),
     paddingHorizontal: px(20),
     paddingVertical: px(8),
     borderRadius: px(24),
     borderWidth: 1,
-    borderColor: AMBER,
+    borderColor: colors.reportAmber,
   },
-  buttonText: { color: AMBER, fontSize: px(24) },
+  buttonText: { color: colors.reportAmber, fontSize: px(24) },
 });

@@ -1,4 +1,6 @@
 import { componentMap, Swiperbar } from '../../decoration';
+import { ActivityInfoSection } from '../activity/ActivityInfoSection';
+import { GroupRuleSection } from '../activity/GroupRuleSection';
 import type { SectionKey } from '../template';
 import type { SectionView } from '../types';
 import { BaseInfoSection } from './BaseInfoSection';
@@ -8,22 +10,16 @@ import { DiscountBanner, GroupBanner } from './PromotionBanners';
 
 // The product page's own sections; the decoration modules ("good", "custom",
 // "notice" ...) are drawn by the decoration table's views.
-const sections: Partial<Record<SectionKey, SectionView>> = {
+const sections: Readonly<Partial<Record<SectionKey, SectionView>>> = {
   swiperbar: Swiperbar,
   detail: BaseInfoSection,
   goodEvaluate: EvaluationSection,
   goodDetail: DetailContentSection,
   discount: DiscountBanner,
   group: GroupBanner,
+  fullactive: ActivityInfoSection,
+  groupRule: GroupRuleSection,
 };
-
-/**
- * Puts a section in the page's table, e.g. the activity info ("fullactive")
- * and group rule ("groupRule") sections, which live beside the bottom bar.
- */
-export function registerSection(key: SectionKey, view: SectionView): void {
-  sections[key] = view;
-}
 
 /** The view of a section; nothing for one not built yet. */
 export function sectionView(key: string): SectionView | undefined {

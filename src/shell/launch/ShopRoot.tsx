@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { rnBackToApp } from '../bridge';
-import { Listener } from '../hostEvents';
+import { useHostEvent } from '../pageHooks';
 import { LocalStore } from '../storage';
 import { ScreenBoundary } from '../views/ScreenBoundary';
 import { NavBar } from './NavBar';
@@ -17,13 +17,19 @@ import { PlaceholderPage } from './PlaceholderPage';
 import { gotoPage, pushStack } from './navigation';
 import {
   RouteKey,
+  RouteParams,
   RouteRecord,
   buildRouteTable,
   parseLaunchProps,
 } from './routes';
 import { checkForUpdate, getUpdateService } from './updateService';
 
-export type PageTable = Partial<Record<RouteKey, ComponentType<any>>>;
+/** Route → page; each page takes its route's parameters as props. */
+export type PageTable = { [K in RouteKey]?: ComponentType<RouteParams[K]> };
+
+// Launch parameters come from the host unchecked: every page reads its props
+// defensively, so they are handed over as they came.
+type AnyPage = ComponentType<Record<string, unknown>>;
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -69,7 +75,7 @@ function RoutePage({
   navigation,
 }: {
   route: RouteRecord;
-  page?: ComponentType<any>;
+  page?: AnyPage;
   navigation: any;
 }) {
   const back = route.initial
@@ -98,15 +104,15 @@ export function ShopRoot({
     createNavigationContainerRef<ParamListBase>(),
   ).current;
 
+  useHostEvent('getTokenFromApp', payload => {
+    const token = readToken(payload);
+    if (token !== undefined) {
+      LocalStore.set('token', token).catch(() => undefined);
+    }
+  });
+
   useEffect(() => {
     getUpdateService().allowRestart();
-    const tokens = new Listener();
-    tokens.add('getTokenFromApp', payload => {
-      const token = readToken(payload);
-      if (token !== undefined) {
-        LocalStore.set('token', token).catch(() => undefined);
-      }
-    });
     const resumes = AppState.addEventListener('change', state => {
       if (state === 'active') {
         checkForUpdate();
@@ -114,7 +120,6 @@ export function ShopRoot({
     });
     const dropStack = pushStack(navigationRef);
     return () => {
-      tokens.remove();
       resumes.remove();
       dropStack();
     };
@@ -144,7 +149,7 @@ export function ShopRoot({
               {({ navigation }) => (
                 <RoutePage
                   route={route}
-                  page={pages[route.key]}
+                  page={pages[route.key] as AnyPage | undefined}
                   navigation={navigation}
                 />
               )}

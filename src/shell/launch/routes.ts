@@ -1,4 +1,5 @@
 import { DEFAULT_PAGE_PARAMS, DEV_TOKEN } from '../config';
+import { isRecord } from '../guards';
 import { log } from '../log';
 
 export const RouteTable = [
@@ -78,10 +79,6 @@ export const DEFAULT_LAUNCH_PROPS: LaunchProps = {
   pageParams: DEFAULT_PAGE_PARAMS,
   token: DEV_TOKEN,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Launch properties as a record, as JSON text of one, or absent. */
 export function parseLaunchProps(appProps: unknown): LaunchProps {

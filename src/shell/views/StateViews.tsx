@@ -1,11 +1,19 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ShopText';
+import { colors } from '../styles/colors';
 
-export function Spinner({ testID = 'page-spinner' }: { testID?: string }) {
+/** A page or block still loading. */
+export function Spinner({
+  testID = 'page-spinner',
+  size = 'small',
+}: {
+  testID?: string;
+  size?: 'small' | 'large';
+}) {
   return (
     <View testID={testID} style={styles.center}>
-      <ActivityIndicator color="#999999" />
+      <ActivityIndicator size={size} color={colors.textMuted} />
     </View>
   );
 }
@@ -48,9 +56,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  grey: { color: '#B2B2B2', fontSize: 14 },
+  grey: { color: colors.gray, fontSize: 14 },
   message: {
-    color: '#333333',
+    color: colors.black,
     fontSize: 15,
     marginBottom: 16,
     textAlign: 'center',
@@ -58,9 +66,9 @@ const styles = StyleSheet.create({
   button: {
     borderRadius: 18,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#F04241',
+    borderColor: colors.red,
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  buttonText: { color: '#F04241', fontSize: 14 },
+  buttonText: { color: colors.red, fontSize: 14 },
 });
