@@ -1,4 +1,4 @@
-import { setLogSink } from '../shell';
+import { captureLog } from '../../test/logCapture';
 import {
   cancleSpec,
   changeSpec,
@@ -41,15 +41,7 @@ const tap = (
     : changeSpec(specName, value, specs, skus);
 };
 
-let logged: unknown[][];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  logged = [];
-  restoreLog = setLogSink((...values) => logged.push(values));
-});
-afterEach(() => {
-  setLogSink(restoreLog);
-});
+const logged = captureLog();
 
 describe('colour and size', () => {
   test('availability follows the value tapped last', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { colors, px } from '../../shell';
 
-/** Styles the spec, delivery-day and quantity rows share. */
+/** Styles shared by the rows of values, delivery days and quantity. */
 export const rowStyles = StyleSheet.create({
   block: { paddingTop: px(28) },
   title: { color: colors.black, fontSize: px(28) },

@@ -1,17 +1,7 @@
-import { setLogSink } from '../log';
+import { captureLog } from '../../../test/logCapture';
 import { firstPictureUrl, formatImage, readJsonText } from './picture';
 
-let logged: unknown[][];
-let restoreSink: ReturnType<typeof setLogSink>;
-
-beforeEach(() => {
-  logged = [];
-  restoreSink = setLogSink((...values) => logged.push(values));
-});
-
-afterEach(() => {
-  setLogSink(restoreSink);
-});
+const logged = captureLog();
 
 describe('formatImage', () => {
   test.each([

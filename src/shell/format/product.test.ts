@@ -1,4 +1,4 @@
-import { setLogSink } from '../log';
+import { captureLog } from '../../../test/logCapture';
 import {
   formatProduct,
   formatProductList,
@@ -6,16 +6,8 @@ import {
   isCycleType,
 } from './product';
 
-let restoreSink: ReturnType<typeof setLogSink>;
-
 // A picture that cannot be read is logged; the log stays out of the output.
-beforeEach(() => {
-  restoreSink = setLogSink(() => {});
-});
-
-afterEach(() => {
-  setLogSink(restoreSink);
-});
+captureLog();
 
 describe('formatProduct', () => {
   test('parses the picture, adds price texts and keeps other fields', () => {
