@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   APPLICATION_TYPE,
   getShopId,
+  isRecord,
   log,
   toastByPlatform,
   useAliveRef,
@@ -10,7 +11,7 @@ import {
 import { ShopApi } from '../service';
 import { DecoratedPageView } from './DecoratedPageView';
 import { failureText, PrepareError } from './failures';
-import { isRecord, PreparedModule } from './types';
+import { PreparedModule } from './types';
 import { updateComponents } from './updateComponents';
 
 const HOME_PAGE_TYPE = 1;

@@ -1,7 +1,7 @@
+import { isRecord } from '../shell';
 import { ShopApi } from '../service';
 import type { ProductRecord } from '../service';
 import { PrepareError } from './failures';
-import { isRecord } from './types';
 
 /**
  * The product information the SKU chooser opens with: the product, and its

@@ -1,5 +1,5 @@
+import { isRecord } from '../shell';
 import type { ModuleRecord } from '../service';
-import { isRecord } from './types';
 
 /** Thrown when a module's `content` is not JSON; it fails the whole page. */
 export class ContentError extends Error {}

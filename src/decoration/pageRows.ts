@@ -1,3 +1,4 @@
+import { isRecord } from '../shell';
 import type { CommodityDetailSource } from '../service';
 import { GoodGroupModule } from './goods/GoodGroupModule';
 import { GoodsModule } from './goods/GoodsModule';
@@ -5,7 +6,7 @@ import { chunk, layoutOf } from './goods/goodsRules';
 import { goodsOf, Product } from './goods/cardParts';
 import { CustomModule } from './modules/CustomModule';
 import { customUnits, DrawUnit } from './modules/customTable';
-import { isOn, isRecord, PageActions, PreparedModule } from './types';
+import { isOn, PageActions, PreparedModule } from './types';
 
 /**
  * One row of the page's list. Goods lists are cut into rows of cards so the

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ModuleRecord } from '../service';
 
-export { isRecord } from '../shell';
-
 /** What a page lends its modules: goods modules put products into the cart through it. */
 export interface PageActions {
   fetchGoodsInfo?: (id: unknown) => void;

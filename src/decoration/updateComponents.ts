@@ -1,4 +1,4 @@
-import { log, showToast } from '../shell';
+import { isRecord, log, showToast } from '../shell';
 import type { ModuleRecord } from '../service';
 import { componentFor } from './componentMap';
 import { failureText } from './failures';
@@ -12,7 +12,7 @@ import {
   moduleName,
   readModuleParams,
 } from './moduleContent';
-import { isRecord, PreparedModule, PrepareOptions } from './types';
+import { PreparedModule, PrepareOptions } from './types';
 
 async function prepareModule(
   record: ModuleRecord,

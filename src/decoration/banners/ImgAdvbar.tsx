@@ -6,8 +6,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { px } from '../../shell';
-import { isRecord, ModuleProps } from '../types';
+import { isRecord, px } from '../../shell';
+import { ModuleProps } from '../types';
 import { BannerCarousel } from './BannerCarousel';
 import {
   bannerStyleOf,

@@ -1,4 +1,4 @@
-import { isRecord } from '../types';
+import { isRecord } from '../../shell';
 
 export type BannerStyle = 1 | 2 | 3 | 4;
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../types';
+import { isRecord } from '../../shell';
 
 export interface Point {
   x: number;

@@ -1,5 +1,4 @@
-import { rnToAppPage } from '../../shell';
-import { isRecord } from '../types';
+import { isRecord, rnToAppPage } from '../../shell';
 import { openProductFromLink } from '../goods/openProduct';
 
 /** Whether a tap on a picture with this target leads anywhere. */

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors, Icon, PICTURES, px, Text } from '../../shell';
-import { isRecord } from '../types';
+import { colors, Icon, isRecord, PICTURES, px, Text } from '../../shell';
 import {
   GoodsFlags,
   GoodsLayout,

@@ -1,7 +1,6 @@
-import { formatProduct, getShopId } from '../../shell';
+import { formatProduct, getShopId, isRecord } from '../../shell';
 import { ShopApi } from '../../service';
 import { PrepareError } from '../failures';
-import { isRecord } from '../types';
 import { groupLayoutOf } from './goodsRules';
 
 const DEFAULT_COUNT = 6;

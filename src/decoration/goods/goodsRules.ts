@@ -1,4 +1,5 @@
-import { isOn, isRecord } from '../types';
+import { isRecord } from '../../shell';
+import { isOn } from '../types';
 
 export type GoodsLayout = 1 | 2 | 3 | 4;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Icon, px, rnToAppPage, Text } from '../../shell';
-import { isOn, isRecord, ModuleProps } from '../types';
+import { Icon, isRecord, px, rnToAppPage, Text } from '../../shell';
+import { isOn, ModuleProps } from '../types';
 
 export interface ProductSearchParams {
   align?: string;

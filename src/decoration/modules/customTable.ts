@@ -1,7 +1,7 @@
-import { log } from '../../shell';
+import { isRecord, log } from '../../shell';
 import { GoodsModule } from '../goods/GoodsModule';
 import { ImgAdvbar } from '../banners/ImgAdvbar';
-import { isRecord, ModuleView, PageActions } from '../types';
+import { ModuleView, PageActions } from '../types';
 import { CapWhite } from './CapWhite';
 import { NoticeBar } from './NoticeBar';
 import { ProductSearch } from './ProductSearch';
