@@ -143,15 +143,27 @@ describe('cart button', () => {
   test.each([
     ['a refused product', () => ({ body: refused('商品已下架') })],
     ['a failed request', () => ({ status: 500, body: 'oops' })],
-  ])('%s opens nothing and closes the loading indicator', async (_, reply) => {
-    const closeLoading = jest.spyOn(Overlay, 'closeLoading');
-    server.answer(reply);
-    render(<DecoratedPageView composes={goodsPage([4])} />);
-    fireEvent.press(screen.getByTestId('cart-button'));
-    await waitFor(() => expect(closeLoading).toHaveBeenCalled());
-    await wait(150);
-    expect(opened).toHaveLength(0);
-  });
+  ])(
+    '%s opens nothing; the loading indicator is closed before the failure is handled',
+    async (_, reply) => {
+      const steps: string[] = [];
+      jest
+        .spyOn(Overlay, 'closeLoading')
+        .mockImplementation(() => steps.push('close'));
+      const previous = setLogSink(name => steps.push(String(name)));
+      server.answer(reply);
+      render(<DecoratedPageView composes={goodsPage([4])} />);
+      fireEvent.press(screen.getByTestId('cart-button'));
+      await waitFor(() => expect(steps).toContain('获取商品信息出错'));
+      setLogSink(previous);
+      await wait(150);
+      expect(steps.filter(step => step !== '请求错误')).toEqual([
+        'close',
+        '获取商品信息出错',
+      ]);
+      expect(opened).toHaveLength(0);
+    },
+  );
 
   test('an answer after the page closed opens nothing', async () => {
     server.answer(async request => {

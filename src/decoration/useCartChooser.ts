@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { loading, log, showToast, useAliveRef } from '../shell';
+import { log, showToast, useAliveRef, withLoading } from '../shell';
 import type { ProductRecord } from '../service';
 import { loadGoodsInfo } from './goodsInfo';
 import type { PageActions } from './types';
@@ -20,24 +20,21 @@ export function useCartChooser() {
 
   const fetchGoodsInfo = useCallback(
     (id: unknown) => {
-      loading.show();
-      loadGoodsInfo(id)
-        .then(
-          info => {
-            if (!alive.current) {
-              return;
+      withLoading(() => loadGoodsInfo(id)).then(
+        info => {
+          if (!alive.current) {
+            return;
+          }
+          // The answer that arrives last decides what the chooser shows.
+          clearTimeout(pending.current);
+          pending.current = setTimeout(() => {
+            if (alive.current) {
+              setState({ info, isOpen: true });
             }
-            // The answer that arrives last decides what the chooser shows.
-            clearTimeout(pending.current);
-            pending.current = setTimeout(() => {
-              if (alive.current) {
-                setState({ info, isOpen: true });
-              }
-            }, OPEN_DELAY_MS);
-          },
-          error => log('获取商品信息出错', error),
-        )
-        .finally(() => loading.hide());
+          }, OPEN_DELAY_MS);
+        },
+        error => log('获取商品信息出错', error),
+      );
     },
     [alive],
   );

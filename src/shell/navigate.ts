@@ -27,6 +27,20 @@ export const loading = Object.freeze({
   hide: () => Overlay.closeLoading(),
 });
 
+/**
+ * Runs `work` under the loading indicator, which is closed before the outcome
+ * reaches the caller: closing it empties the notice slot, so a failure toast
+ * shown after the close is not wiped with it.
+ */
+export async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  loading.show();
+  try {
+    return await work();
+  } finally {
+    loading.hide();
+  }
+}
+
 // Components, memo and forwardRef kinds. A bare text is refused: one coming
 // from decoration data would name no real view and break the page.
 function isComponentKind(kind: unknown): kind is ElementType {

@@ -26,6 +26,7 @@ export async function useFetch<T = any>(
   success?: (envelope: Envelope<T>) => void,
   failure?: (error: Error) => void,
 ): Promise<void> {
+  let shownAfterFinally = false;
   try {
     const envelope =
       request.params !== undefined
@@ -46,8 +47,8 @@ export async function useFetch<T = any>(
         log('请求接口出错', inner);
       }
     } else {
-      Overlay.show('网络错误', 1500);
       log('请求接口出错', failed.message);
+      shownAfterFinally = true;
     }
   } finally {
     try {
@@ -56,5 +57,10 @@ export async function useFetch<T = any>(
       // Callers do not catch: a throwing finallyFunc must not reject.
       log('请求接口出错', error);
     }
+  }
+  // After finallyFunc: one that closes the loading indicator empties the
+  // notice slot, and would take a toast asked for before it along.
+  if (shownAfterFinally) {
+    Overlay.show('网络错误', 1500);
   }
 }

@@ -4,6 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createOverlayStore } from './overlayStore';
 import { OverlayLayer } from './OverlayLayer';
 import { Overlay } from './Overlay';
+import { loading, toast, withLoading } from '../navigate';
+import { setLogSink } from '../log';
+import { useFetch } from '../useFetch';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -59,6 +62,24 @@ describe('notice slot timeline', () => {
     jest.advanceTimersByTime(1);
     expect(store.getState()).toMatchObject({ phase: 'out' });
   });
+
+  test.each([2150, 2250, 2350])(
+    'a toast asked for %p ms after the previous one stays its full display time',
+    at => {
+      const store = createOverlayStore();
+      store.show('a');
+      jest.advanceTimersByTime(at);
+      store.show('b');
+      jest.advanceTimersByTime(300);
+      expect(store.getState()).toMatchObject({ message: 'b', phase: 'in' });
+      jest.advanceTimersByTime(1999);
+      expect(store.getState()).toMatchObject({ message: 'b', phase: 'in' });
+      jest.advanceTimersByTime(1);
+      expect(store.getState()).toMatchObject({ phase: 'out' });
+      expect(kindAfter(store, 399)).toBe('toast');
+      expect(kindAfter(store, 1)).toBe('empty');
+    },
+  );
 
   test('two loaders: the first close keeps the indicator, the second removes it, a third does nothing', () => {
     const store = createOverlayStore();
@@ -117,6 +138,34 @@ describe('notice slot timeline', () => {
     store.closeLoading();
     store.cancelLast();
     expect(kindAfter(store, 300)).toBe('empty');
+  });
+});
+
+describe('a failure toast under the loading indicator', () => {
+  const failing = () => Promise.reject(new Error('离线'));
+
+  // The shared slot must show the toast for its whole display time.
+  function expectToastStays(message: string) {
+    jest.advanceTimersByTime(300);
+    expect(Overlay.store.getState()).toMatchObject({ kind: 'toast', message });
+    jest.advanceTimersByTime(1999);
+    expect(Overlay.store.getState()).toMatchObject({ kind: 'toast', message });
+    jest.advanceTimersByTime(2000);
+    expect(Overlay.store.getCounter()).toBe(0);
+    expect(Overlay.store.getState().kind).toBe('empty');
+  }
+
+  test('withLoading closes the indicator before the caller toasts its failure', async () => {
+    await withLoading(failing).catch(error => toast(error.message));
+    expectToastStays('离线');
+  });
+
+  test("useFetch's default toast comes after a finallyFunc that closes the indicator", async () => {
+    const previous = setLogSink(() => undefined);
+    loading.show();
+    await useFetch({ apiFunc: failing, finallyFunc: loading.hide });
+    setLogSink(previous);
+    expectToastStays('网络错误');
   });
 });
 

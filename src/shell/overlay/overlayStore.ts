@@ -38,6 +38,8 @@ export function createOverlayStore() {
   let lastChange: Change | undefined;
   let displayTimer: Timer | undefined;
   let fadeTimer: Timer | undefined;
+  // The emptying a toast's end asked for; a newer message cancels it.
+  let endTimer: Timer | undefined;
 
   function emit(next: SlotState) {
     state = next;
@@ -63,14 +65,27 @@ export function createOverlayStore() {
         emit({ ...state, phase: 'out' });
         fadeTimer = setTimeout(() => {
           fadeTimer = undefined;
-          request({ kind: 'empty' });
+          endTimer = request({ kind: 'empty' });
         }, FADE_MS);
       }
     }, displayMs);
   }
 
+  function dropEnd() {
+    if (endTimer !== undefined) {
+      clearTimeout(endTimer);
+      pending.delete(endTimer);
+      if (lastPending === endTimer) {
+        lastPending = undefined;
+      }
+      endTimer = undefined;
+    }
+  }
+
   function apply(change: Change) {
     if (change.kind === 'toast') {
+      // The message restarts the display time, so the old end must not empty it.
+      dropEnd();
       if (state.kind === 'toast') {
         // Same toast, new message; its display time starts again, no new fade-in.
         emit({ ...state, message: change.message, phase: 'in' });
@@ -85,17 +100,21 @@ export function createOverlayStore() {
     emit(change.kind === 'loading' ? { kind: 'loading' } : { kind: 'empty' });
   }
 
-  function request(change: Change) {
+  function request(change: Change): Timer {
     const timer: Timer = setTimeout(() => {
       pending.delete(timer);
       if (lastPending === timer) {
         lastPending = undefined;
+      }
+      if (endTimer === timer) {
+        endTimer = undefined;
       }
       apply(change);
     }, SLOT_DELAY_MS);
     pending.add(timer);
     lastPending = timer;
     lastChange = change;
+    return timer;
   }
 
   return {
