@@ -1,5 +1,6 @@
 import { format } from 'util';
 import { Platform } from 'react-native';
+import * as Keychain from 'react-native-keychain';
 import { startRecordingServer } from '../../test/recordingServer';
 import { setHostModule } from './bridge';
 import { ENV_TABLE, setEnvTable } from './config';
@@ -94,6 +95,24 @@ describe('HttpClient', () => {
         ['/pre/a', 'Bearer tok-2'],
       ],
     );
+  });
+
+  test('a keychain that cannot be read sends no token, logged once without details', async () => {
+    const read = jest
+      .spyOn(Keychain, 'getGenericPassword')
+      .mockRejectedValue(new Error('keystore locked: tok-1'));
+    try {
+      await HttpClient.get('/a');
+      await HttpClient.get('/b');
+    } finally {
+      read.mockRestore();
+    }
+    // "Bearer " with an empty token; the server trims the trailing space.
+    expect(server.requests.map(r => r.headers.authorization)).toEqual([
+      'Bearer',
+      'Bearer',
+    ]);
+    expect(logLines).toEqual([['读取登录信息出错']]);
   });
 
   test('without getEnv the test environment is used', async () => {

@@ -63,6 +63,21 @@ function serializeQuery(fields: Fields): string {
 }
 
 let instance: AxiosInstance | undefined;
+let tokenUnreadable = false;
+
+// A keychain that cannot be read counts as no token: the service's login
+// answer then lets the user recover, where a failed request would not.
+async function readToken(): Promise<string> {
+  try {
+    return (await LocalStore.get('token')) ?? '';
+  } catch {
+    if (!tokenUnreadable) {
+      tokenUnreadable = true;
+      log('读取登录信息出错');
+    }
+    return '';
+  }
+}
 
 function client(): AxiosInstance {
   if (!instance) {
@@ -77,10 +92,7 @@ function client(): AxiosInstance {
     });
     instance.interceptors.request.use(
       async (config: InternalAxiosRequestConfig) => {
-        const [token, env] = await Promise.all([
-          LocalStore.get('token'),
-          getInitConfig(),
-        ]);
+        const [token, env] = await Promise.all([readToken(), getInitConfig()]);
         const base = env.BASE_URL;
         if (base === undefined) {
           throw new Error('environment not resolvable');

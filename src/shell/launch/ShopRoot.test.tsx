@@ -69,7 +69,7 @@ describe('launch properties and the route table', () => {
     ]);
   });
 
-  test('absent properties take the defaults; text that is not JSON too, with a log line', () => {
+  test('absent properties take the defaults with the development token; unreadable ones the defaults without a token', () => {
     const lines: unknown[][] = [];
     const previous = setLogSink((...values) => lines.push(values));
     try {
@@ -82,12 +82,32 @@ describe('launch properties and the route table', () => {
         filter: { id: 262, marketing_type: 'full_active' },
       });
       expect(defaults.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-      expect(parseLaunchProps('{entry: home')).toEqual(defaults);
-      expect(parseLaunchProps('{"token":eyJhbGciOi.sEcReT}')).toEqual(defaults);
-      expect(lines).toHaveLength(2);
+      expect(parseLaunchProps(null)).toEqual(defaults);
+      const tokenless = { ...defaults, token: undefined };
+      for (const unreadable of [
+        '{entry: home',
+        '{"token":eyJhbGciOi.sEcReT}',
+        '[1]',
+        '"home"',
+        'null',
+      ]) {
+        expect(parseLaunchProps(unreadable)).toEqual(tokenless);
+      }
+      expect(lines).toHaveLength(4);
       expect(JSON.stringify(lines)).not.toMatch(/eyJ|sEcReT/);
     } finally {
       setLogSink(previous);
+    }
+  });
+
+  test('a release build opened without launch properties has no token', () => {
+    const dev = (global as { __DEV__?: boolean }).__DEV__;
+    (global as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      expect(parseLaunchProps(undefined).token).toBeUndefined();
+      expect(parseLaunchProps(undefined).entry).toBe('home');
+    } finally {
+      (global as { __DEV__?: boolean }).__DEV__ = dev;
     }
   });
 

@@ -74,11 +74,19 @@ export interface RouteRecord {
   initial: boolean;
 }
 
-export const DEFAULT_LAUNCH_PROPS: LaunchProps = {
-  entry: 'home',
-  pageParams: DEFAULT_PAGE_PARAMS,
-  token: DEV_TOKEN,
-};
+/**
+ * What opens when the host gives no usable launch properties. The development
+ * token is only for a development build opened without any: launch text that
+ * cannot be read must not log the user in as someone else, so it gets no
+ * token, and the service's login answer takes over.
+ */
+export function defaultLaunchProps(withDevToken = false): LaunchProps {
+  return {
+    entry: 'home',
+    pageParams: DEFAULT_PAGE_PARAMS,
+    token: withDevToken && __DEV__ ? DEV_TOKEN : undefined,
+  };
+}
 
 /** Launch properties as a record, as JSON text of one, or absent. */
 export function parseLaunchProps(appProps: unknown): LaunchProps {
@@ -90,15 +98,15 @@ export function parseLaunchProps(appProps: unknown): LaunchProps {
       // Not the message: parsers quote the text around the fault, and the
       // text carries the token.
       log('启动参数解析出错', (error as Error)?.name);
-      return DEFAULT_LAUNCH_PROPS;
+      return defaultLaunchProps();
     }
   }
   if (props === undefined || props === null) {
-    return DEFAULT_LAUNCH_PROPS;
+    return defaultLaunchProps(appProps === undefined || appProps === null);
   }
   if (!isRecord(props)) {
     log('启动参数解析出错', typeof props);
-    return DEFAULT_LAUNCH_PROPS;
+    return defaultLaunchProps();
   }
   return {
     entry: typeof props.entry === 'string' ? props.entry : '',
