@@ -107,6 +107,16 @@ describe('cart button', () => {
     expect(lastOpened().clickType).toBe('shoppingCar');
   });
 
+  test('a cycle product (service type 5) opens the chooser as a cycle purchase (type 2)', async () => {
+    server.answer(request => ({
+      body: ok(request.path === PATHS.detail ? { id: 7, type: 5 } : []),
+    }));
+    render(<DecoratedPageView composes={goodsPage([7])} />);
+    fireEvent.press(screen.getByTestId('cart-button'));
+    await waitFor(() => expect(lastOpened()?.isOpen).toBe(true));
+    expect(lastOpened().info).toEqual({ id: 7, type: 2, activitys: [] });
+  });
+
   test('two quick taps open the chooser with the product whose answer came last', async () => {
     server.answer(async request => {
       const id = Number(request.query.id ?? request.query.sid);

@@ -1,11 +1,11 @@
 import { isRecord } from '../shell';
-import { ShopApi } from '../service';
+import { getNewGoodsInfo, ShopApi } from '../service';
 import type { ProductRecord } from '../service';
 import { PrepareError } from './failures';
 
 /**
- * The product information the SKU chooser opens with: the product, and its
- * activities less coupons, which the chooser has no use for.
+ * The product information the SKU chooser opens with: the product with its
+ * order type, and its activities less coupons, which the chooser has no use for.
  */
 export async function loadGoodsInfo(id: unknown): Promise<ProductRecord> {
   const [detail, actives] = await Promise.all([
@@ -19,10 +19,10 @@ export async function loadGoodsInfo(id: unknown): Promise<ProductRecord> {
     actives && actives.flag !== false && Array.isArray(actives.data)
       ? actives.data
       : [];
-  return {
+  return getNewGoodsInfo({
     ...detail.data,
     activitys: list.filter(
       activity => !(isRecord(activity) && activity.marketing_type === 'coupon'),
     ),
-  };
+  });
 }

@@ -4,19 +4,7 @@ import type { ProductRecord } from '../service';
 import { hasGroup } from './activities';
 import type { ClickType } from '../purchase';
 
-// Service product type → order type number; other service types have no order type.
-const TYPE_TABLE: Readonly<Record<number, 1 | 2>> = {
-  1: orderTypeNumber.normal,
-  5: orderTypeNumber.CYCLE,
-};
-
-export function getNewGoodsInfo(info: ProductRecord): ProductRecord {
-  const source: ProductRecord =
-    typeof info === 'object' && info !== null ? info : {};
-  const { type: serviceType, ...rest } = source;
-  const type = TYPE_TABLE[Number(serviceType)];
-  return type === undefined ? rest : { ...rest, type };
-}
+export { getNewGoodsInfo } from '../service';
 
 export const isCycleGoods = (info: ProductRecord) =>
   info.type === orderTypeNumber.CYCLE;

@@ -4,3 +4,4 @@ export type { Envelope, Fields, Method, Operation } from './types';
 export type * from './records';
 export * from './vocabulary';
 export * from './analytics';
+export { getNewGoodsInfo } from './productType';
