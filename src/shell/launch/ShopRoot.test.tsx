@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { AppState, AppStateStatus, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { setHostModule } from '../bridge';
@@ -262,5 +262,36 @@ describe('the root view', () => {
       mandatoryInstall: 'onNextRestart',
       updateDialog: false,
     });
+  });
+  test('however many roots are open, a return to the foreground checks once; closed roots stop checking', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((_, listener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      });
+    let checks = 0;
+    setUpdateService({
+      sync: () => {
+        checks += 1;
+      },
+      disallowRestart: () => undefined,
+      allowRestart: () => undefined,
+    });
+    const foreground = () => {
+      checks = 0;
+      act(() => listeners.forEach(listener => listener('active')));
+      return checks;
+    };
+    const first = render(<ShopRoot appProps={{ entry: 'test' }} />);
+    const second = render(<ShopRoot appProps={{ entry: 'test' }} />);
+    await act(async () => undefined);
+    expect(foreground()).toBe(1);
+    first.unmount();
+    expect(foreground()).toBe(1);
+    second.unmount();
+    expect(listeners.size).toBe(0);
+    setUpdateService(undefined);
   });
 });

@@ -1,5 +1,4 @@
 import React, { ComponentType, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -22,7 +21,11 @@ import {
   buildRouteTable,
   parseLaunchProps,
 } from './routes';
-import { checkForUpdate, getUpdateService } from './updateService';
+import {
+  checkForUpdate,
+  getUpdateService,
+  watchResumes,
+} from './updateService';
 
 /** Route → page; each page takes its route's parameters as props. */
 export type PageTable = { [K in RouteKey]?: ComponentType<RouteParams[K]> };
@@ -113,14 +116,10 @@ export function ShopRoot({
 
   useEffect(() => {
     getUpdateService().allowRestart();
-    const resumes = AppState.addEventListener('change', state => {
-      if (state === 'active') {
-        checkForUpdate();
-      }
-    });
+    const stopResumes = watchResumes();
     const dropStack = pushStack(navigationRef);
     return () => {
-      resumes.remove();
+      stopResumes();
       dropStack();
     };
   }, [navigationRef]);

@@ -1,3 +1,5 @@
+import { AppState, NativeEventSubscription } from 'react-native';
+
 // Over-the-air updates of the shop's own code package. The service itself is
 // supplied by the host build; the shop only fixes how it is asked.
 
@@ -42,4 +44,35 @@ export function checkForUpdate(): void {
   } catch {
     // An update check never stops the shop.
   }
+}
+
+let resumeWatchers = 0;
+let resumes: NativeEventSubscription | undefined;
+
+/**
+ * Checks for an update each time the app returns to the foreground while a
+ * shop root is open. Every root calls it, yet a return to the foreground is
+ * one check however many roots are open. Gives the stop function.
+ */
+export function watchResumes(): () => void {
+  resumeWatchers += 1;
+  if (resumes === undefined) {
+    resumes = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        checkForUpdate();
+      }
+    });
+  }
+  let stopped = false;
+  return () => {
+    if (stopped) {
+      return;
+    }
+    stopped = true;
+    resumeWatchers -= 1;
+    if (resumeWatchers === 0) {
+      resumes?.remove();
+      resumes = undefined;
+    }
+  };
 }
