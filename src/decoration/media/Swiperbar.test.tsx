@@ -191,6 +191,17 @@ test('saving after swiping to the second picture in the viewer saves the second 
   closeSwiper();
 });
 
+test('a reload with fewer pictures than the one shown counts from the last one', () => {
+  render(<Swiperbar info={product(3, false)} />);
+  swipeTo('media-carousel-list', 2);
+  expect(screen.getByText('3/3')).toBeOnTheScreen();
+  screen.rerender(<Swiperbar info={product(1, false)} />);
+  expect(screen.getByText('1/1')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('media-picture-0'));
+  expect(screen.UNSAFE_getByProps({ cancelText: '取消' }).props.index).toBe(0);
+  closeSwiper();
+});
+
 test('a product without pictures or video shows the empty square', () => {
   render(<Swiperbar info={{ describe_imgs: 'not json' }} />);
   expect(screen.queryByText(/\/0/)).toBeNull();

@@ -35,7 +35,9 @@ export function Swiperbar({ info }: SwiperbarProps) {
   const hasVideo = sources.video !== '';
   const size = px(750);
   const carousel = useRef<CarouselHandle>(null);
-  const [index, setIndex] = useState(0);
+  const [swipedTo, setIndex] = useState(0);
+  // A reload may bring fewer pages than the one swiped to.
+  const index = Math.max(0, Math.min(swipedTo, pages.length - 1));
   const [viewerOpen, setViewerOpen] = useState(false);
   const [paused, setPaused] = useState(true);
   const [playing, setPlaying] = useState(false);

@@ -52,9 +52,11 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: Ref<CarouselHandle>) {
   } = props;
   const list = useRef<FlatList<T>>(null);
   const count = data.length;
-  const [index, setIndex] = useState(() =>
+  const [swipedTo, setIndex] = useState(() =>
     clampIndex(props.initialIndex, count),
   );
+  // New data may hold fewer pages than the one swiped to.
+  const index = clampIndex(swipedTo, count);
   const current = useRef(index);
   const notify = useRef(onIndexChange);
   notify.current = onIndexChange;
