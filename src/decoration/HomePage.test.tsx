@@ -1,7 +1,11 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { DEV_TOKEN, LocalStore, setLogSink } from '../shell';
-import { startShopService, ShopServiceHandle } from '../../simulator/service';
+import {
+  FaultRule,
+  startShopService,
+  ShopServiceHandle,
+} from '../../simulator/service';
 import {
   fakeHost,
   PATHS,
@@ -94,17 +98,43 @@ test('a transport failure of the page record shows the general message', async (
   expect(list().props.refreshing).toBe(false);
 });
 
+const settle = (ms: number) =>
+  act(() => new Promise(resolve => setTimeout(resolve, ms)));
+
 test.each([
-  ['the page record', { path: PATHS.page, delayMs: 200 }],
+  // Were the late record used, its refused products would be told to the host.
+  [
+    'the page record',
+    [
+      { path: PATHS.page, delayMs: 200 },
+      { path: PATHS.ids, refuse: { msg: '商品服务维护中' } },
+    ],
+  ],
   [
     'a refused product request',
-    { path: PATHS.ids, delayMs: 200, refuse: { msg: '商品服务维护中' } },
+    [{ path: PATHS.ids, delayMs: 200, refuse: { msg: '商品服务维护中' } }],
   ],
-])('%s arriving after the page closed is ignored', async (_, fault) => {
-  service.faults.push(fault);
+])('%s arriving after the page closed is ignored', async (_, faults) => {
+  service.faults.push(...faults);
   const { unmount } = render(<HomePage />);
-  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+  await settle(100);
   unmount();
   await new Promise(resolve => setTimeout(resolve, 400));
   expect(host.showToast).not.toHaveBeenCalled();
+});
+
+test('an older page record arriving after a newer one does not replace its modules', async () => {
+  const slow: FaultRule = { path: PATHS.page, delayMs: 800 };
+  service.faults.push(slow);
+  render(<HomePage />);
+  await settle(50);
+  // The pull's record comes at once; the first one is late and empty.
+  slow.delayMs = 0;
+  await pull();
+  await shown();
+  slow.malform = { field: 'data.page.composes', value: [] };
+  await settle(1000);
+  expect(screen.getByTestId('search-bar')).toBeTruthy();
+  expect(screen.getByText('有机纯牛奶')).toBeTruthy();
+  screen.unmount();
 });
