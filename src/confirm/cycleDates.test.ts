@@ -101,6 +101,12 @@ describe('getCycleDateList', () => {
       ['2020-02-15(周六)', '2020-03-15(周日)', '2020-04-15(周三)'],
     ],
     [
+      'month day seen from the day after it, 30 days ahead',
+      at(2020, 1, 16),
+      { val: 15, mode: 'month', allowDay: 1, allowHour: 2 },
+      ['2020-02-15(周六)', '2020-03-15(周日)', '2020-04-15(周三)'],
+    ],
+    [
       'month day tomorrow before the cutoff',
       at(2020, 1, 14, 1),
       { val: 15, mode: 'month', allowDay: 1, allowHour: 2 },

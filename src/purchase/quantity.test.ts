@@ -43,6 +43,9 @@ describe('typing a quantity', () => {
     ['5', 10, 2, '2', '该商品每人限购2件'],
     ['12', 10, 20, '10', '该商品库存仅剩10件'],
     ['10', 10, 0, '10', '该商品库存仅剩10件'],
+    // A limit equal to the stock is the stock's message.
+    ['12', 10, 10, '10', '该商品库存仅剩10件'],
+    ['120', 99, 99, '99', '最多只能买99件商品哦!'],
   ])(
     '%p with stock %p and limit %p gives %p and "%s"',
     (text, stock, limitNum, buyNum, message) => {

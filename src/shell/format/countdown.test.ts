@@ -35,6 +35,19 @@ describe('countDate', () => {
     });
   });
 
+  test('ten of each part is the number 10, never a padded "010"', () => {
+    const tens = 10 * 86400000 + 10 * 3600000 + 10 * 60000 + 10000;
+    expect(countDate(now, now, tens)).toMatchObject({
+      day: 10,
+      hour: 10,
+      minute: 10,
+      second: 10,
+      hour_one: '1',
+      hour_two: '0',
+      second_two: '0',
+    });
+  });
+
   test.each([
     [now - 1000, now, 1000],
     [now - 2000, now, 1000],
@@ -67,6 +80,16 @@ describe('formatCountTime', () => {
       { day: '02', hour: 50, minitue: '00', seconds: '00' },
     ],
     [3599, 'd-h-m-s', { day: '00', hour: '00', minitue: 59, seconds: 59 }],
+    [
+      10 * 86400 + 10 * 3600 + 10 * 60 + 10,
+      'd-h-m-s',
+      { day: 10, hour: 10, minitue: 10, seconds: 10 },
+    ],
+    [
+      9 * 86400 + 9 * 3600 + 9 * 60 + 9,
+      'd-h-m-s',
+      { day: '09', hour: '09', minitue: '09', seconds: '09' },
+    ],
     [
       12 * 86400 + 61.7,
       'd-h-m-s',
