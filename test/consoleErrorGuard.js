@@ -9,6 +9,10 @@ const {
   flushMicroTasks,
 } = require('@testing-library/react-native/build/flush-micro-tasks');
 
+// Messages known to be harmless, as patterns. Empty: every warning so far
+// had a cause to fix. An entry needs a reason beside it.
+const ALLOWED = [];
+
 const original = console.error;
 let caught = [];
 let lastTest = '';
@@ -26,7 +30,10 @@ function caller() {
 }
 
 console.error = function guardedConsoleError(...args) {
-  caught.push({ message: format(...args), at: caller() });
+  const message = format(...args);
+  if (!ALLOWED.some(pattern => pattern.test(message))) {
+    caught.push({ message, at: caller() });
+  }
   original.apply(console, args);
 };
 
