@@ -1,4 +1,6 @@
-// Opens the demo in a fresh browser for one test file.
+// Opens the demo for one test: the service reset, its faults cleared, and a
+// browser with a profile of its own, so the host, the shop's storage and the
+// cache all start empty.
 import { launchBrowser, screenshot } from './browser.mjs';
 
 export const demoUrl = () => {
@@ -26,6 +28,15 @@ export async function openDemo({ os = 'android', env = 'test' } = {}) {
   await admin('POST', '/__admin/reset');
   await admin('DELETE', '/__admin/faults');
   const browser = await launchBrowser();
+  try {
+    return await openPage(browser, { os, env });
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+async function openPage(browser, { os, env }) {
   const page = browser.context.pages()[0] ?? (await browser.context.newPage());
   const errors = [];
   page.on('pageerror', error => errors.push(error));

@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 import { openDemo } from './demo.mjs';
 
 let demo;
 const home = () => demo.phone().getByTestId('screen-shop-home');
 const list = () => home().getByTestId('decorated-list');
 
-before(async () => {
+beforeEach(async () => {
   demo = await openDemo();
   await home().getByTestId('search-bar').waitFor();
 });
-after(() => demo?.close());
+afterEach(async () => {
+  await demo.close();
+  assert.deepEqual(demo.errors, []);
+});
 
 /** Host log rows of one name, oldest first, with their sequence numbers. */
 async function rows(kind, name) {
@@ -33,10 +36,15 @@ async function lastRequest() {
   return { call: call.detail, event: event?.detail };
 }
 
-const scrollTo = y =>
-  list().evaluate((element, top) => {
-    element.scrollTop = top;
-  }, y);
+/** Scrolls the virtualized list down until `target` is mounted. */
+async function scrollUntilMounted(target) {
+  for (let step = 0; step < 60 && (await target.count()) === 0; step += 1) {
+    await list().evaluate(element => {
+      element.scrollTop += element.clientHeight * 0.8;
+    });
+    await demo.page.waitForTimeout(100);
+  }
+}
 
 test('the home page draws every module kind, and the logo ends the list', async () => {
   await demo.shot('home-top');
@@ -99,11 +107,12 @@ test('the home page draws every module kind, and the logo ends the list', async 
   );
   assert.ok(seen.has('查看更多'));
   assert.deepEqual([...lineStyles].sort(), ['dashed', 'dotted', 'solid']);
-  assert.deepEqual(demo.errors, []);
 });
 
 test('a tapped product sends its analytics event, then asks the host for "goods"', async () => {
-  const card = home().getByTestId('good-card').last();
+  const cards = home().getByTestId('good-card');
+  await scrollUntilMounted(cards);
+  const card = cards.last();
   await card.scrollIntoViewIfNeeded();
   await card.click({ position: { x: 20, y: 20 } });
   await demo.closeTop('shop-goods');
@@ -117,8 +126,8 @@ test('a tapped product sends its analytics event, then asks the host for "goods"
 });
 
 test('a tap in overlapping hot areas follows the one defined last', async () => {
-  await scrollTo(0);
   const picture = home().getByTestId('hot-area-picture');
+  await scrollUntilMounted(picture);
   await picture.scrollIntoViewIfNeeded();
   const box = await picture.boundingBox();
   // The picture is 750 × 400 of its own pixels; the product area (250-500, 100-300)
@@ -145,12 +154,7 @@ test('a tap in overlapping hot areas follows the one defined last', async () => 
 
 test('a link in the rich text is handed to the host, never opened in the shop', async () => {
   const block = home().getByTestId('rich-text');
-  for (let step = 0; step < 60 && (await block.count()) === 0; step += 1) {
-    await list().evaluate(element => {
-      element.scrollTop += element.clientHeight * 0.8;
-    });
-    await demo.page.waitForTimeout(100);
-  }
+  await scrollUntilMounted(block);
   await block.scrollIntoViewIfNeeded();
   const link = block.frameLocator('iframe').getByText('了解品牌故事');
   await link.waitFor();
@@ -163,5 +167,4 @@ test('a link in the rich text is handed to the host, never opened in the shop', 
   await demo.shot('home-rich-text-link');
   const { call } = await lastRequest();
   assert.match(call, /^"jumpToNativeWeb", '\{"url":"http[^"]*brand\.html"\}'$/);
-  assert.deepEqual(demo.errors, []);
 });

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 import { openDemo } from './demo.mjs';
 
 let demo;
-before(async () => {
+beforeEach(async () => {
   demo = await openDemo();
 });
-after(() => demo?.close());
+afterEach(() => demo.close());
 
 test('a bridge call shows in the log panel and the host toast shows in the frame', async () => {
   await demo.inPhone(() => window.__velbrookShell.showToast('已加入购物车！'));

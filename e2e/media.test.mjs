@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 import { launchBrowser, screenshot } from './browser.mjs';
 import { demoUrl } from './demo.mjs';
 
 let browser;
 let page;
-const errors = [];
+let errors;
 
-before(async () => {
+beforeEach(async () => {
+  errors = [];
   browser = await launchBrowser();
   page = browser.context.pages()[0] ?? (await browser.context.newPage());
   await page.setViewportSize({ width: 375, height: 812 });
@@ -15,7 +16,10 @@ before(async () => {
   await page.goto(new URL('/demos/media.html', demoUrl()).href);
   await page.getByTestId('media-demo').waitFor();
 });
-after(() => browser?.close());
+afterEach(async () => {
+  await browser.close();
+  assert.deepEqual(errors, []);
+});
 
 test('the icon font loads and its glyphs take up room', async () => {
   const loaded = await page.evaluate(async () => {
@@ -35,10 +39,6 @@ test('the icon font loads and its glyphs take up room', async () => {
 });
 
 test('the media carousel starts on the video page and switches to the pictures', async () => {
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.getByTestId('media-demo').evaluate(element => {
-    element.scrollTop = 0;
-  });
   const carousel = page.getByTestId('swiperbar');
   await carousel.getByTestId('media-video-poster').waitFor();
   await carousel.getByText('1/4').waitFor();
@@ -53,5 +53,4 @@ test('the media carousel starts on the video page and switches to the pictures',
 
   await carousel.getByText('视频').click();
   await carousel.getByText('1/4').waitFor();
-  assert.deepEqual(errors, []);
 });

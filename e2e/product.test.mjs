@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 import { openDemo } from './demo.mjs';
 
 let demo;
 const goods = () =>
   demo.phone().locator('[data-testid="screen-shop-goods"]').last();
 
-before(async () => {
+beforeEach(async () => {
   demo = await openDemo();
   await demo.phone().getByTestId('search-bar').waitFor();
 });
-after(() => demo?.close());
+afterEach(async () => {
+  await demo.close();
+  assert.deepEqual(demo.errors, []);
+});
 
 /** Host log rows, oldest first. */
 const logged = () =>
@@ -46,6 +49,11 @@ async function openGoods(id) {
     .waitFor();
 }
 
+async function openMilkFromHome() {
+  await demo.phone().getByText('维布鲁克有机纯牛奶').first().click();
+  await goods().getByTestId('product-page').waitFor();
+}
+
 const boxes = banner =>
   Promise.all(
     ['box-day', 'box-hour', 'box-minute', 'box-second'].map(id =>
@@ -54,8 +62,7 @@ const boxes = banner =>
   );
 
 test('a product from the home page: discount banner with a moving countdown, base info and sections', async () => {
-  await demo.phone().getByText('维布鲁克有机纯牛奶').first().click();
-  await goods().getByTestId('product-page').waitFor();
+  await openMilkFromHome();
   const banner = goods().getByTestId('discount-banner');
   await banner.waitFor();
   assert.equal(await banner.getByText('限时8折').count(), 1);
@@ -73,10 +80,10 @@ test('a product from the home page: discount banner with a moving countdown, bas
   assert.match(await info.textContent(), /销量 12890/);
   assert.match(await info.textContent(), /选择/);
   await demo.shot('product-discount');
-  assert.deepEqual(demo.errors, []);
 });
 
 test('reports at the description markers and in the catalogue; a report opens on the host with its event first', async () => {
+  await openMilkFromHome();
   const reports = goods().getByTestId('report-list');
   await reports.first().scrollIntoViewIfNeeded();
   await reports.first().getByText('查看报告').first().waitFor();
@@ -162,5 +169,4 @@ test('a product that is not in the shop shows the invalid-product view', async (
   // On Android the host's own store page.
   const rows = await logged();
   assert.ok(rows.some(row => row.name === 'gotoStorePage'));
-  assert.deepEqual(demo.errors, []);
 });

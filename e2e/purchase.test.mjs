@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 import { admin, openDemo } from './demo.mjs';
 
 let demo;
@@ -7,11 +7,14 @@ const goodsScreen = () =>
   demo.phone().locator('[data-testid="screen-shop-goods"]').last();
 const sheet = () => demo.phone().getByTestId('sku-chooser');
 
-before(async () => {
+beforeEach(async () => {
   demo = await openDemo();
   await demo.phone().getByTestId('search-bar').waitFor();
 });
-after(() => demo?.close());
+afterEach(async () => {
+  await demo.close();
+  assert.deepEqual(demo.errors, []);
+});
 
 /** The newest host log row of one name, and how many there are. */
 async function lastRow(kind, name) {
@@ -58,9 +61,24 @@ async function pressBar(text) {
 
 const chip = (spec, value) => sheet().getByTestId(`sku-value-${spec}-${value}`);
 
-test('a multi-spec product from the home page goes into the cart', async () => {
+async function openMilkFromHome() {
   await demo.phone().getByText('维布鲁克有机纯牛奶').first().click();
   await goodsScreen().getByTestId('bottom-bar').waitFor();
+}
+
+async function chooseMilk() {
+  await chip('规格', '250ml×24盒').click();
+  await chip('口味', '低脂').click();
+}
+
+async function confirmCart() {
+  await sheet().getByTestId('sku-button-确定').click();
+  await sheet().waitFor({ state: 'detached' });
+  await demo.phone().getByText('已加入购物车').waitFor();
+}
+
+test('a multi-spec product from the home page goes into the cart', async () => {
+  await openMilkFromHome();
   const badge = goodsScreen().getByTestId('cart-badge');
   const count = Number(await badge.textContent());
   const cartIds = (await lastRow('call', 'addCartId')).count;
@@ -70,17 +88,13 @@ test('a multi-spec product from the home page goes into the cart', async () => {
     await sheet().getByTestId('sku-selected').textContent(),
     '请选择 规格, 口味',
   );
-  await chip('规格', '250ml×24盒').click();
-  await chip('口味', '低脂').click();
+  await chooseMilk();
   assert.equal(
     await sheet().getByTestId('sku-selected').textContent(),
     '已选: "250ml×24盒" "低脂" ',
   );
   await demo.shot('purchase-chooser-cart');
-  await sheet().getByTestId('sku-button-确定').click();
-
-  await sheet().waitFor({ state: 'detached' });
-  await demo.phone().getByText('已加入购物车').waitFor();
+  await confirmCart();
   await goodsScreen()
     .getByTestId('cart-badge')
     .getByText(String(count + 1))
@@ -94,6 +108,10 @@ test('a multi-spec product from the home page goes into the cart', async () => {
 });
 
 test('"立即购买" hands the order request record to the host\'s confirm page', async () => {
+  await openMilkFromHome();
+  await pressBar('加入购物车');
+  await chooseMilk();
+  await confirmCart();
   await pressBar('立即购买');
   // The choice survives closing; the quantity starts again at one.
   assert.equal(await sheet().getByTestId('sku-quantity').inputValue(), '1');
@@ -150,7 +168,6 @@ test('a group buy goes through the pre-check and its dialogs', async () => {
     await demo.page.getByTestId('host-back').click();
     await demo.page.waitForTimeout(600);
   };
-  await demo.closeTop('shop-goods');
   await openGoods(161);
 
   await answerWith(42001, { group_id: 5003 });
@@ -212,7 +229,6 @@ test('a group buy goes through the pre-check and its dialogs', async () => {
 });
 
 test('a weekly cycle purchase shows its delivery days and carries the first date', async () => {
-  await demo.closeTop('shop-goods');
   await openGoods(160);
   await pressBar('立即购买');
   for (const day of ['每周二', '每周四', '每周六']) {
@@ -245,5 +261,4 @@ test('a weekly cycle purchase shows its delivery days and carries the first date
   assert.ok(cycle.firstDataRow.text);
   assert.equal(cycle.data.cycle_mod, 'week');
   await demo.shot('purchase-cycle-confirm');
-  assert.deepEqual(demo.errors, []);
 });

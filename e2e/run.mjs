@@ -1,5 +1,10 @@
 // `npm run test:e2e`: starts the demo as `npm start` does, on free ports, and
-// runs the browser tests against it one file at a time.
+// runs the browser tests against it one file at a time. Every test opens a
+// demo of its own, so any one of them runs alone.
+//   npm run test:e2e -- media home      the files whose names hold a word
+//   npm run test:e2e -- --test-name-pattern="group buy"   the matching tests
+//   npm run test:e2e -- purchase --test-name-pattern="^a group buy"
+// Arguments starting with `--test-name-pattern` go to `node --test` as given.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -9,18 +14,29 @@ import { startDemo } from './startDemo.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const only = process.argv.slice(2);
+const args = process.argv.slice(2);
+const passed = [];
+const only = [];
+for (let index = 0; index < args.length; index += 1) {
+  const arg = args[index];
+  if (arg === '--test-name-pattern' && index + 1 < args.length) {
+    passed.push(arg, args[(index += 1)]);
+  } else if (arg.startsWith('--test-name-pattern')) {
+    passed.push(arg);
+  } else {
+    only.push(arg);
+  }
+}
 
 function runTests(url) {
   const files = readdirSync(here)
     .filter(name => name.endsWith('.test.mjs'))
-    // `npm run test:e2e -- media home` runs only the files whose names match.
     .filter(name => only.length === 0 || only.some(part => name.includes(part)))
     .sort()
     .map(name => path.join(here, name));
   const child = spawn(
     process.execPath,
-    ['--test', '--test-concurrency=1', ...files],
+    ['--test', '--test-concurrency=1', ...passed, ...files],
     {
       cwd: root,
       env: { ...process.env, DEMO_URL: url },

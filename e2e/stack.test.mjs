@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 import { openDemo } from './demo.mjs';
 
 let demo;
-before(async () => {
+beforeEach(async () => {
   demo = await openDemo();
 });
-after(() => demo?.close());
+afterEach(async () => {
+  await demo.close();
+  assert.deepEqual(demo.errors, []);
+});
 
 test('the home route opens as the first shop screen, with nothing fetched from elsewhere', async () => {
   const home = demo.phone().locator('[data-testid="screen-shop-home"]');
@@ -30,7 +33,6 @@ test('the home route opens as the first shop screen, with nothing fetched from e
   await home.getByTestId('sold-out-badge').first().waitFor();
   await demo.page.waitForLoadState('networkidle');
   assert.deepEqual(demo.outside, []);
-  assert.deepEqual(demo.errors, []);
 });
 
 test('a shop page request opens a new screen in the host stack, and back closes it', async () => {
@@ -72,8 +74,6 @@ test('the shop bridge reaches the host: confirmOrder carries the record as `orde
 });
 
 test('paying on the host page pays the order and opens its detail', async () => {
-  // Page requests less than 500 ms apart are damped into one.
-  await demo.page.waitForTimeout(600);
   await demo.inPhone(() =>
     window.__velbrookShell.rnToAppPage('payOrder', {
       orders: [{ id: 431, pay_amount: '134.60' }],
