@@ -205,6 +205,31 @@ test('the cart count reaches the bar; a negative count reads 0 and a failed one 
   expect(screen.getByTestId('bar-count')).toHaveTextContent('cart 0');
 });
 
+test('a cart count that answers late does not replace a newer one', async () => {
+  render(page(150));
+  await waitFor(
+    () => expect(screen.getByTestId('bar-count')).toHaveTextContent('cart 3'),
+    { timeout: 4000 },
+  );
+  shop.service.faults.push({ path: PATHS.carcount, delayMs: 400 });
+  act(() => bar.showCarTip('已加入购物车'));
+  // The slow request has reached the service before its rule goes.
+  await settle(100);
+  shop.service.faults.splice(0);
+  shop.service.faults.push({
+    path: PATHS.carcount,
+    malform: { field: 'data', value: 4 },
+  });
+  act(() => bar.showCarTip('已加入购物车'));
+  await waitFor(() =>
+    expect(screen.getByTestId('bar-count')).toHaveTextContent('cart 4'),
+  );
+  shop.service.faults.splice(0);
+  await settle(500);
+  expect(shop.to(PATHS.carcount)).toHaveLength(3);
+  expect(screen.getByTestId('bar-count')).toHaveTextContent('cart 4');
+});
+
 test('the host event, a section and the bar each reload the whole page', async () => {
   render(page(150));
   await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(1));
@@ -273,6 +298,66 @@ test('"顶部" shows past 300 points, hides at 300, and the report button sits b
   expect(screen.getAllByText(/^\d{4}\.\d{2}\.\d{2}$/)).toHaveLength(8);
   // The sheet slides in.
   await settle(700);
+});
+
+test('the description the list drops far off screen draws at once when scrolled back to, without asking again', async () => {
+  render(page(159));
+  await loaded();
+  await screen.findByTestId('report-button');
+  const SCREEN = { width: 375, height: 700 };
+  const CELL = 2000;
+  const entries = list().props.data as unknown[];
+  const size = { width: SCREEN.width, height: CELL * entries.length };
+  const description = CELL * sections().indexOf('goodDetail');
+  // Frames as a device would report them: the list, then each cell it drew.
+  const layOut = () =>
+    act(() => {
+      fireEvent(list(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } },
+      });
+      fireEvent(list(), 'contentSizeChange', size.width, size.height);
+      screen.UNSAFE_root.findAll(
+        node =>
+          typeof node.props.onCellLayout === 'function' &&
+          entries.includes(node.props.item),
+      ).forEach(cell => {
+        const { index, cellKey } = cell.props;
+        const layout = {
+          x: 0,
+          y: index * CELL,
+          width: size.width,
+          height: CELL,
+        };
+        cell.props.onCellLayout({ nativeEvent: { layout } }, cellKey, index);
+      });
+    });
+  const scrollList = (y: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: size,
+        layoutMeasurement: SCREEN,
+      },
+    });
+  const shown = () => [
+    screen.queryAllByTestId('detail-content').length,
+    screen.queryAllByTestId('report-list').length,
+  ];
+
+  layOut();
+  scrollList(description);
+  await waitFor(() => expect(shown()).toEqual([1, 2]));
+  await settle();
+  layOut();
+  scrollList(0);
+  await waitFor(() => expect(shown()).toEqual([0, 0]));
+  const asked = shop.sent.length;
+
+  scrollList(description);
+  await waitFor(() => expect(shown()).not.toEqual([0, 0]));
+  expect(shown()).toEqual([1, 2]);
+  await settle();
+  expect(shop.sent.slice(asked)).toEqual([]);
 });
 
 test('a product without reports has no report button', async () => {

@@ -9,7 +9,6 @@ import {
   getShopId,
   log,
   RouteParams,
-  useAliveRef,
   useHostEvent,
   useLatestLoad,
 } from '../shell';
@@ -22,6 +21,7 @@ import { BottomBar } from './bar/BottomBar';
 import { getNewGoodsInfo } from './goodsInfo';
 import { ProductView } from './ProductView';
 import { ReportCatalogue } from './sections/ReportCatalogue';
+import { SectionStore, SectionStoreContext } from './sectionStore';
 import { initTemplate, templateRows, withSelects } from './template';
 import type { BottomBarProps, PageEntry } from './types';
 
@@ -47,8 +47,8 @@ export function ProductPage({
   skuChooser: Chooser = SkuChooser,
 }: ProductPageProps) {
   const id = givenId ?? 1;
-  const alive = useAliveRef();
   const startLoad = useLatestLoad();
+  const startCount = useLatestLoad();
   const [shouldRenderEmpty, setShouldRenderEmpty] = useState(false);
   const [isShowPage, setIsShowPage] = useState(false);
   const [goodsInfo, setGoodsInfo] = useState<ProductRecord>();
@@ -63,17 +63,19 @@ export function ProductPage({
   const [tipText, setTipText] = useState('');
   const tipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const selects = useRef('');
+  const [sectionStore] = useState<SectionStore>(() => new Map());
 
   const getCarGoodsNum = useCallback(() => {
+    const { isCurrent } = startCount();
     ShopApi.getCarcount()
       .then(answer => {
         const count = Number(answer.data);
-        if (alive.current && answer.flag && Number.isFinite(count)) {
+        if (isCurrent() && answer.flag && Number.isFinite(count)) {
           setCarGoodsNum(count < 0 ? 0 : count);
         }
       })
       .catch(error => log('请求接口出错', error));
-  }, [alive]);
+  }, [startCount]);
 
   const showCarTip = useCallback(
     (text?: string) => {
@@ -159,48 +161,50 @@ export function ProductPage({
   const closeReports = useCallback(() => setShowReportsModal(false), []);
 
   return (
-    <ProductView
-      isShowPage={isShowPage}
-      shouldRenderEmpty={shouldRenderEmpty}
-      composes={composes}
-      updateData={initData}
-      onScrollOffset={onScrollOffset}
-      showToTop={showToTop}
-      showReportIcon={showReportIcon}
-      onOpenReports={openReports}
-      showTip={showTip}
-      tipText={tipText}
-      bottomBar={
-        goodsInfo ? (
-          <Bar
-            info={goodsInfo}
-            carGoodsNum={carGoodsNum}
-            showCarTip={showCarTip}
-            update={initData}
-            choose={choose}
-          />
-        ) : null
-      }
-      sheets={
-        goodsInfo ? (
-          <>
-            <Chooser
+    <SectionStoreContext value={sectionStore}>
+      <ProductView
+        isShowPage={isShowPage}
+        shouldRenderEmpty={shouldRenderEmpty}
+        composes={composes}
+        updateData={initData}
+        onScrollOffset={onScrollOffset}
+        showToTop={showToTop}
+        showReportIcon={showReportIcon}
+        onOpenReports={openReports}
+        showTip={showTip}
+        tipText={tipText}
+        bottomBar={
+          goodsInfo ? (
+            <Bar
               info={goodsInfo}
-              isOpen={showSku}
-              close={close}
+              carGoodsNum={carGoodsNum}
               showCarTip={showCarTip}
-              setSelectInfo={setSelectInfo}
-              clickType={clickType}
+              update={initData}
+              choose={choose}
             />
-            <ReportCatalogue
-              info={goodsInfo}
-              isOpen={showReportsModal}
-              close={closeReports}
-              setShowReport={setShowReportIcon}
-            />
-          </>
-        ) : null
-      }
-    />
+          ) : null
+        }
+        sheets={
+          goodsInfo ? (
+            <>
+              <Chooser
+                info={goodsInfo}
+                isOpen={showSku}
+                close={close}
+                showCarTip={showCarTip}
+                setSelectInfo={setSelectInfo}
+                clickType={clickType}
+              />
+              <ReportCatalogue
+                info={goodsInfo}
+                isOpen={showReportsModal}
+                close={closeReports}
+                setShowReport={setShowReportIcon}
+              />
+            </>
+          ) : null
+        }
+      />
+    </SectionStoreContext>
   );
 }

@@ -223,7 +223,9 @@ export function ProductView({
         onScroll={onScroll}
         scrollEventThrottle={16}
         initialNumToRender={6}
-        windowSize={7}
+        // Few, tall sections: a wide window keeps the description's web
+        // views from reloading on the way back up.
+        windowSize={21}
         ListFooterComponent={<View style={{ height: footRoom() }} />}
       />
       <FloatingBox

@@ -108,6 +108,34 @@ test('while a reload is on its way the ticks ask for no other', async () => {
   expect(screen.queryByTestId('open-group-5001')).toBeNull();
 });
 
+test('reloads that fail in a row while a group has run out toast once; a new run after a success toasts again', async () => {
+  render(<GroupRuleSection info={activity} updateData={jest.fn()} />);
+  await answered();
+  shop.service.faults.push({ path: GROUPS_PATH, httpStatus: 503 });
+  await seconds(90);
+  for (let tick = 0; tick < 4; tick += 1) {
+    await seconds(1);
+    await answered();
+  }
+  expect(getGroups).toHaveBeenCalledTimes(5);
+  expect(shop.host.showToast).toHaveBeenCalledTimes(1);
+
+  shop.service.faults.splice(0);
+  await seconds(1);
+  await answered();
+  expect(screen.queryByTestId('open-group-5001')).toBeNull();
+
+  // 5002 runs out four minutes after the start.
+  shop.service.faults.push({ path: GROUPS_PATH, httpStatus: 503 });
+  await seconds(145);
+  for (let tick = 0; tick < 3; tick += 1) {
+    await seconds(1);
+    await answered();
+  }
+  expect(getGroups).toHaveBeenCalledTimes(9);
+  expect(shop.host.showToast).toHaveBeenCalledTimes(2);
+});
+
 test('a refused list shows the message and only the rule row', async () => {
   shop.service.faults.push({
     path: GROUPS_PATH,

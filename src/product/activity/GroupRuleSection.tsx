@@ -30,11 +30,8 @@ export interface GroupRuleParams {
 
 const NETWORK_ERROR = '网络错误';
 
-function failed(text: unknown, error?: unknown) {
-  const message =
-    typeof text === 'string' && text.trim() !== '' ? text : NETWORK_ERROR;
-  log('请求接口出错', message, error ?? '');
-  toastByPlatform(message);
+function failureText(text: unknown): string {
+  return typeof text === 'string' && text.trim() !== '' ? text : NETWORK_ERROR;
 }
 
 /**
@@ -50,6 +47,16 @@ function useOpenGroups(activeId: unknown) {
   // One list request at a time: a slow or hanging service must not collect
   // a new request every second while a run-out group waits.
   const inFlight = useRef(false);
+  // A run-out group asks again every second: failures in a row are told once.
+  const told = useRef(false);
+  const failed = useCallback((text: unknown, error?: unknown) => {
+    const message = failureText(text);
+    log('请求接口出错', message, error ?? '');
+    if (!told.current) {
+      told.current = true;
+      toastByPlatform(message);
+    }
+  }, []);
   const load = useCallback(() => {
     if (inFlight.current) {
       return;
@@ -68,6 +75,7 @@ function useOpenGroups(activeId: unknown) {
           failed(answer.msg);
           return;
         }
+        told.current = false;
         if (ticket > shown.current) {
           shown.current = ticket;
           setGroups(openGroups(answer.data, nowSeconds()));
@@ -78,7 +86,7 @@ function useOpenGroups(activeId: unknown) {
           failed(NETWORK_ERROR, error);
         }
       });
-  }, [alive, activeId]);
+  }, [alive, activeId, failed]);
   useEffect(load, [load]);
   return { groups, reload: load };
 }

@@ -155,6 +155,24 @@ test('collecting, then removing: the service keeps it, the host hears of the col
   expect(shop.host.navigateToUploadPoint).toHaveBeenCalledTimes(1);
 });
 
+test('taps while the collect or the state it leads to is on its way send nothing more', async () => {
+  const { showCarTip } = await show();
+  shop.service.faults.push(
+    { path: PATHS.collect, delayMs: 100 },
+    { path: PATHS.collection, delayMs: 300 },
+  );
+  fireEvent.press(screen.getByText('收藏'));
+  fireEvent.press(screen.getByText('收藏'));
+  await waitFor(() => expect(showCarTip).toHaveBeenCalled());
+  fireEvent.press(screen.getByText('收藏'));
+  await waitFor(() => expect(icon('collect_sel')).toBeTruthy());
+  expect(shop.to(PATHS.collect).map(request => request.fields.is_del)).toEqual([
+    0,
+  ]);
+  expect(showCarTip).toHaveBeenCalledTimes(1);
+  expect(shop.host.navigateToUploadPoint).toHaveBeenCalledTimes(1);
+});
+
 test('a refused collect changes nothing and shows nothing', async () => {
   const { showCarTip } = await show();
   shop.service.faults.push({

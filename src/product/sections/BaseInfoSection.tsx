@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   atoms,
@@ -11,6 +11,7 @@ import {
   rnToAppPage,
   Text,
   useAliveRef,
+  useLatestLoad,
 } from '../../shell';
 import { EC_COLLECT_COMMODITY, sendAnalytics, ShopApi } from '../../service';
 import type { ProductRecord } from '../../service';
@@ -34,19 +35,25 @@ export interface BaseInfoParams {
 }
 
 function useCollected(id: unknown) {
-  const alive = useAliveRef();
+  const startLoad = useLatestLoad();
   const [isCollected, setCollected] = useState(false);
-  const load = useCallback(() => {
-    ShopApi.getGoodsCollection({ id })
+  // What a tap reads: the newest answer, even before it has been drawn.
+  const known = useRef(false);
+  const load = useCallback((): Promise<void> => {
+    const { isCurrent } = startLoad();
+    return ShopApi.getGoodsCollection({ id })
       .then(answer => {
-        if (alive.current && answer.flag) {
-          setCollected(answer.data === 1);
+        if (isCurrent() && answer.flag) {
+          known.current = answer.data === 1;
+          setCollected(known.current);
         }
       })
       .catch(error => log('请求接口出错', error));
-  }, [alive, id]);
-  useEffect(load, [load]);
-  return { isCollected, reload: load };
+  }, [startLoad, id]);
+  useEffect(() => {
+    load();
+  }, [load]);
+  return { isCollected, known, reload: load };
 }
 
 export async function shareProduct(info: ProductRecord): Promise<void> {
@@ -65,13 +72,20 @@ export function BaseInfoSection({
   choose,
   showCarTip,
 }: SectionProps<BaseInfoParams>) {
-  const { isCollected, reload } = useCollected(info.id);
+  const { isCollected, known, reload } = useCollected(info.id);
   const alive = useAliveRef();
+  const collecting = useRef(false);
   const activeBanner = hasActive(info.activitys);
   const listPrice = activeBanner ? '' : listPriceText(info);
 
+  // Taps wait for the collect and the state it leads to: until then
+  // the old state would send the same `is_del` again.
   const toggleCollect = () => {
-    const is_del = isCollected ? 1 : 0;
+    if (collecting.current) {
+      return;
+    }
+    collecting.current = true;
+    const is_del = known.current ? 1 : 0;
     ShopApi.collectGoods({ sid: info.id, reason: '', is_del })
       .then(answer => {
         if (!alive.current || !answer.flag) {
@@ -83,9 +97,12 @@ export function BaseInfoSection({
           });
         }
         showCarTip?.(is_del === 0 ? '收藏成功' : '取消收藏成功');
-        reload();
+        return reload();
       })
-      .catch(error => log('请求接口出错', error));
+      .catch(error => log('请求接口出错', error))
+      .finally(() => {
+        collecting.current = false;
+      });
   };
 
   return (

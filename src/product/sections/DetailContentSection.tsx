@@ -1,10 +1,16 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors, log, PICTURES, readJsonText, useAliveRef } from '../../shell';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  LayoutChangeEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { colors, PICTURES, readJsonText } from '../../shell';
 import { RichTextWebView } from '../../decoration';
 import { ShopApi } from '../../service';
 import type { ProductRecord } from '../../service';
 import { DetailEntry, detailEntries, normaliseMarkers } from '../markers';
+import { useKept, useLoadedOnce } from '../sectionStore';
 import type { SectionProps } from '../types';
 import { ReportList } from './ReportList';
 
@@ -27,6 +33,18 @@ function carriedDescription(content: unknown): Description {
   return { html: typeof html === 'string' ? html : '', qcSid: undefined };
 }
 
+async function loadEntries(
+  info: ProductRecord,
+): Promise<DetailEntry[] | undefined> {
+  const description = await loadDescription(info);
+  return description
+    ? detailEntries(
+        normaliseMarkers(description.html, PICTURES.REPORT_MARKER_SRC),
+        description.qcSid,
+      )
+    : undefined;
+}
+
 async function loadDescription(
   info: ProductRecord,
 ): Promise<Description | undefined> {
@@ -44,6 +62,8 @@ async function loadDescription(
   };
 }
 
+const NO_ENTRIES: DetailEntry[] = [];
+
 export interface DetailContentParams {
   info: ProductRecord;
 }
@@ -52,33 +72,29 @@ export interface DetailContentParams {
 export function DetailContentSection({
   info = {},
 }: SectionProps<DetailContentParams>) {
-  const alive = useAliveRef();
-  const [entries, setEntries] = useState<DetailEntry[]>([]);
-  const [loaded, setLoaded] = useState(false);
   // Loads once: a page reload hands a new record but the same product.
   const [source] = useState(info);
-
-  useEffect(() => {
-    loadDescription(source)
-      .then(description => {
-        if (alive.current && description) {
-          setEntries(
-            detailEntries(
-              normaliseMarkers(description.html, PICTURES.REPORT_MARKER_SRC),
-              description.qcSid,
-            ),
-          );
-        }
-      })
-      .catch(error => log('请求接口出错', error));
-  }, [alive, source]);
+  const key = String(source.id);
+  const entries =
+    useLoadedOnce(`detail:${key}`, () => loadEntries(source)) ?? NO_ENTRIES;
+  const [loaded, setLoaded] = useState(false);
+  // The web views measure themselves again when the section is drawn anew;
+  // till then it keeps the height it had, so the list does not jump.
+  const [height, keepHeight] = useKept(`detail-height:${key}`, 0);
+  const onLayout = (event: LayoutChangeEvent) =>
+    keepHeight(event.nativeEvent.layout.height);
 
   if (entries.length === 0) {
     return null;
   }
   const hasText = entries.some(entry => entry.tem_name === 'richtext');
+  const covered = hasText && !loaded;
   return (
-    <View style={styles.block} testID="detail-content">
+    <View
+      style={[styles.block, covered ? { minHeight: height } : null]}
+      onLayout={covered ? undefined : onLayout}
+      testID="detail-content"
+    >
       {entries.map((entry, index) =>
         entry.tem_name === 'richtext' ? (
           <RichTextWebView
@@ -94,7 +110,7 @@ export function DetailContentSection({
           />
         ),
       )}
-      {hasText && !loaded ? (
+      {covered ? (
         <View style={styles.cover} testID="detail-loading">
           <ActivityIndicator size="large" color={colors.textMuted} />
         </View>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { ReactElement } from 'react';
 import {
   act,
   fireEvent,
@@ -11,6 +11,7 @@ import {
   PRODUCT_PATHS as PATHS,
   withProductShop,
 } from '../../../test/fixtures/productFixtures';
+import { SectionStore, SectionStoreContext } from '../sectionStore';
 import { DetailContentSection } from './DetailContentSection';
 import { EvaluationSection } from './EvaluationSection';
 import { ReportCatalogue } from './ReportCatalogue';
@@ -206,5 +207,96 @@ describe('evaluation', () => {
     await waitFor(() => expect(shop.to(PATHS.evaluation)).toHaveLength(1));
     await settle();
     expect(screen.queryByTestId('evaluation')).toBeNull();
+  });
+});
+
+describe('a section the page draws anew', () => {
+  const onPage = (store: SectionStore, section: ReactElement) => (
+    <SectionStoreContext value={store}>{section}</SectionStoreContext>
+  );
+
+  test.each<[string, ReactElement, string]>([
+    [
+      'the evaluation',
+      <EvaluationSection info={{ id: 159 }} updateData={noop} />,
+      'evaluation',
+    ],
+    [
+      'the description with its report lists',
+      <DetailContentSection info={{ id: 159 }} updateData={noop} />,
+      'report-list',
+    ],
+  ])(
+    '%s draws at once from what the page kept, asking nothing again',
+    async (_, section, testID) => {
+      const store: SectionStore = new Map();
+      const first = render(onPage(store, section));
+      await waitFor(() =>
+        expect(screen.getAllByTestId(testID).length).toBeGreaterThan(0),
+      );
+      await settle();
+      const drawn = JSON.stringify(screen.toJSON());
+      const asked = shop.sent.length;
+      first.unmount();
+
+      render(onPage(store, section));
+      expect(JSON.stringify(screen.toJSON())).toBe(drawn);
+      await settle();
+      expect(shop.sent.slice(asked)).toEqual([]);
+    },
+  );
+
+  test("another product's section asks for its own and never shows what the first kept", async () => {
+    const store: SectionStore = new Map();
+    const first = render(
+      onPage(store, <EvaluationSection info={{ id: 159 }} updateData={noop} />),
+    );
+    await screen.findByText('用户评价(2318)');
+    first.unmount();
+
+    render(
+      onPage(store, <EvaluationSection info={{ id: 150 }} updateData={noop} />),
+    );
+    expect(screen.queryByTestId('evaluation')).toBeNull();
+    await screen.findByText('用户评价(412)');
+    expect(shop.to(PATHS.evaluation).map(request => request.fields)).toEqual([
+      { sid: 159 },
+      { sid: 150 },
+    ]);
+  });
+
+  test('the description keeps the height it had until its text has loaded again', async () => {
+    const store: SectionStore = new Map();
+    const section = (
+      <DetailContentSection info={{ id: 159 }} updateData={noop} />
+    );
+    const first = render(onPage(store, section));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('report-list')).toHaveLength(2),
+    );
+    act(() =>
+      screen
+        .getAllByTestId('WebView')[0]
+        .props.onNavigationStateChange({ title: '600' }),
+    );
+    fireEvent(screen.getByTestId('detail-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 1880 } },
+    });
+    await settle();
+    first.unmount();
+
+    render(onPage(store, section));
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    expect(screen.getByTestId('detail-content')).toHaveStyle({
+      minHeight: 1880,
+    });
+    act(() =>
+      screen
+        .getAllByTestId('WebView')[0]
+        .props.onNavigationStateChange({ title: '600' }),
+    );
+    expect(screen.getByTestId('detail-content')).not.toHaveStyle({
+      minHeight: 1880,
+    });
   });
 });

@@ -1,17 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import {
-  colors,
-  Icon,
-  log,
-  px,
-  rnToAppPage,
-  Text,
-  useAliveRef,
-} from '../../shell';
+import { colors, Icon, px, rnToAppPage, Text } from '../../shell';
 import { ShopApi } from '../../service';
 import type { ProductRecord } from '../../service';
-import { Evaluation, readEvaluation, showsEvaluation } from '../detailTexts';
+import { readEvaluation, showsEvaluation } from '../detailTexts';
+import { useLoadedOnce } from '../sectionStore';
 import type { SectionProps } from '../types';
 
 export interface EvaluationParams {
@@ -24,19 +17,12 @@ const STARS = [1, 2, 3, 4, 5];
 export function EvaluationSection({
   info = {},
 }: SectionProps<EvaluationParams>) {
-  const alive = useAliveRef();
-  const [evaluation, setEvaluation] = useState<Evaluation>();
   const [productId] = useState(info.id);
-
-  useEffect(() => {
-    ShopApi.getLastEvaluate({ sid: productId })
-      .then(answer => {
-        if (alive.current && answer.flag) {
-          setEvaluation(readEvaluation(answer.data));
-        }
-      })
-      .catch(error => log('请求接口出错', error));
-  }, [alive, productId]);
+  const evaluation = useLoadedOnce(`evaluation:${String(productId)}`, () =>
+    ShopApi.getLastEvaluate({ sid: productId }).then(answer =>
+      answer.flag ? readEvaluation(answer.data) : undefined,
+    ),
+  );
 
   if (!showsEvaluation(evaluation, info.total)) {
     return null;

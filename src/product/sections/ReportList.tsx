@@ -1,17 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  colors,
-  Icon,
-  log,
-  px,
-  rnToAppPage,
-  Text,
-  useAliveRef,
-} from '../../shell';
+import { colors, Icon, px, rnToAppPage, Text } from '../../shell';
 import { EC_CHECK_REPORT, sendAnalytics, ShopApi } from '../../service';
 import type { ReportRecord } from '../../service';
 import { reportDay, reportYear } from '../detailTexts';
+import { useLoadedOnce } from '../sectionStore';
 
 export function reportsOf(data: unknown): ReportRecord[] {
   const datas = (data as { datas?: unknown } | null)?.datas;
@@ -41,22 +34,15 @@ export interface ReportListProps {
 
 /** The product's three latest quality reports on a time line. */
 export function ReportList({ id, isLast = false }: ReportListProps) {
-  const alive = useAliveRef();
-  const [reports, setReports] = useState<ReportRecord[]>([]);
-  useEffect(() => {
-    ShopApi.getReportListByProductId({
-      page_index: 1,
-      page_size: 3,
-      sort_type: 1,
-      item_id: id,
-    })
-      .then(answer => {
-        if (alive.current && answer.flag) {
-          setReports(reportsOf(answer.data));
-        }
-      })
-      .catch(error => log('请求接口出错', error));
-  }, [alive, id]);
+  const reports =
+    useLoadedOnce(`reports:${String(id)}`, () =>
+      ShopApi.getReportListByProductId({
+        page_index: 1,
+        page_size: 3,
+        sort_type: 1,
+        item_id: id,
+      }).then(answer => (answer.flag ? reportsOf(answer.data) : undefined)),
+    ) ?? [];
 
   if (reports.length === 0) {
     return null;
