@@ -5,7 +5,13 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/consoleErrorGuard.js'],
   clearMocks: true,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Bench tests time things: `npm run bench` runs them, alone.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '\\.bench\\.test\\.',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|react-native-screens|react-native-safe-area-context|react-native-webview|react-native-video|react-native-keychain|react-native-linear-gradient|react-native-pager-view|react-native-tab-view)/)',
   ],

@@ -1,6 +1,6 @@
 // Prints `name: value` lines. Not part of the tests.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { mkdirSync, statSync } from 'node:fs';
 import { compile } from './check-hermes.mjs';
 
 // --short (CI): Metro's cache from the bundles just built is reused.
@@ -41,18 +41,20 @@ console.log(`bundle.hermes.ratio: ${(shop.hbc / bare.hbc).toFixed(2)}`);
 console.log(`bundle.bare.android.bytes: ${bare.js}`);
 console.log(`bundle.bare.hermes.bytes: ${bare.hbc}`);
 
-// Figures of the subsystems, each a script printing its own lines.
-for (const script of [
-  'scripts/bench/sku.bench.ts',
-  'scripts/bench/home.bench.ts',
+// Figures of the subsystems, each a script printing its own lines; in the
+// short run the timing benches time fewer rounds.
+const env = short ? { ...process.env, BENCH_SHORT: '1' } : process.env;
+for (const [command, ...args] of [
+  ['npx', 'tsx', 'scripts/bench/sku.bench.ts'],
+  ['npx', 'tsx', 'scripts/bench/home.bench.ts'],
+  [process.execPath, 'scripts/bench/list.browser.mjs'],
 ]) {
-  if (existsSync(script)) {
-    const run = spawnSync('npx', ['tsx', script], {
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
-    if (run.status !== 0) {
-      console.error(`${script} failed`);
-      process.exitCode = 1;
-    }
+  const run = spawnSync(command, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env,
+  });
+  if (run.status !== 0) {
+    console.error(`${args.at(-1)} failed`);
+    process.exitCode = 1;
   }
 }

@@ -18,7 +18,9 @@ import {
 import { payOrder, shipOrder } from './routes/orders';
 import { HANDLERS } from './routes';
 import { BANNERS } from './seed/decoration';
+import { generatedProducts } from './seed/generated';
 import { ASSET_ORIGIN } from './seed/pictures';
+import type { ModuleRecord } from './seed/types';
 import { advance, createState, findProduct, type ShopState } from './state';
 
 export { ok, refuse } from './envelope';
@@ -60,6 +62,10 @@ const CORS_HEADERS = {
     'Authorization, api-version, request-source, Content-Type',
   'Access-Control-Max-Age': '600',
 };
+
+// Generated products start far above the seed's ids.
+const FIRST_GENERATED_ID = 1001;
+const MOST_GENERATED = 5000;
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -326,6 +332,37 @@ function registerAdmin(
   app.post('/__admin/reset', async () => {
     service.reset();
     return ok(true);
+  });
+  app.post('/__admin/products', async (request, reply) => {
+    const count = num(body(request).count);
+    if (!Number.isInteger(count) || count < 1 || count > MOST_GENERATED) {
+      reply.code(400);
+      return refuse(`count 需在 1 到 ${MOST_GENERATED} 之间`, 400);
+    }
+    const { products } = service.state;
+    const firstId = Math.max(
+      FIRST_GENERATED_ID,
+      ...products.map(product => product.id + 1),
+    );
+    const added = generatedProducts(firstId, count);
+    products.push(...added);
+    return ok({ ids: added.map(product => product.id) });
+  });
+  app.post('/__admin/home-module', async (request, reply) => {
+    const module = body(request).module as ModuleRecord | undefined;
+    if (
+      !module ||
+      typeof module !== 'object' ||
+      typeof module.id !== 'number' ||
+      typeof module.name !== 'string'
+    ) {
+      reply.code(400);
+      return refuse('module 需要数字 id 和 name', 400);
+    }
+    const home = service.state.pages.find(page => page.page_type === 1)!;
+    const at = home.composes.findIndex(item => item.id === module.id);
+    home.composes.splice(at < 0 ? home.composes.length : at, 1, module);
+    return ok(home.composes.map(item => item.id));
   });
   app.get('/__admin/faults', async () => ok(service.faults));
   app.post('/__admin/faults', async (request, reply) => {

@@ -628,6 +628,60 @@ describe('faults', () => {
   });
 });
 
+describe('generated products', () => {
+  const homeModules = async () =>
+    (await op('getPageInfo', SAMPLES.getPageInfo)).body.data.page.composes;
+
+  test('fill a goods module put in the home page, until a reset', async () => {
+    const added = await admin('POST', '/__admin/products', { count: 600 });
+    const { ids } = added.body.data;
+    expect(ids).toHaveLength(600);
+    expect(ids.slice(0, 2)).toEqual([1001, 1002]);
+    const module = {
+      id: 6,
+      name: 'good',
+      content: JSON.stringify({ type: 2, goods_id_list: ids }),
+    };
+    const placed = await admin('POST', '/__admin/home-module', { module });
+    expect(placed.body.data.length).toBe((await homeModules()).length);
+    expect((await homeModules())[5]).toEqual(module);
+    const listed = await op('getGoodsByIds', {
+      ...SAMPLES.getGoodsByIds,
+      product_ids: ids,
+    });
+    expect(listed.body.data.products).toHaveLength(600);
+    expect(listed.body.data.products[599]).toMatchObject({
+      id: 1600,
+      name: '批量好物1600',
+      shelf_status: '1',
+    });
+    const more = await admin('POST', '/__admin/products', { count: 1 });
+    expect(more.body.data.ids).toEqual([1601]);
+    await admin('POST', '/__admin/reset');
+    expect((await homeModules())[5]).not.toEqual(module);
+    expect((await op('getGoodsDetail', { id: 1001 })).body.flag).toBe(false);
+  });
+
+  test('a module of a new id goes after the others', async () => {
+    const module = { id: 99, name: 'capWhite', content: '{"capType":1}' };
+    const before = await homeModules();
+    await admin('POST', '/__admin/home-module', { module });
+    expect(await homeModules()).toEqual([...before, module]);
+  });
+
+  test.each([
+    ['/__admin/products', { count: 0 }],
+    ['/__admin/products', { count: 5001 }],
+    ['/__admin/products', { count: 'many' }],
+    ['/__admin/home-module', { module: { id: 6 } }],
+    ['/__admin/home-module', {}],
+  ])('%s refuses %j', async (path, input) => {
+    const answer = await admin('POST', path, input);
+    expect(answer.status).toBe(400);
+    expect(answer.body.flag).toBe(false);
+  });
+});
+
 test('reset restores the seed', async () => {
   await op('addRecords', SAMPLES.addRecords);
   await op('apiDelO', { oid: SEED.orders.finished });

@@ -10,7 +10,7 @@ import {
   PATHS,
   pointShopAt,
 } from '../../test/fixtures/decorationFixtures';
-import { reportFigure } from './benchFigure';
+import { reportFigure } from '../../test/benchFigure';
 import { PreparedModule } from './types';
 import { updateComponents } from './updateComponents';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { formatProduct, px } from '../shell';
 import { product } from '../../test/fixtures/decorationFixtures';
-import { reportFigure } from './benchFigure';
+import { reportFigure } from '../../test/benchFigure';
 import { DecoratedPageView } from './DecoratedPageView';
 import { GoodsModule } from './goods/GoodsModule';
 
@@ -13,11 +13,14 @@ const goodslist = Array.from({ length: 600 }, (_, i) =>
 
 let largest = 0;
 
-// The figure is the largest count of the three grid layouts.
-afterAll(() => reportFigure('list.mounted', largest));
+// No card gets a real layout here, so the count only echoes the list's
+// settings: (initial rows + one batch) x cards per row. It guards that the
+// list stays virtualized; the browser bench measures the real figure. The
+// figure is the largest count of the three grid layouts.
+afterAll(() => reportFigure('list.mounted.jest.guard', largest));
 
 test.each([1, 2, 3])(
-  'list.mounted: a goods module of 600 products in layout %s mounts few cards',
+  'list.mounted.jest.guard: a goods module of 600 products in layout %s mounts few cards',
   async layout => {
     render(
       <DecoratedPageView
