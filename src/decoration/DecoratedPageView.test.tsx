@@ -71,13 +71,17 @@ describe('cart button', () => {
   test('loads product and activities together, drops coupons and opens the chooser 100 ms later', async () => {
     const showLoading = jest.spyOn(Overlay, 'showLoading');
     const closeLoading = jest.spyOn(Overlay, 'closeLoading');
-    const started = Date.now();
+    let together = false;
     server.answer(async request => {
       if (request.path === PATHS.detail) {
         // Sent one after the other, the activities would not arrive before this answer.
-        await waitFor(() => expect(server.to(PATHS.actives)).toHaveLength(1), {
-          timeout: 1000,
-        }).catch(() => undefined);
+        together = await waitFor(
+          () => expect(server.to(PATHS.actives)).toHaveLength(1),
+          { timeout: 1000 },
+        ).then(
+          () => true,
+          () => false,
+        );
         return { body: ok({ id: 5, name: '纯牛奶' }) };
       }
       if (request.path === PATHS.actives) {
@@ -96,7 +100,7 @@ describe('cart button', () => {
     await waitFor(() => expect(closeLoading).toHaveBeenCalledTimes(1));
     expect(opened).toHaveLength(0);
     await waitFor(() => expect(lastOpened()?.isOpen).toBe(true));
-    expect(Date.now() - started).toBeLessThan(900);
+    expect(together).toBe(true);
     expect(server.to(PATHS.detail)[0].query.id).toBe('5');
     expect(server.to(PATHS.actives)[0].query.sid).toBe('5');
     expect(lastOpened().info).toEqual({
