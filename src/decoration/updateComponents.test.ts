@@ -231,21 +231,22 @@ test.each([
 test('all product requests of a page are in flight together', async () => {
   let release: () => void = () => undefined;
   const allArrived = new Promise<void>(resolve => (release = resolve));
+  let together = false;
   // Requests sent one after another would never all arrive; give up after 2 s.
   const fallback = setTimeout(() => release(), 2000);
   server.answer(async request => {
     if (server.to(PATHS.ids).length === 3) {
+      together = true;
       release();
     }
     await allArrived;
     return { body: ok({ products: [product(request.body.product_ids[0])] }) };
   });
-  const started = Date.now();
   const modules = await prepare(
     [1, 2, 3].map(id => goodsModule(id, { goods_id_list: [id] })),
   );
   clearTimeout(fallback);
-  expect(Date.now() - started).toBeLessThan(1500);
+  expect(together).toBe(true);
   expect(modules.map(m => m.params.goodslist[0].id)).toEqual([1, 2, 3]);
 });
 
