@@ -41,8 +41,6 @@ function failureText(text: unknown): string {
  */
 function useOpenGroups(activeId: unknown) {
   const alive = useAliveRef();
-  const sent = useRef(0);
-  const shown = useRef(0);
   const [groups, setGroups] = useState<OpenGroup[]>([]);
   // One list request at a time: a slow or hanging service must not collect
   // a new request every second while a run-out group waits.
@@ -62,7 +60,6 @@ function useOpenGroups(activeId: unknown) {
       return;
     }
     inFlight.current = true;
-    const ticket = ++sent.current;
     ShopApi.getGroups({ active_id: activeId })
       .finally(() => {
         inFlight.current = false;
@@ -76,10 +73,7 @@ function useOpenGroups(activeId: unknown) {
           return;
         }
         told.current = false;
-        if (ticket > shown.current) {
-          shown.current = ticket;
-          setGroups(openGroups(answer.data, nowSeconds()));
-        }
+        setGroups(openGroups(answer.data, nowSeconds()));
       })
       .catch(error => {
         if (alive.current) {
