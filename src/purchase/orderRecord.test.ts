@@ -9,9 +9,9 @@ import {
   addCartRequest,
   buildOrderRequest,
   editCartRequest,
-  groupCheckRequest,
   quantityOf,
 } from './orderRecord';
+import { groupCheckRequest } from '../confirm';
 
 describe('quantityOf', () => {
   test.each([

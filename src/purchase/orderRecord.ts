@@ -140,22 +140,3 @@ export function editCartRequest(data: ActionData): Fields {
   };
 }
 
-/** Body of the service's group-buy pre-check for an order request record. */
-export function groupCheckRequest(record: OrderRequest): Fields {
-  const group = record.group_active_info;
-  const groupInfo: Fields = {
-    role: group?.role ?? '1',
-    active_id: group?.active_id ?? null,
-  };
-  if (group && group.group_id !== undefined) {
-    groupInfo.group_id = group.group_id;
-  }
-  return {
-    equity_card_id: 0,
-    user_addr_id: record.user_addr_id,
-    is_shopping_car: false,
-    type: GROUP_ORDER,
-    group_active_info: groupInfo,
-    items: record.order_products,
-  };
-}

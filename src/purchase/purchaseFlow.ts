@@ -1,4 +1,7 @@
-import { getCycleDateList } from '../confirm';
+import {
+  getCycleDateList,
+  validateGroupOrder as checkGroupOrder,
+} from '../confirm';
 import { ShopApi } from '../service';
 import type {
   AddressListRecord,
@@ -8,7 +11,6 @@ import type {
   Envelope,
   Fields,
   Id,
-  OrderPricingRecord,
   OrderRequest,
 } from '../service';
 import {
@@ -19,13 +21,10 @@ import {
   rnToAppPage,
   toastByPlatform,
 } from '../shell';
-import { showGroupDialog, showRefusalDialog } from './groupDialogs';
 import {
   addCartRequest,
   buildOrderRequest,
   editCartRequest,
-  groupCheckRequest,
-  GROUP_ORDER,
   isCycleProduct,
   orderTypeMap,
   selectedDay,
@@ -95,29 +94,6 @@ export function createPurchaseFlow(): PurchaseFlow {
   let addressId: Id = -1;
   let params: ActionData | undefined;
 
-  async function validateGroupOrder(
-    record: OrderRequest | null | undefined,
-  ): Promise<boolean | undefined> {
-    if (!record || record.type !== GROUP_ORDER) {
-      return true;
-    }
-    let answer: Envelope<OrderPricingRecord>;
-    try {
-      answer = await ShopApi.preConfirmOrder(groupCheckRequest(record));
-    } catch (error) {
-      toastByPlatform(textOf(error));
-      return undefined;
-    }
-    if (showGroupDialog(answer.code, answer.data, record)) {
-      return false;
-    }
-    if (answer.flag !== true) {
-      showRefusalDialog(answer.msg);
-      return false;
-    }
-    return true;
-  }
-
   async function cycleInfoOf(data: ActionData): Promise<CycleInfo> {
     const day = selectedDay(data.cycleDateSpec);
     if (!day) {
@@ -160,7 +136,7 @@ export function createPurchaseFlow(): PurchaseFlow {
   async function placeOrder(data: ActionData, orderType?: number) {
     try {
       const record = await buildRecord(data, orderType);
-      if ((await validateGroupOrder(record)) === false) {
+      if ((await checkGroupOrder(record)) === false) {
         run(data.fail_callback);
         return;
       }
@@ -256,7 +232,7 @@ export function createPurchaseFlow(): PurchaseFlow {
 
   return {
     common,
-    validateGroupOrder,
+    validateGroupOrder: checkGroupOrder,
     orderTypeMap,
     get addressId() {
       return addressId;

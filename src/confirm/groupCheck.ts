@@ -1,11 +1,22 @@
+import { ShopApi } from '../service';
+import type {
+  Envelope,
+  Fields,
+  OrderPricingRecord,
+  OrderRequest,
+} from '../service';
 import {
   alertSthTo,
   backGoodDetail,
+  isRecord,
+  isText,
   navigateByPlatform,
   platformOS,
   showAlert,
+  toastByPlatform,
 } from '../shell';
-import type { OrderRequest } from '../service';
+
+const GROUP_ORDER = 3;
 
 type AnswerData = Record<string, unknown>;
 
@@ -64,7 +75,7 @@ function backToProduct(record: OrderRequest): void {
 }
 
 /** Shows the dialog of a pre-check code; false when the code has none. */
-export function showGroupDialog(
+function showGroupDialog(
   code: unknown,
   data: unknown,
   record: OrderRequest,
@@ -97,11 +108,69 @@ export function showGroupDialog(
   return true;
 }
 
-export function showRefusalDialog(message: unknown): void {
+function showRefusalDialog(message: unknown): void {
   showAlert({
     title: '购买失败',
     message: typeof message === 'string' ? message : '',
     cancelable: false,
     buttons: [{ text: '我知道了' }],
   });
+}
+
+/** The record the service's group pre-check reads: no group size, no card. */
+export function groupCheckRequest(record: OrderRequest): Fields {
+  const group = record.group_active_info;
+  const groupInfo: Fields = {
+    role: group?.role ?? '1',
+    active_id: group?.active_id ?? null,
+  };
+  if (group && group.group_id !== undefined) {
+    groupInfo.group_id = group.group_id;
+  }
+  return {
+    equity_card_id: 0,
+    user_addr_id: record.user_addr_id,
+    is_shopping_car: false,
+    type: GROUP_ORDER,
+    group_active_info: groupInfo,
+    items: record.order_products,
+  };
+}
+
+function failureText(failure: unknown): string {
+  const text =
+    failure instanceof Error
+      ? failure.message
+      : isRecord(failure)
+      ? failure.msg
+      : failure;
+  return isText(text) ? text : '网络错误';
+}
+
+/**
+ * The group-buy pre-check before an order is placed. true: go on; false:
+ * refused, a dialog said why; undefined: the request failed (a toast said so).
+ * Every other order type passes at once.
+ */
+export async function validateGroupOrder(
+  record: OrderRequest | null | undefined,
+): Promise<boolean | undefined> {
+  if (!record || record.type !== GROUP_ORDER) {
+    return true;
+  }
+  let answer: Envelope<OrderPricingRecord>;
+  try {
+    answer = await ShopApi.preConfirmOrder(groupCheckRequest(record));
+  } catch (error) {
+    toastByPlatform(failureText(error));
+    return undefined;
+  }
+  if (showGroupDialog(answer.code, answer.data, record)) {
+    return false;
+  }
+  if (answer.flag !== true) {
+    showRefusalDialog(answer.msg);
+    return false;
+  }
+  return true;
 }
