@@ -1,5 +1,5 @@
 import React from 'react';
-import { TestPage } from './confirm';
+import { ConfirmOrderPage, TestPage } from './confirm';
 import { HomePage } from './decoration';
 import { ProductPage } from './product';
 import { Overlay, PageTable, ShopRoot } from './shell';
@@ -9,6 +9,7 @@ const pages: PageTable = {
   test: TestPage,
   home: HomePage,
   goods: ProductPage,
+  confirmOrder: ConfirmOrderPage,
 };
 
 function ShopScreen({ appProps }: { appProps?: unknown }) {

@@ -64,6 +64,8 @@ async function main() {
     PRODUCT_EMPTY_SRC: `${origin}/pictures/product-empty.svg`,
     BACK_ARROW_SRC: `${origin}/pictures/nav-back.svg`,
     SOLD_OUT_SRC: `${origin}/pictures/sold-out.svg`,
+    ADDRESS_STRIP_SRC: `${origin}/pictures/address-strip.svg`,
+    OFF_SHELF_SRC: `${origin}/pictures/off-shelf.svg`,
   });
 
   const panel = findPanel();

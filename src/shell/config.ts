@@ -48,6 +48,10 @@ export const PICTURES = {
   SOLD_OUT_SRC: 'https://static.velbrook.example/shop/sold-out.png',
   /** The picture the description editor places where quality reports go. */
   REPORT_MARKER_SRC: 'https://static.velbrook.example/shop/report-marker.png',
+  /** The thin strip under the confirm page's address. */
+  ADDRESS_STRIP_SRC: 'https://static.velbrook.example/shop/address-strip.png',
+  /** Over an unorderable goods line whose product is off the shelf. */
+  OFF_SHELF_SRC: 'https://static.velbrook.example/shop/off-shelf.png',
 };
 
 export function setPictures(pictures: Partial<typeof PICTURES>): void {

@@ -42,13 +42,18 @@ export function useLatestLoad(): () => LoadToken {
 
 /**
  * Listens to one host event while the view is open. The handler may change
- * on every render without subscribing again.
+ * on every render without subscribing again; a new `epoch` removes the
+ * subscription and makes a fresh one.
  */
-export function useHostEvent(name: string, handler: HostEventHandler): void {
+export function useHostEvent(
+  name: string,
+  handler: HostEventHandler,
+  epoch: number = 0,
+): void {
   const latest = useLatest(handler);
   useEffect(() => {
     const listener = new Listener();
     listener.add(name, payload => latest.current(payload));
     return () => listener.remove();
-  }, [name, latest]);
+  }, [name, latest, epoch]);
 }

@@ -27,4 +27,8 @@ export const colors = {
   reportPillBg: '#FFF1DC',
   reportBlue: '#3C8CF0',
   passGreen: '#2DB84C',
+  couponRed: '#FA5552',
+  couponTint: '#FFF4F4',
+  couponFrame: '#FFD9D9',
+  payYellow: '#FFC400',
 } as const;

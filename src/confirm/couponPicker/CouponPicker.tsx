@@ -1,0 +1,219 @@
+import React, { useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
+import { ShopApi } from '../../service';
+import type { CouponRecord } from '../../service';
+import {
+  Icon,
+  SwipeTabs,
+  Text,
+  atoms,
+  colors,
+  fieldsOf,
+  navigateByPlatform,
+  px,
+  useAliveRef,
+  useLatest,
+} from '../../shell';
+import type { TabRoute } from '../../shell';
+import type { CouponPickerProps } from '../confirmTypes';
+import { CouponCard } from './CouponCard';
+import {
+  CouponLists,
+  formatCouponList,
+  isCouponId,
+  shownText,
+} from './couponTexts';
+
+type Seen = CouponLists & { text: string };
+
+function listText(list: unknown): string {
+  try {
+    return JSON.stringify(list) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+const seenOf = (list: unknown): Seen => ({
+  text: listText(list),
+  ...formatCouponList(list),
+});
+
+/** The picker's content of the sheet: its header, the two tabs of coupons and "确定". */
+export function CouponPicker(props: CouponPickerProps) {
+  const latest = useLatest(props);
+  const alive = useAliveRef();
+  const asking = useRef(false);
+  const [seen, setSeen] = useState(() => seenOf(props.list));
+
+  // A list equal to the last one keeps the user's ticks; a new one brings the service's.
+  let shown = seen;
+  const text = listText(props.list);
+  if (text !== seen.text) {
+    shown = seenOf(props.list);
+    setSeen(shown);
+  }
+
+  const isChosen = (coupon: CouponRecord) =>
+    shown.chosen.some(entry => entry.id === coupon.id);
+
+  const toggle = (coupon: CouponRecord) => {
+    if (!isCouponId(coupon.id)) {
+      return;
+    }
+    const chosen = isChosen(coupon)
+      ? shown.chosen.filter(entry => entry.id !== coupon.id)
+      : [...shown.chosen, coupon];
+    setSeen({ ...shown, chosen });
+    props.reload(chosen.map(entry => entry.id).filter(isCouponId));
+  };
+
+  const collect = async (coupon: CouponRecord) => {
+    const couponId = shownText(coupon.coupon_id).trim();
+    const id = couponId === '' ? NaN : Number(couponId);
+    if (!Number.isFinite(id) || asking.current) {
+      return;
+    }
+    asking.current = true;
+    try {
+      const answer = await ShopApi.canUseProduct({
+        pageIndex: 1,
+        pageSize: 1,
+        filter: JSON.stringify({ marketing_type: 'coupon', id }),
+      });
+      if (!alive.current || answer?.flag !== true) {
+        return;
+      }
+      const data = fieldsOf(answer.data);
+      const total = Number(data.totalCount);
+      if (total > 1) {
+        navigateByPlatform('activityGoodsList', {
+          marketing_type: 'coupon',
+          id,
+        });
+        latest.current.closeSheet();
+      } else if (total === 1) {
+        const row = fieldsOf(Array.isArray(data.rows) ? data.rows[0] : null);
+        const productNo = shownText(row.productNo);
+        latest.current.closeSheet(() => {
+          if (productNo !== '') {
+            navigateByPlatform('goods', { id: row.productNo });
+          }
+        });
+      }
+    } catch {
+      // The client has logged the failure; the link just does nothing.
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  const routes: TabRoute[] = [
+    { key: 'usable', title: `可用优惠券(${shown.usable.length})` },
+    { key: 'unusable', title: `不可用优惠券(${shown.unusable.length})` },
+  ];
+  const bottom = props.tall ? styles.tall : undefined;
+
+  const renderList = (data: CouponRecord[], key: string) => (
+    <FlatList
+      testID={`coupon-list-${key}`}
+      style={atoms.wrap}
+      contentContainerStyle={styles.listContent}
+      data={data}
+      keyExtractor={(item, index) => `${shownText(item.id)}-${index}`}
+      renderItem={({ item, index }) => (
+        <CouponCard
+          testID={`coupon-card-${shownText(item.id) || index}`}
+          coupon={item}
+          checked={isChosen(item)}
+          onToggle={() => toggle(item)}
+          onCollect={() => {
+            collect(item);
+          }}
+        />
+      )}
+      ListFooterComponent={<ListEnd style={bottom} />}
+    />
+  );
+
+  return (
+    <View style={[atoms.wrap, atoms.bgWhite]} testID="coupon-picker">
+      <View style={[atoms.rowCenter, styles.header]}>
+        <Text style={styles.title}>优惠券</Text>
+        <Pressable
+          testID="coupon-picker-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={px(20)}
+          style={styles.close}
+          onPress={() => props.closeSheet()}
+        >
+          <Icon name="close" size={px(32)} color={colors.gray} />
+        </Pressable>
+      </View>
+      <SwipeTabs
+        style={atoms.wrap}
+        routes={routes}
+        labelStyle={atoms.font28}
+        tabBarStyle={styles.tabBar}
+        renderScene={route =>
+          route.key === 'usable' ? (
+            <View style={atoms.wrap}>
+              {renderList(shown.usable, 'usable')}
+              <View testID="coupon-confirm-bar" style={bottom}>
+                <Pressable
+                  testID="coupon-confirm"
+                  accessibilityRole="button"
+                  style={[atoms.rowCenter, styles.confirm]}
+                  onPress={() => props.confirm(shown.chosen)}
+                >
+                  <Text style={styles.confirmText}>确定</Text>
+                </Pressable>
+              </View>
+            </View>
+          ) : (
+            renderList(shown.unusable, 'unusable')
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function ListEnd({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View testID="coupon-list-end" style={[atoms.rowCenter, styles.end, style]}>
+      <View style={styles.endLine} />
+      <Text style={styles.endText}>没有更多啦～</Text>
+      <View style={styles.endLine} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: px(100) },
+  title: { fontSize: px(32), fontWeight: 'bold', color: colors.black },
+  close: { position: 'absolute', right: px(32) },
+  tabBar: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  listContent: { paddingTop: px(24) },
+  end: { paddingVertical: px(24) },
+  endLine: { width: px(60), height: 1, backgroundColor: colors.faint },
+  endText: {
+    fontSize: px(24),
+    color: colors.textMuted,
+    marginHorizontal: px(16),
+  },
+  confirm: { height: px(88), backgroundColor: colors.red },
+  confirmText: { fontSize: px(30), color: colors.white },
+  tall: { paddingBottom: px(60) },
+});

@@ -1,0 +1,130 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type {
+  CycleSettingsRecord,
+  FreightInfoRecord,
+  ShopActivityInfoRecord,
+} from '../../service';
+import { Text, atoms, colors, fixPrice, px } from '../../shell';
+import type { DialogKind } from '../confirmTypes';
+import { activityDetails } from '../orderModel';
+import { InfoDialog } from './InfoDialog';
+import { tagText, textOf } from './texts';
+
+export interface ConfirmDialogProps {
+  dialog: DialogKind | null;
+  shopActivity: ShopActivityInfoRecord;
+  freightInfo: FreightInfoRecord;
+  cycleData: CycleSettingsRecord | null;
+  onClose: () => void;
+}
+
+const CYCLE_TAG = '[周期购]';
+
+function ShopActivityRows({ info }: { info: ShopActivityInfoRecord }) {
+  return (
+    <>
+      {activityDetails(info).map((detail, index) => (
+        <View key={index} style={[atoms.rowBet, styles.row]}>
+          <Text style={[atoms.wrap, styles.text]}>
+            <Text style={atoms.red}>{`[${tagText(detail.type)}]`}</Text>
+            {` ${textOf(detail.name)}`}
+          </Text>
+          <Text style={styles.text}>{`-¥${fixPrice(detail.discount)}`}</Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+function FreightRows({ info }: { info: FreightInfoRecord }) {
+  return (
+    <>
+      <View style={[atoms.rowBet, styles.row]}>
+        <Text style={styles.text}>商品运费</Text>
+        <Text style={styles.text}>{`¥${fixPrice(info.origin_freight)}`}</Text>
+      </View>
+      <View style={styles.box}>
+        <View style={[atoms.rowBet, styles.row]}>
+          <Text style={styles.text}>活动优惠</Text>
+          <Text style={styles.text}>
+            {`-¥${fixPrice(info.discount_freight)}`}
+          </Text>
+        </View>
+        {activityDetails(info).map((detail, index) => (
+          <View key={index} style={styles.row}>
+            <Text style={styles.muted}>
+              {`[${tagText(detail.type)}] ${textOf(detail.name)}`}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
+function CycleFreightRows({
+  info,
+  cycleData,
+}: {
+  info: FreightInfoRecord;
+  cycleData: CycleSettingsRecord | null;
+}) {
+  return (
+    <>
+      <View style={[atoms.rowBet, styles.row]}>
+        <Text style={styles.text}>
+          <Text style={atoms.red}>{CYCLE_TAG}</Text> 每期运费
+        </Text>
+        <Text style={styles.text}>{`¥${fixPrice(info.cycle_freight)}`}</Text>
+      </View>
+      <View style={[atoms.rowBet, styles.row]}>
+        <Text style={styles.text}>
+          {/* Invisible, so that both labels start at the same place. */}
+          <Text style={styles.invisible}>{CYCLE_TAG}</Text> 期数
+        </Text>
+        <Text style={styles.text}>{`${textOf(cycleData?.cycles)}期`}</Text>
+      </View>
+    </>
+  );
+}
+
+/** The page's information dialog of the given kind; none for null. */
+export function ConfirmDialog({
+  dialog,
+  shopActivity,
+  freightInfo,
+  cycleData,
+  onClose,
+}: ConfirmDialogProps) {
+  const freightEntries = activityDetails(freightInfo).length;
+  return (
+    <InfoDialog
+      visible={dialog !== null}
+      title={dialog === 'activity' ? '店铺活动' : '运费详情'}
+      confirmText="我知道了"
+      onClose={onClose}
+      minHeight={dialog === 'freight' ? 400 + 60 * freightEntries : undefined}
+    >
+      {dialog === 'activity' ? <ShopActivityRows info={shopActivity} /> : null}
+      {dialog === 'freight' ? <FreightRows info={freightInfo} /> : null}
+      {dialog === 'cycleFreight' ? (
+        <CycleFreightRows info={freightInfo} cycleData={cycleData} />
+      ) : null}
+    </InfoDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: px(60), justifyContent: 'center' },
+  text: { fontSize: px(28), color: colors.black },
+  muted: { fontSize: px(26), color: colors.textSecondary },
+  box: {
+    marginTop: px(12),
+    paddingHorizontal: px(20),
+    paddingVertical: px(8),
+    borderRadius: px(8),
+    backgroundColor: colors.pageBg,
+  },
+  invisible: { color: 'transparent' },
+});

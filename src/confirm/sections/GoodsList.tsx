@@ -1,0 +1,301 @@
+import React, { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { CycleSettingsRecord, DateRowRecord } from '../../service';
+import { Icon, PICTURES, Text, atoms, colors, fixPrice, px } from '../../shell';
+import type { GiftCouponView, ItemView } from '../orderModel';
+import {
+  amountValue,
+  invalidReason,
+  periodWord,
+  tagText,
+  textOf,
+} from './texts';
+
+/** The activities labelled over a goods picture. */
+const PICTURE_TAGS = ['discount', 'group_active'];
+
+function Picture({
+  uri,
+  tags = [],
+  offShelf = false,
+}: {
+  uri: string;
+  tags?: string[];
+  offShelf?: boolean;
+}) {
+  const labels = tags.filter(tag => PICTURE_TAGS.includes(tag));
+  return (
+    <View style={styles.picture}>
+      <Image
+        source={{ uri: uri || PICTURES.PRODUCT_EMPTY_SRC }}
+        style={styles.picture}
+      />
+      {offShelf ? (
+        <Image
+          testID="goods-off-shelf"
+          source={{ uri: PICTURES.OFF_SHELF_SRC }}
+          style={[StyleSheet.absoluteFill, styles.picture]}
+        />
+      ) : null}
+      {labels.length > 0 ? (
+        <View style={styles.labels}>
+          {labels.map((tag, index) => (
+            <View key={`${index}-${tag}`} style={styles.pictureTag}>
+              <Text style={styles.pictureTagText}>{tagText(tag)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Struck through only when the list price is above the price. */
+const isMarkedDown = (item: ItemView) =>
+  amountValue(item.advise_price) > amountValue(item.sale_price);
+
+function GoodsRow({
+  picture,
+  children,
+  num,
+  grey = false,
+}: {
+  picture: ReactNode;
+  children: ReactNode;
+  num: number;
+  grey?: boolean;
+}) {
+  return (
+    <View style={[atoms.rowStartTop, styles.row]}>
+      {picture}
+      <View style={[atoms.wrap, styles.info]}>{children}</View>
+      <Text style={[styles.num, grey ? atoms.gray : null]}>{`x${num}`}</Text>
+    </View>
+  );
+}
+
+function CycleTag() {
+  return (
+    <View style={styles.cycleTag}>
+      <Text style={styles.cycleText}>周期购</Text>
+    </View>
+  );
+}
+
+export interface GoodsListProps {
+  shops: { name: string }[];
+  items: ItemView[];
+  giftCoupons: GiftCouponView[];
+  giftProducts: ItemView[];
+  cycleData: CycleSettingsRecord | null;
+  cycleSelected: DateRowRecord | null;
+  onPickDate: () => void;
+}
+
+/** The orderable goods with their shops, cycle rows and gifts. */
+export function GoodsList({
+  shops,
+  items,
+  giftCoupons,
+  giftProducts,
+  cycleData,
+  cycleSelected,
+  onPickDate,
+}: GoodsListProps) {
+  return (
+    <View testID="confirm-goods" style={[atoms.bgWhite, styles.block]}>
+      <View style={[atoms.rowStart, atoms.pl32, atoms.pr32, styles.header]}>
+        <Icon name="shoppingcart" size={px(32)} color={colors.black} />
+        {shops.map((shop, index) => (
+          <Text key={index} style={[styles.shop, atoms.ml10]}>
+            {shop.name}
+          </Text>
+        ))}
+      </View>
+      {items.map((item, index) => (
+        <GoodsRow
+          key={`item-${index}`}
+          num={item.num}
+          picture={<Picture uri={item.thumbnail} tags={item.active_tags} />}
+        >
+          <Text style={styles.name} numberOfLines={2}>
+            {item.name}
+          </Text>
+          <Text style={styles.sku} numberOfLines={2}>
+            {item.sku_name}
+          </Text>
+          <View style={[atoms.rowStart, styles.prices]}>
+            <Text style={styles.price}>{`¥${fixPrice(item.sale_price)}`}</Text>
+            {isMarkedDown(item) ? (
+              <Text style={styles.struck}>
+                {`¥${fixPrice(item.advise_price)}`}
+              </Text>
+            ) : null}
+            {cycleData ? <CycleTag /> : null}
+          </View>
+        </GoodsRow>
+      ))}
+      {cycleData ? (
+        <>
+          <View style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.line]}>
+            <Text style={styles.label}>派送次数</Text>
+            <Text style={styles.value}>
+              {`每${periodWord(cycleData.cycle_mod)}配送一次，共${textOf(
+                cycleData.cycles,
+              )}次`}
+            </Text>
+          </View>
+          <View style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.line]}>
+            <Text style={styles.label}>送达时间</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="选择送达时间"
+              testID="confirm-date"
+              style={atoms.rowEnd}
+              onPress={onPickDate}
+            >
+              <Text style={styles.value}>{textOf(cycleSelected?.text)}</Text>
+              <Icon name="chevron_right" size={px(28)} color={colors.gray} />
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+      {giftCoupons.map((coupon, index) => (
+        <View
+          key={`coupon-${index}`}
+          style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.line]}
+        >
+          <Text style={[atoms.wrap, styles.value]} numberOfLines={1}>
+            <Text style={atoms.red}>【赠品】</Text>
+            {coupon.name}
+          </Text>
+          <Text style={styles.num}>{`x${coupon.num}`}</Text>
+        </View>
+      ))}
+      {giftProducts.map((gift, index) => (
+        <GoodsRow
+          key={`gift-${index}`}
+          num={gift.num}
+          picture={<Picture uri={gift.thumbnail} />}
+        >
+          <Text style={styles.name} numberOfLines={2}>
+            <Text style={styles.giftTag}>赠品</Text>
+            {` ${gift.name}`}
+          </Text>
+          <Text style={styles.sku} numberOfLines={2}>
+            {gift.sku_name}
+          </Text>
+          <Text style={[styles.price, styles.prices]}>
+            {`¥${fixPrice(gift.sale_price)}`}
+          </Text>
+        </GoodsRow>
+      ))}
+    </View>
+  );
+}
+
+/** The goods that cannot be ordered, each with its reason. */
+export function InvalidGoodsList({ items }: { items: ItemView[] }) {
+  return (
+    <View testID="confirm-invalid-goods" style={atoms.bgWhite}>
+      {items.map((item, index) => {
+        const reason = invalidReason(item.invalid_status);
+        return (
+          <View key={index}>
+            <GoodsRow
+              grey
+              num={item.num}
+              picture={
+                <Picture
+                  uri={item.thumbnail}
+                  offShelf={item.shelf_status2 === '3'}
+                />
+              }
+            >
+              <Text style={[styles.name, atoms.gray]} numberOfLines={2}>
+                {item.name}
+              </Text>
+              <Text style={styles.sku} numberOfLines={2}>
+                {item.sku_name}
+              </Text>
+              <View style={[atoms.rowStart, styles.prices]}>
+                <Text style={[styles.price, atoms.gray]}>
+                  {`¥${textOf(item.sale_price)}`}
+                </Text>
+                {isMarkedDown(item) ? (
+                  <Text style={styles.struck}>
+                    {`¥${textOf(item.advise_price)}`}
+                  </Text>
+                ) : null}
+              </View>
+            </GoodsRow>
+            {reason ? (
+              <Text
+                testID="goods-invalid-reason"
+                style={[atoms.pl32, atoms.pr32, styles.reason]}
+              >
+                {reason}
+              </Text>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const PICTURE = px(160);
+
+const styles = StyleSheet.create({
+  block: { marginTop: px(20) },
+  header: { height: px(88) },
+  shop: { fontSize: px(28), fontWeight: 'bold', color: colors.black },
+  row: { paddingHorizontal: px(32), paddingVertical: px(20) },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: px(8) },
+  labels: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
+  pictureTag: {
+    marginRight: px(4),
+    paddingHorizontal: px(6),
+    borderRadius: px(4),
+    backgroundColor: colors.red,
+  },
+  pictureTagText: { fontSize: px(18), color: colors.white },
+  info: { marginHorizontal: px(20) },
+  name: {
+    fontSize: px(28),
+    lineHeight: px(40),
+    fontWeight: 'bold',
+    color: colors.black,
+  },
+  sku: { marginTop: px(8), fontSize: px(24), color: colors.textMuted },
+  prices: { marginTop: px(12) },
+  price: { fontSize: px(28), color: colors.red },
+  struck: {
+    marginLeft: px(12),
+    fontSize: px(22),
+    color: colors.gray,
+    textDecorationLine: 'line-through',
+  },
+  cycleTag: {
+    marginLeft: px(12),
+    paddingHorizontal: px(8),
+    borderRadius: px(4),
+    backgroundColor: colors.tagBg,
+  },
+  cycleText: { fontSize: px(20), color: colors.red },
+  num: { fontSize: px(26), color: colors.textSecondary },
+  line: { height: px(88) },
+  label: { fontSize: px(28), color: colors.black },
+  value: { fontSize: px(26), color: colors.textSecondary },
+  giftTag: {
+    fontSize: px(22),
+    color: colors.red,
+    backgroundColor: colors.tagBg,
+  },
+  reason: {
+    paddingBottom: px(20),
+    fontSize: px(24),
+    lineHeight: px(34),
+    color: colors.red,
+  },
+});
