@@ -68,7 +68,6 @@ const NETWORK_ERROR = '网络错误';
 interface PageState {
   params: ConfirmParams;
   priced: Priced;
-  answered: boolean;
   addr: Priced['addr'];
   couponSelected: CouponRecord[];
   userInfo: UserInfoRecord | null;
@@ -85,7 +84,6 @@ function initialState(order: unknown): PageState {
   return {
     params: buildParams(order),
     priced: EMPTY_PRICED,
-    answered: false,
     addr: null,
     couponSelected: [],
     userInfo: null,
@@ -205,7 +203,6 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
     patch({
       params: params.current,
       priced: next,
-      answered: true,
       addr: next.addr,
       couponSelected: next.couponSelected,
       ...(cycleFreight ? { dialog: 'cycleFreight' as const } : {}),

@@ -101,7 +101,6 @@ function viewProps(
   return {
     params: buildParams({ order_products: [{ item_id: 11, num: 2 }], type }),
     priced,
-    answered: true,
     addr: priced.addr,
     couponSelected: priced.couponSelected,
     userInfo: null,
@@ -286,7 +285,6 @@ test('"使用优惠券" is grey and shows when the page drops the selection', ()
 test('before the first answer only "¥" shows and nothing can be submitted', () => {
   const props = show(undefined, {
     priced: EMPTY_PRICED,
-    answered: false,
     addr: null,
     couponSelected: [],
   });

@@ -31,8 +31,6 @@ export interface ConfirmOrderViewProps {
   params: ConfirmParams;
   /** The last answer's fields; `EMPTY_PRICED` before the first. */
   priced: Priced;
-  /** False until the first answer has been shown. */
-  answered: boolean;
   /** The address shown: the answer's, or the one the host reported since. */
   addr: Priced['addr'];
   /** The coupons drawn as applied; the picker's "确定" changes them without a request. */
