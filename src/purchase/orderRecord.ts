@@ -139,4 +139,3 @@ export function editCartRequest(data: ActionData): Fields {
     sku_id: skuIdOf(data),
   };
 }
-
