@@ -197,7 +197,7 @@ describe('every change re-prices with the whole record', () => {
 });
 
 describe('a cycle purchase', () => {
-  test('shows the freight dialog on the first answer only; a date reaches the service in seconds', async () => {
+  test('shows the freight dialog on the first answer only and again after a restart; a date reaches the service in seconds', async () => {
     await open(cycle);
     expect(confirmations()[0]).toMatchObject({
       type: 2,
@@ -214,6 +214,15 @@ describe('a cycle purchase', () => {
     expect(row.first_delivery_time).toBeGreaterThan(Date.now() / 1000);
     await settle(300);
     expect(screen.queryByText('4期')).toBeNull();
+
+    // A refused submission starts the page again, dialog included.
+    shop.service.faults.push({ path: PATHS.submit, refuse: { msg: '已变更' } });
+    fireEvent.press(screen.getByTestId('confirm-submit'));
+    await waitFor(() => expect(screen.getByText('4期')).toBeTruthy());
+    expect(confirmations().at(-1)).toMatchObject({
+      first_delivery_time: 1893427200,
+    });
+    await settle(1600);
   });
 });
 
