@@ -275,6 +275,20 @@ describe('submitting', () => {
     );
   });
 
+  test('a tap while the order is being re-priced submits nothing', async () => {
+    await open(milk);
+    shop.service.faults.push({ path: PATHS.confirm, delayMs: 600 });
+    act(() => shop.events.fire('chooseCardAction', { cardId: 1 }));
+    await waitFor(() => expect(confirmations()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('confirm-submit'));
+    await settle(900);
+    expect(shop.to(PATHS.submit)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('confirm-submit'));
+    await waitFor(() => expect(shop.to(PATHS.submit)).toHaveLength(1));
+    expect(shop.to(PATHS.submit)[0].fields.equity_card_id).toBe(1);
+    await settle(300);
+  });
+
   test('a refusal that still says flag true reports the settlement, toasts and starts again', async () => {
     shop.service.faults.push({
       path: PATHS.submit,

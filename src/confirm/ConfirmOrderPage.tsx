@@ -115,6 +115,8 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
   const firstIn = useRef(true);
   const refusals = useRef(0);
   const submitting = useRef(false);
+  // The figures on screen belong to the choices only once their answer is in.
+  const repricing = useRef(false);
   const [epoch, setEpoch] = useState(0);
   const alive = useAliveRef();
   const confirmLoad = useLatestLoad();
@@ -178,16 +180,21 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
     ) {
       loadGroup(group.group_id);
     }
+    repricing.current = true;
     let answer: Envelope;
     try {
       answer = await ShopApi.preConfirmOrder(request as unknown as Fields);
     } catch (error) {
       log('确认订单请求出错', error);
+      if (load.isCurrent()) {
+        repricing.current = false;
+      }
       return;
     }
     if (!load.isCurrent()) {
       return;
     }
+    repricing.current = false;
     if (isRefused(answer)) {
       refused(answer);
       return;
@@ -294,7 +301,11 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
   );
 
   const submit = async () => {
-    if (submitting.current || priced.current.norProducts.length === 0) {
+    if (
+      submitting.current ||
+      repricing.current ||
+      priced.current.norProducts.length === 0
+    ) {
       return;
     }
     submitting.current = true;
