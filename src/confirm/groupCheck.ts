@@ -8,8 +8,7 @@ import type {
 import {
   alertSthTo,
   backGoodDetail,
-  isRecord,
-  isText,
+  failureText,
   navigateByPlatform,
   platformOS,
   showAlert,
@@ -137,16 +136,6 @@ export function groupCheckRequest(record: OrderRequest): Fields {
   };
 }
 
-function failureText(failure: unknown): string {
-  const text =
-    failure instanceof Error
-      ? failure.message
-      : isRecord(failure)
-      ? failure.msg
-      : failure;
-  return isText(text) ? text : '网络错误';
-}
-
 /**
  * The group-buy pre-check before an order is placed. true: go on; false:
  * refused, a dialog said why; undefined: the request failed (a toast said so).
@@ -162,7 +151,7 @@ export async function validateGroupOrder(
   try {
     answer = await ShopApi.preConfirmOrder(groupCheckRequest(record));
   } catch (error) {
-    toastByPlatform(failureText(error));
+    toastByPlatform(failureText(error, '网络错误'));
     return undefined;
   }
   if (showGroupDialog(answer.code, answer.data, record)) {

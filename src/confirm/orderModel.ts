@@ -13,7 +13,14 @@ import type {
   ShopActivityInfoRecord,
   UserCouponInfoRecord,
 } from '../service';
-import { fieldsOf, fixPrice, formatImage, isRecord, isText } from '../shell';
+import {
+  fieldsOf,
+  fixPrice,
+  formatImage,
+  isRecord,
+  isText,
+  shownText,
+} from '../shell';
 
 export const ORDER_TYPE = Object.freeze({
   NORMAL_ORDER: 1,
@@ -130,13 +137,6 @@ const isId = (value: unknown): value is Id =>
 const listOf = (value: unknown): unknown[] =>
   Array.isArray(value) ? value : [];
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : '';
-
 const countOf = (value: unknown): number => {
   const count = Number(value);
   return (typeof value === 'number' || isText(value)) && Number.isFinite(count)
@@ -184,7 +184,7 @@ export function buildParams(order: unknown): ConfirmParams {
     const group = record.group_active_info;
     params.group_active_info = {
       ...group,
-      role: textOf(group.role),
+      role: shownText(group.role),
     };
   }
   return params;
@@ -203,7 +203,7 @@ export function cycleOf(order: unknown): {
     cycleData: isRecord(cycle.data) ? cycle.data : null,
     cycleSelected:
       typeof row.id === 'number'
-        ? { id: row.id, text: textOf(row.text), value: Number(row.value) }
+        ? { id: row.id, text: shownText(row.text), value: Number(row.value) }
         : null,
   };
 }
@@ -217,8 +217,8 @@ function readItem(entry: Record<string, any>): ItemView {
     : '';
   return {
     sid: isId(entry.sid) ? entry.sid : undefined,
-    name: textOf(entry.name),
-    sku_name: textOf(entry.sku_name),
+    name: shownText(entry.name),
+    sku_name: shownText(entry.sku_name),
     thumbnail,
     sale_price: amountOf(entry.sale_price),
     advise_price: amountOf(entry.advise_price),
@@ -227,7 +227,7 @@ function readItem(entry: Record<string, any>): ItemView {
       (tag): tag is string => typeof tag === 'string',
     ),
     invalid_status: entry.invalid_status,
-    shelf_status2: textOf(entry.shelf_status2),
+    shelf_status2: shownText(entry.shelf_status2),
   };
 }
 
@@ -276,10 +276,10 @@ export function readPricing(data: unknown, type: number): Priced {
     excProducts: readItems(answer.exception_order_items),
     giftProducts: readItems(answer.gift_items),
     giftCoupons: readDetails<Record<string, unknown>>(answer.gift_coupons).map(
-      coupon => ({ name: textOf(coupon.name), num: countOf(coupon.num) }),
+      coupon => ({ name: shownText(coupon.name), num: countOf(coupon.num) }),
     ),
     shops: readDetails<Record<string, unknown>>(answer.shops).map(shop => ({
-      name: textOf(shop.name),
+      name: shownText(shop.name),
     })),
     addr: isRecord(answer.user_addr) ? answer.user_addr : null,
     freight_info: freightInfo,
@@ -335,7 +335,7 @@ export function chosenAddress(
   }
   return {
     params: { ...params, user_addr_id: address.id },
-    addr: { ...address, address: textOf(address.full_address) },
+    addr: { ...address, address: shownText(address.full_address) },
   };
 }
 

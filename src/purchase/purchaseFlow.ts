@@ -14,9 +14,9 @@ import type {
   OrderRequest,
 } from '../service';
 import {
+  failureText,
   fieldsOf,
   isRecord,
-  isText,
   log,
   rnToAppPage,
   toastByPlatform,
@@ -47,15 +47,7 @@ const isId = (value: unknown): value is Id =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
 
-function textOf(failure: unknown): string {
-  const text =
-    failure instanceof Error
-      ? failure.message
-      : isRecord(failure)
-      ? failure.msg
-      : failure;
-  return isText(text) ? text : DEFAULT_ERROR_TEXT;
-}
+const textOf = (failure: unknown) => failureText(failure, DEFAULT_ERROR_TEXT);
 
 // A caller's callback must not turn a finished action into a failed one.
 function run<A>(callback: ((arg?: A) => void) | undefined, arg?: A): void {

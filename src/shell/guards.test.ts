@@ -1,4 +1,4 @@
-import { fieldsOf, isRecord, isText } from './guards';
+import { failureText, fieldsOf, isRecord, isText, shownText } from './guards';
 
 test.each([
   [{}, true],
@@ -36,4 +36,26 @@ test.each([
   [['a'], false],
 ])('isText(%p) = %p', (value, expected) => {
   expect(isText(value)).toBe(expected);
+});
+
+test.each([
+  ['规格', '规格'],
+  [12.5, '12.5'],
+  [0, '0'],
+  [NaN, ''],
+  [{ value: '规格' }, ''],
+  [null, ''],
+  [['a'], ''],
+])('shownText(%p) draws %p', (value, text) => {
+  expect(shownText(value)).toBe(text);
+});
+
+test.each([
+  [new Error('超时'), '超时'],
+  [{ msg: '库存不足' }, '库存不足'],
+  [{ msg: '  ' }, '网络错误'],
+  ['断开', '断开'],
+  [undefined, '网络错误'],
+])('failureText(%p) is %p', (failure, text) => {
+  expect(failureText(failure, '网络错误')).toBe(text);
 });

@@ -15,3 +15,24 @@ export function fieldsOf(value: unknown): Record<string, any> {
 export function isText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
+
+/** A service value drawn as it came: a text, or a finite number as text; anything else is "". */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : '';
+}
+
+/** The message a failure carries (an error's, or a refusal's `msg`), else `fallback`. */
+export function failureText(failure: unknown, fallback: string): string {
+  const text =
+    failure instanceof Error
+      ? failure.message
+      : isRecord(failure)
+      ? failure.msg
+      : failure;
+  return isText(text) ? text : fallback;
+}

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CouponRecord } from '../../service';
-import { Icon, Text, atoms, colors, px } from '../../shell';
+import { Icon, Text, atoms, colors, px, shownText } from '../../shell';
 import { DashedLine } from '../DashedLine';
-import { couponCardState, formatCoupon, shownText } from './couponTexts';
+import { couponCardState, formatCoupon } from './couponTexts';
 
 export interface CouponCardProps {
   /** A record as `formatCouponList` flattens it. */

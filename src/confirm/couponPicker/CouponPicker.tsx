@@ -18,18 +18,14 @@ import {
   fieldsOf,
   navigateByPlatform,
   px,
+  shownText,
   useAliveRef,
   useLatest,
 } from '../../shell';
 import type { TabRoute } from '../../shell';
 import type { CouponPickerProps } from '../confirmTypes';
 import { CouponCard } from './CouponCard';
-import {
-  CouponLists,
-  formatCouponList,
-  isCouponId,
-  shownText,
-} from './couponTexts';
+import { CouponLists, formatCouponList, isCouponId } from './couponTexts';
 
 type Seen = CouponLists & { text: string };
 

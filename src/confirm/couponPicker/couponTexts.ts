@@ -1,5 +1,5 @@
 import type { CouponRecord, Id } from '../../service';
-import { fieldsOf, formatTime, isRecord } from '../../shell';
+import { fieldsOf, formatTime, isRecord, shownText } from '../../shell';
 
 export interface CouponLists {
   /** `is_enable` true, in list order. */
@@ -42,16 +42,6 @@ export function couponCardState(coupon: unknown): CouponCardState {
     return 'unusable';
   }
   return fields.is_can_select === true ? 'selectable' : 'disabled';
-}
-
-/** A service value drawn as it came: a text, or a number as text; anything else is "". */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : '';
 }
 
 /** A user coupon id that can be sent back to the service. */

@@ -1,8 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { AddressRecord } from '../../service';
-import { Icon, PICTURES, Text, atoms, colors, px } from '../../shell';
-import { textOf } from './texts';
+import {
+  Icon,
+  PICTURES,
+  Text,
+  atoms,
+  colors,
+  px,
+  shownText,
+} from '../../shell';
 
 export interface AddressSectionProps {
   addr: AddressRecord | null;
@@ -11,7 +18,7 @@ export interface AddressSectionProps {
 
 /** The delivery address; a tap opens the host's address page. */
 export function AddressSection({ addr, onPress }: AddressSectionProps) {
-  const isDefault = textOf(addr?.is_default) === '1';
+  const isDefault = shownText(addr?.is_default) === '1';
   return (
     <View style={atoms.bgWhite}>
       <Pressable
@@ -28,11 +35,13 @@ export function AddressSection({ addr, onPress }: AddressSectionProps) {
                 <Text style={styles.tagText}>默认</Text>
               </View>
             ) : null}
-            <Text style={styles.person}>{textOf(addr?.realname)}</Text>
-            <Text style={[styles.person, atoms.ml24]}>{textOf(addr?.tel)}</Text>
+            <Text style={styles.person}>{shownText(addr?.realname)}</Text>
+            <Text style={[styles.person, atoms.ml24]}>
+              {shownText(addr?.tel)}
+            </Text>
           </View>
           <Text style={styles.address} numberOfLines={2}>
-            {`${textOf(addr?.area)}${textOf(addr?.address)}`}
+            {`${shownText(addr?.area)}${shownText(addr?.address)}`}
           </Text>
         </View>
         <Icon name="chevron_right" size={px(32)} color={colors.gray} />

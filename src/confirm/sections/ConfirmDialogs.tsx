@@ -5,11 +5,11 @@ import type {
   FreightInfoRecord,
   ShopActivityInfoRecord,
 } from '../../service';
-import { Text, atoms, colors, fixPrice, px } from '../../shell';
+import { Text, atoms, colors, fixPrice, px, shownText } from '../../shell';
 import type { DialogKind } from '../confirmTypes';
 import { activityDetails } from '../orderModel';
 import { InfoDialog } from './InfoDialog';
-import { tagText, textOf } from './texts';
+import { tagText } from './texts';
 
 export interface ConfirmDialogProps {
   dialog: DialogKind | null;
@@ -28,7 +28,7 @@ function ShopActivityRows({ info }: { info: ShopActivityInfoRecord }) {
         <View key={index} style={[atoms.rowBet, styles.row]}>
           <Text style={[atoms.wrap, styles.text]}>
             <Text style={atoms.red}>{`[${tagText(detail.type)}]`}</Text>
-            {` ${textOf(detail.name)}`}
+            {` ${shownText(detail.name)}`}
           </Text>
           <Text style={styles.text}>{`-¥${fixPrice(detail.discount)}`}</Text>
         </View>
@@ -54,7 +54,7 @@ function FreightRows({ info }: { info: FreightInfoRecord }) {
         {activityDetails(info).map((detail, index) => (
           <View key={index} style={styles.row}>
             <Text style={styles.muted}>
-              {`[${tagText(detail.type)}] ${textOf(detail.name)}`}
+              {`[${tagText(detail.type)}] ${shownText(detail.name)}`}
             </Text>
           </View>
         ))}
@@ -83,7 +83,7 @@ function CycleFreightRows({
           {/* Invisible, so that both labels start at the same place. */}
           <Text style={styles.invisible}>{CYCLE_TAG}</Text> 期数
         </Text>
-        <Text style={styles.text}>{`${textOf(cycleData?.cycles)}期`}</Text>
+        <Text style={styles.text}>{`${shownText(cycleData?.cycles)}期`}</Text>
       </View>
     </>
   );

@@ -6,9 +6,9 @@ import type {
   ShopActivityInfoRecord,
   UserCouponInfoRecord,
 } from '../../service';
-import { Text, atoms, colors, isRecord, px } from '../../shell';
+import { Text, atoms, colors, isRecord, px, shownText } from '../../shell';
 import { PanelRow } from './PanelRow';
-import { discountText, textOf } from './texts';
+import { discountText } from './texts';
 
 export interface DiscountPanelProps {
   shopActivity: ShopActivityInfoRecord;
@@ -27,7 +27,7 @@ function selectedCardName(info: EquityCardInfoRecord | null): string {
   const card = info.details.find(
     entry => isRecord(entry) && entry.is_select === true,
   );
-  return textOf(card?.name);
+  return shownText(card?.name);
 }
 
 /** The shop activity, member and coupon discounts of the order. */

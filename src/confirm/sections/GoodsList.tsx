@@ -1,15 +1,18 @@
 import React, { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CycleSettingsRecord, DateRowRecord } from '../../service';
-import { Icon, PICTURES, Text, atoms, colors, fixPrice, px } from '../../shell';
-import type { GiftCouponView, ItemView } from '../orderModel';
 import {
-  amountValue,
-  invalidReason,
-  periodWord,
-  tagText,
-  textOf,
-} from './texts';
+  Icon,
+  PICTURES,
+  Text,
+  atoms,
+  colors,
+  fixPrice,
+  px,
+  shownText,
+} from '../../shell';
+import type { GiftCouponView, ItemView } from '../orderModel';
+import { amountValue, invalidReason, periodWord, tagText } from './texts';
 
 /** The activities labelled over a goods picture. */
 const PICTURE_TAGS = ['discount', 'group_active'];
@@ -140,7 +143,7 @@ export function GoodsList({
           <View style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.line]}>
             <Text style={styles.label}>派送次数</Text>
             <Text style={styles.value}>
-              {`每${periodWord(cycleData.cycle_mod)}配送一次，共${textOf(
+              {`每${periodWord(cycleData.cycle_mod)}配送一次，共${shownText(
                 cycleData.cycles,
               )}次`}
             </Text>
@@ -154,7 +157,7 @@ export function GoodsList({
               style={atoms.rowEnd}
               onPress={onPickDate}
             >
-              <Text style={styles.value}>{textOf(cycleSelected?.text)}</Text>
+              <Text style={styles.value}>{shownText(cycleSelected?.text)}</Text>
               <Icon name="chevron_right" size={px(28)} color={colors.gray} />
             </Pressable>
           </View>
@@ -220,11 +223,11 @@ export function InvalidGoodsList({ items }: { items: ItemView[] }) {
               </Text>
               <View style={[atoms.rowStart, styles.prices]}>
                 <Text style={[styles.price, atoms.gray]}>
-                  {`¥${textOf(item.sale_price)}`}
+                  {`¥${shownText(item.sale_price)}`}
                 </Text>
                 {isMarkedDown(item) ? (
                   <Text style={styles.struck}>
-                    {`¥${textOf(item.advise_price)}`}
+                    {`¥${shownText(item.advise_price)}`}
                   </Text>
                 ) : null}
               </View>

@@ -1,4 +1,4 @@
-import { fixPrice } from '../../shell';
+import { fixPrice, shownText } from '../../shell';
 
 /** The texts of the activity keys, for an activity `type` or an `active_tags` entry. */
 export const ACTIVE_TAGS_MAP: Readonly<Record<string, string>> = Object.freeze({
@@ -26,16 +26,6 @@ export const CYCLE_PERIOD_WORDS: Readonly<Record<string, string>> =
 const own = (table: object, key: string) =>
   Object.prototype.hasOwnProperty.call(table, key);
 
-/** A service field as text: texts and finite numbers, otherwise nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : '';
-}
-
 export function tagText(key: unknown): string {
   return typeof key === 'string' && own(ACTIVE_TAGS_MAP, key)
     ? ACTIVE_TAGS_MAP[key]
@@ -43,7 +33,7 @@ export function tagText(key: unknown): string {
 }
 
 export function invalidReason(status: unknown): string {
-  const key = textOf(status);
+  const key = shownText(status);
   return key !== '' && own(INVALID_REASONS, key)
     ? INVALID_REASONS[Number(key)]
     : '';
