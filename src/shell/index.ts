@@ -40,7 +40,10 @@ export {
   useLatest,
   useLatestLoad,
   useHostEvent,
+  useSingleFlight,
 } from './pageHooks';
+export { askService, GENERIC_FAILURE_TEXT } from './answer';
+export type { Answer } from './answer';
 export type { LoadToken } from './pageHooks';
 export { RouteTable } from './launch/routes';
 export type { RouteKey, RouteParams } from './launch/routes';
@@ -50,6 +53,7 @@ export { gotoPage } from './launch/navigation';
 export { setUpdateService } from './launch/updateService';
 export type { UpdateService } from './launch/updateService';
 export { Spinner, EmptyText, ErrorView } from './views/StateViews';
+export { DialogButtons } from './views/DialogButtons';
 export { Text } from './ShopText';
 export { Icon } from './icons/Icon';
 export { glyphs, glyphNames } from './icons/glyphs';

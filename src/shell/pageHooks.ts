@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { HostEventHandler, Listener } from './hostEvents';
+import { log } from './log';
 
 /** False once the view has closed: late answers check it before touching state. */
 export function useAliveRef() {
@@ -56,4 +57,25 @@ export function useHostEvent(
     listener.add(name, payload => latest.current(payload));
     return () => listener.remove();
   }, [name, latest, epoch]);
+}
+
+/**
+ * Runs one piece of work per key at a time: a call while the same key's
+ * work is on its way does nothing, so a second tap sends no second request.
+ */
+export function useSingleFlight() {
+  const running = useRef(new Set<string>());
+  return useCallback(async (key: string, work: () => Promise<unknown>) => {
+    if (running.current.has(key)) {
+      return;
+    }
+    running.current.add(key);
+    try {
+      await work();
+    } catch (error) {
+      log('操作出错', error);
+    } finally {
+      running.current.delete(key);
+    }
+  }, []);
 }

@@ -1,6 +1,13 @@
 import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FullScreenLayer, Text, atoms, colors, px } from '../../shell';
+import {
+  DialogButtons,
+  FullScreenLayer,
+  Text,
+  atoms,
+  colors,
+  px,
+} from '../../shell';
 
 export interface InfoDialogProps {
   visible: boolean;
@@ -64,26 +71,14 @@ export function InfoDialog({
           <View style={styles.content}>
             {children ?? <Text style={styles.text}>{text ?? ''}</Text>}
           </View>
-          <View style={[atoms.rowBet, styles.buttons]}>
-            {cancelText !== undefined ? (
-              <Pressable
-                accessibilityRole="button"
-                testID="info-dialog-cancel"
-                style={[atoms.wrap, styles.button, styles.cancelButton]}
-                onPress={cancel}
-              >
-                <Text style={styles.cancel}>{cancelText}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              testID="info-dialog-confirm"
-              style={[atoms.wrap, styles.button]}
-              onPress={confirm}
-            >
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
-          </View>
+          <DialogButtons
+            cancelText={cancelText}
+            confirmText={confirmText}
+            onCancel={cancel}
+            onConfirm={confirm}
+            cancelTone="muted"
+            testID="info-dialog"
+          />
         </View>
       </View>
     </FullScreenLayer>
@@ -113,16 +108,4 @@ const styles = StyleSheet.create({
     paddingVertical: px(24),
   },
   text: { textAlign: 'center', fontSize: px(28), color: colors.textSecondary },
-  buttons: {
-    height: px(96),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-  },
-  button: { height: px(96), alignItems: 'center', justifyContent: 'center' },
-  cancelButton: {
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: colors.line,
-  },
-  cancel: { fontSize: px(30), color: colors.textSecondary },
-  confirm: { fontSize: px(30), color: colors.red },
 });

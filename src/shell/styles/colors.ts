@@ -16,6 +16,7 @@ export const colors = {
   border: '#CCCCCC',
   pageBg: '#F5F5F5',
   star: '#FFB400',
+  starAmber: '#FFAB00',
   tagBg: '#FDECEC',
   signBg: '#FFECEC',
   selectedBg: '#FFF1F1',

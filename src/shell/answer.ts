@@ -1,0 +1,27 @@
+import type { Envelope } from './http';
+import { log } from './log';
+
+/** A service answer taken apart: its data, or why there is none. */
+export type Answer<T> = { ok: true; data: T } | { ok: false; failure: unknown };
+
+/**
+ * The data of an answer whose `flag` is true; a refusal (the envelope) or a
+ * thrown error otherwise. Never rejects.
+ */
+export async function askService<T>(
+  call: () => Promise<Envelope<T>>,
+): Promise<Answer<T>> {
+  try {
+    const envelope = await call();
+    if (envelope && envelope.flag === true) {
+      return { ok: true, data: envelope.data };
+    }
+    return { ok: false, failure: envelope };
+  } catch (error) {
+    log('请求接口出错', error);
+    return { ok: false, failure: error };
+  }
+}
+
+/** What the user reads when a request failed and the page has no text of its own. */
+export const GENERIC_FAILURE_TEXT = '网络错误';
