@@ -1,6 +1,7 @@
 import React from 'react';
 import { ConfirmOrderPage, TestPage } from './confirm';
 import { HomePage } from './decoration';
+import { LogisticsPage, OrderDetailPage, RefundLogisticsPage } from './orders';
 import { ProductPage } from './product';
 import { Overlay, PageTable, ShopRoot } from './shell';
 
@@ -10,6 +11,9 @@ const pages: PageTable = {
   home: HomePage,
   goods: ProductPage,
   confirmOrder: ConfirmOrderPage,
+  orderDetail: OrderDetailPage,
+  lookLogistics: LogisticsPage,
+  refundLogistics: RefundLogisticsPage,
 };
 
 function ShopScreen({ appProps }: { appProps?: unknown }) {

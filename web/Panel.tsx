@@ -18,6 +18,7 @@ import type {
   HostState,
 } from '../simulator/host';
 import { CATALOGUE } from '../simulator/service/catalogue';
+import { SEED } from '../simulator/service/seed/ids';
 import type { PhoneSettings } from './settings';
 
 interface Props {
@@ -230,6 +231,21 @@ function OrderTools({ host }: { host?: Host }) {
   return (
     <div className="row wrap">
       <span className="label">Order</span>
+      <select
+        data-testid="order-pick"
+        aria-label="seeded order"
+        value={oid}
+        onChange={event => setOid(event.target.value)}
+      >
+        {Object.entries(SEED.orders).map(([name, id]) => (
+          <option key={id} value={String(id)}>
+            {id} {name}
+          </option>
+        ))}
+        {Object.values(SEED.orders).some(id => String(id) === oid) ? null : (
+          <option value={oid}>{oid}</option>
+        )}
+      </select>
       <input
         className="short"
         data-testid="order-id"

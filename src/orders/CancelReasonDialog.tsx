@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DialogButtons, Icon, Text, atoms, colors, px } from '../shell';
+import type { CancelReasonDialogProps } from './orderTypes';
+
+/** The reasons to cancel an order, over the whole page; keeps no state. */
+export function CancelReasonDialog({
+  reasons,
+  onSelect,
+  onClose,
+  onConfirm,
+}: CancelReasonDialogProps) {
+  return (
+    <View testID="cancel-reason-dialog" style={styles.layer}>
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      <View accessibilityViewIsModal style={styles.card}>
+        <View style={[atoms.rowCenter, styles.header]}>
+          <Text style={styles.title}>订单取消原因</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="cancel-reason-close"
+            hitSlop={px(20)}
+            style={styles.close}
+            onPress={onClose}
+          >
+            <Icon name="close" size={px(32)} color={colors.gray} />
+          </Pressable>
+        </View>
+        {reasons.map(reason => (
+          <View key={reason.code} style={[atoms.rowBet, styles.row]}>
+            <Text style={styles.reason}>{reason.text}</Text>
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel={reason.text}
+              accessibilityState={{ checked: reason.selected }}
+              testID={`cancel-reason-${reason.code}`}
+              hitSlop={px(20)}
+              onPress={() => onSelect(reason.code)}
+            >
+              {reason.selected ? (
+                <Icon name="check_sel" size={px(36)} color={colors.red} />
+              ) : (
+                <Icon name="oval" size={px(36)} color={colors.gray} />
+              )}
+            </Pressable>
+          </View>
+        ))}
+        <DialogButtons
+          cancelText="取消"
+          confirmText="确定"
+          onCancel={onClose}
+          onConfirm={onConfirm}
+          testID="cancel-reason"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veil: { backgroundColor: colors.pureBlack, opacity: 0.2 },
+  card: {
+    width: px(580),
+    borderRadius: px(16),
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  header: { height: px(100), paddingHorizontal: px(80) },
+  title: { fontSize: px(32), fontWeight: 'bold', color: colors.black },
+  close: { position: 'absolute', right: px(32) },
+  row: {
+    height: px(88),
+    paddingHorizontal: px(32),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  reason: { fontSize: px(28), color: colors.black },
+});

@@ -1,0 +1,207 @@
+import { ShopApi } from '../service';
+import type { Id } from '../service';
+import {
+  GENERIC_FAILURE_TEXT,
+  askService,
+  failureText,
+  fixPrice,
+  isRecord,
+  log,
+  rnBackToApp,
+  rnToAppPage,
+  showAlert,
+  toast,
+} from '../shell';
+import { readCode } from './orderButtons';
+import type { DecoratedProduct, TradeOrder } from './orderTypes';
+
+const statusOf = (data: unknown) =>
+  readCode(isRecord(data) ? data.status : undefined);
+
+interface Dialog {
+  title: string;
+  message?: string;
+}
+
+/** A dialog with the one button "确定", which only closes it. */
+function notice({ title, message }: Dialog): void {
+  showAlert({ title, message, buttons: [{ text: '确定' }], cancelable: false });
+}
+
+/**
+ * A dialog with "取消" and "确定"; settles once the user chose, and for
+ * "确定" once its request is done, so a caller's tap stays busy until then.
+ */
+function ask({ title, message }: Dialog, onConfirm: () => Promise<void>) {
+  return new Promise<void>(resolve => {
+    showAlert({
+      title,
+      message,
+      buttons: [
+        { text: '取消', style: 'cancel', onPress: () => resolve() },
+        {
+          text: '确定',
+          onPress: () => {
+            onConfirm()
+              .catch(error => log('订单操作出错', error))
+              .finally(resolve);
+          },
+        },
+      ],
+      cancelable: false,
+    });
+  });
+}
+
+/** Tells the host its order lists are out of date. */
+export function notifyOrderChanged(): void {
+  rnToAppPage('updateOrder', '');
+}
+
+const EXTEND_DIALOGS: Record<number, Dialog> = {
+  1: { title: '无法延长收货', message: '距离结束前三天才可申请' },
+  2: {
+    title: '无法延长收货',
+    message: '已延长收货, 不可再次操作, 若有任何问题请联系卖家',
+  },
+};
+
+export async function extendDelivery(
+  orderId: Id,
+  onUpdate: () => void,
+): Promise<void> {
+  const check = await askService(() => ShopApi.apiCanExtr({ oid: orderId }));
+  const status = check.ok ? statusOf(check.data) : NaN;
+  if (status === 0) {
+    await ask(
+      {
+        title: '确定延长收货?',
+        message: '确定后自动收货时间将延长7天, 仅可延长一次',
+      },
+      async () => {
+        const done = await askService(() => ShopApi.apiExtr({ oid: orderId }));
+        if (!done.ok) {
+          toast(GENERIC_FAILURE_TEXT);
+          return;
+        }
+        toast('延长收货成功');
+        onUpdate();
+      },
+    );
+  } else if (EXTEND_DIALOGS[status]) {
+    notice(EXTEND_DIALOGS[status]);
+  } else {
+    toast(GENERIC_FAILURE_TEXT);
+  }
+}
+
+export async function deleteOrder(orderId: Id): Promise<void> {
+  await ask(
+    { title: '确定删除订单?', message: '订单删除后将无法恢复, 请谨慎操作' },
+    async () => {
+      const done = await askService(() => ShopApi.apiDelO({ oid: orderId }));
+      if (!done.ok) {
+        toast(GENERIC_FAILURE_TEXT);
+        return;
+      }
+      toast('已删除订单');
+      notifyOrderChanged();
+      rnBackToApp();
+    },
+  );
+}
+
+const RECEIPT_QUESTIONS: Record<number, Dialog> = {
+  1: { title: '是否确认收货?' },
+  3: {
+    title: '是否确认收货?',
+    message: '该订单中存在有退款记录的宝贝, 确认收货将关闭退款',
+  },
+};
+
+const RECEIPT_REFUSALS: Record<number, Dialog> = {
+  2: {
+    title: '',
+    message: '您的订单为部分发货, 为了保证交易安全, 暂不能进行确认收货',
+  },
+  4: { title: '', message: '不能进行确认收货' },
+};
+
+export async function confirmReceipt(
+  orderId: Id,
+  onUpdate: () => void,
+): Promise<void> {
+  const check = await askService(() => ShopApi.apiCanConF({ oid: orderId }));
+  const status = check.ok ? statusOf(check.data) : NaN;
+  if (RECEIPT_QUESTIONS[status]) {
+    await ask(RECEIPT_QUESTIONS[status], async () => {
+      const done = await askService(() => ShopApi.apiConF({ oid: orderId }));
+      if (!done.ok) {
+        toast(failureText(done.failure, GENERIC_FAILURE_TEXT));
+        return;
+      }
+      onUpdate();
+      notifyOrderChanged();
+      toast('确认收货成功');
+    });
+  } else if (RECEIPT_REFUSALS[status]) {
+    notice(RECEIPT_REFUSALS[status]);
+  } else {
+    toast(GENERIC_FAILURE_TEXT);
+  }
+}
+
+export async function evaluate(orderId: Id): Promise<void> {
+  const check = await askService(() =>
+    ShopApi.apiCanAddEvaluation({ order_id: orderId }),
+  );
+  if (!check.ok) {
+    toast(GENERIC_FAILURE_TEXT);
+    return;
+  }
+  // 1: an evaluation exists and may be added to; 2: none yet.
+  switch (readCode(check.data)) {
+    case 0:
+      toast('订单已超过追评时间');
+      return;
+    case 1:
+      rnToAppPage('comment', { tag: 2, oid: orderId });
+      return;
+    case 2:
+      rnToAppPage('comment', { tag: 1, oid: orderId });
+      return;
+    default:
+      rnToAppPage('comment', { oid: orderId });
+  }
+}
+
+export function payOrder(orderId: Id, tradeOrder: TradeOrder): void {
+  rnToAppPage('payOrder', {
+    orders: [{ id: orderId, pay_amount: fixPrice(tradeOrder?.pay_amount) }],
+  });
+}
+
+export function lookLogistics(orderId: Id): void {
+  rnToAppPage('lookLogistics', { oid: orderId });
+}
+
+/** A cycle order's delay is asked for its first order product. */
+export function applyDelay(product: DecoratedProduct[]): void {
+  const first = Array.isArray(product) ? product[0] : undefined;
+  if (!first) {
+    log('顺延缺少订单商品');
+    return;
+  }
+  rnToAppPage('delayWeekBuyMark', { id: first.id });
+}
+
+/** Cancels an unpaid order; true when the service did. */
+export async function submitCancel(
+  orderId: Id,
+  code: string,
+): Promise<boolean> {
+  const done = await askService(() =>
+    ShopApi.apiCancelO({ oid: orderId, status_reason: code }),
+  );
+  return done.ok;
+}

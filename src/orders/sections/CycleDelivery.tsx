@@ -1,0 +1,88 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { dayMap } from '../../service';
+import {
+  NumberToChinese,
+  Text,
+  atoms,
+  colors,
+  formatDate,
+  px,
+  rnToAppPage,
+} from '../../shell';
+import type { DecoratedProduct, OrderCycleInfo } from '../orderTypes';
+
+export interface CycleDeliveryTexts {
+  times: string;
+  period: string;
+  weekday: string;
+}
+
+/** The delivery count, the next period with its date, and that date's weekday. */
+export function cycleDeliveryTexts(info: OrderCycleInfo): CycleDeliveryTexts {
+  const unit = info.cycle_mode === 'week' ? '周' : '月';
+  const seconds = info.next_ctime;
+  const weekday =
+    Number.isFinite(seconds) && seconds > 0
+      ? dayMap[new Date(seconds * 1000).getDay()] ?? ''
+      : '';
+  return {
+    times: `每${unit}配送一次,共${info.total_cycles}次`,
+    period: `第${NumberToChinese(info.next_cycles)}期: ${formatDate(seconds)}`,
+    weekday,
+  };
+}
+
+/** A cycle purchase's deliveries; only the first product carries them. */
+export function CycleDelivery({ product }: { product: DecoratedProduct[] }) {
+  const first = product[0];
+  if (!first?.cycle_info) {
+    return null;
+  }
+  const texts = cycleDeliveryTexts(first.cycle_info);
+  return (
+    <View
+      testID="cycle-delivery"
+      style={[atoms.pl32, atoms.pr32, styles.block]}
+    >
+      <View style={[atoms.rowBet, styles.line]}>
+        <Text style={styles.label}>派送次数</Text>
+        <Text style={styles.value}>{texts.times}</Text>
+      </View>
+      <View style={[atoms.rowBet, styles.line]}>
+        <Text style={styles.label}>送达时间</Text>
+        <Text style={styles.value}>
+          {texts.period}
+          {texts.weekday !== '' ? (
+            <Text style={atoms.gray}>{`(${texts.weekday})`}</Text>
+          ) : null}
+        </Text>
+      </View>
+      <View style={atoms.rowEnd}>
+        <Pressable
+          accessibilityRole="button"
+          testID="cycle-delay"
+          style={styles.button}
+          onPress={() => rnToAppPage('delayWeekBuyMark', { id: first.id })}
+        >
+          <Text style={styles.buttonText}>申请延期</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingBottom: px(20) },
+  line: { height: px(80) },
+  label: { fontSize: px(28), color: colors.black },
+  value: { fontSize: px(26), color: colors.textSecondary },
+  button: {
+    paddingHorizontal: px(20),
+    paddingVertical: px(8),
+    borderRadius: px(28),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  buttonText: { fontSize: px(24), color: colors.textSecondary },
+});

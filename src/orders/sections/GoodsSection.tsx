@@ -1,0 +1,314 @@
+import React, { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  COMMODITY_DETAIL_SOURCE,
+  EC_COMMODITY_DETAIL,
+  type Id,
+  orderTypeNumber,
+  sendAnalytics,
+} from '../../service';
+import {
+  Icon,
+  PICTURES,
+  Text,
+  atoms,
+  colors,
+  fixPrice,
+  px,
+  rnToAppPage,
+} from '../../shell';
+import type {
+  DecoratedProduct,
+  GiftCoupon,
+  GiftProduct,
+  OrderOperations,
+  OrderRow,
+  TradeOrder,
+} from '../orderTypes';
+import { CycleDelivery } from './CycleDelivery';
+import { rightsTarget } from './rightsTarget';
+
+export interface GoodsSectionProps {
+  shop: { name: string };
+  product: DecoratedProduct[];
+  orderArr: OrderRow[];
+  type: number;
+  tradeOrder: TradeOrder;
+  giftProducts: GiftProduct[];
+  giftCoupons: GiftCoupon[];
+  operations: Pick<OrderOperations, 'goToRights' | 'openSDK' | 'goIndex'>;
+}
+
+const yuan = (amount: number) => `¥${fixPrice(amount)}`;
+
+function openGoods(id: Id) {
+  sendAnalytics(EC_COMMODITY_DETAIL, {
+    ec_commodity_detail_souce: COMMODITY_DETAIL_SOURCE.ORDER_DETAIL,
+    ec_commodity_id: id,
+  });
+  rnToAppPage('goods', { id });
+}
+
+function Picture({ uri, tags = [] }: { uri: string; tags?: string[] }) {
+  return (
+    <View style={styles.picture}>
+      <Image
+        source={{ uri: uri || PICTURES.PRODUCT_EMPTY_SRC }}
+        style={styles.picture}
+      />
+      {tags.length > 0 ? (
+        <View style={styles.tags}>
+          {tags.map((tag, index) => (
+            <View key={`${index}-${tag}`} style={styles.tag}>
+              <Text style={styles.tagText}>{tag}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Card({
+  testID,
+  picture,
+  onPress,
+  children,
+}: {
+  testID: string;
+  picture: ReactNode;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      style={[atoms.rowStartTop, styles.card]}
+      onPress={onPress}
+    >
+      {picture}
+      <View style={[atoms.wrap, styles.info]}>{children}</View>
+    </Pressable>
+  );
+}
+
+function SkuLine({ sku, num }: { sku: string; num: number }) {
+  return (
+    <View style={[atoms.rowBet, styles.skuLine]}>
+      <Text style={[atoms.wrap, styles.sku]} numberOfLines={1}>
+        {sku}
+      </Text>
+      <Text style={styles.num}>{`x${num}`}</Text>
+    </View>
+  );
+}
+
+/** The shop, the ordered and gift goods, the amounts and the total paid. */
+export function GoodsSection({
+  shop,
+  product,
+  orderArr,
+  type,
+  tradeOrder,
+  giftProducts,
+  giftCoupons,
+  operations,
+}: GoodsSectionProps) {
+  const openRights = (item: DecoratedProduct) => {
+    const target = rightsTarget(item, tradeOrder.status);
+    if (target.withMobile) {
+      operations.goToRights(target.page, target.params);
+    } else {
+      rnToAppPage(target.page, target.params);
+    }
+  };
+  return (
+    <View testID="goods-section" style={[atoms.bgWhite, styles.block]}>
+      <View style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.shopRow]}>
+        <Pressable
+          accessibilityRole="button"
+          testID="shop-row"
+          style={[atoms.rowStart, styles.shopName]}
+          onPress={() => operations.goIndex()}
+        >
+          <Icon name="store" size={px(32)} color={colors.black} />
+          <Text style={[styles.shopText, atoms.ml10]} numberOfLines={1}>
+            {shop.name}
+          </Text>
+          <Icon name="chevron_right" size={px(28)} color={colors.gray} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          testID="contact-seller"
+          style={atoms.rowEnd}
+          onPress={() => operations.openSDK('callCustomerService', '')}
+        >
+          <Icon name="service" size={px(30)} color={colors.red} />
+          <Text style={[styles.contact, atoms.ml10]}>联系卖家</Text>
+        </Pressable>
+      </View>
+      {product.map((item, index) => (
+        <Card
+          key={`product-${index}`}
+          testID={`order-product-${index}`}
+          picture={<Picture uri={item.img} tags={item.tags} />}
+          onPress={() => openGoods(item.sid)}
+        >
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {item.name}
+          </Text>
+          <SkuLine sku={item.sku_name} num={item.num} />
+          <View style={[atoms.rowStart, styles.prices]}>
+            <Text style={styles.price}>{yuan(item.sale_price)}</Text>
+            {item.advise_price > item.sale_price ? (
+              <Text testID="struck-price" style={styles.struck}>
+                {yuan(item.advise_price)}
+              </Text>
+            ) : null}
+            {type === orderTypeNumber.CYCLE ? (
+              <View style={styles.cyclePill}>
+                <Text style={styles.cycleText}>周期购</Text>
+              </View>
+            ) : null}
+          </View>
+          {item.rightsText !== '' ? (
+            <View style={atoms.rowEnd}>
+              <Pressable
+                accessibilityRole="button"
+                testID={`rights-${index}`}
+                style={styles.outlined}
+                onPress={() => openRights(item)}
+              >
+                <Text style={styles.outlinedText}>{item.rightsText}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </Card>
+      ))}
+      {giftProducts.map((gift, index) => (
+        <Card
+          key={`gift-${index}`}
+          testID={`gift-product-${index}`}
+          picture={<Picture uri={gift.img} />}
+          onPress={() => openGoods(gift.item_id)}
+        >
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={styles.giftLabel}>赠品</Text>
+            {` ${gift.name}`}
+          </Text>
+          <SkuLine sku={gift.sku_name} num={gift.num} />
+          <Text style={[styles.price, styles.prices]}>¥0.00</Text>
+        </Card>
+      ))}
+      {giftCoupons.map((coupon, index) => (
+        <View
+          key={`coupon-${index}`}
+          testID="gift-coupon"
+          style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.line]}
+        >
+          <Text style={[atoms.wrap, styles.value]} numberOfLines={1}>
+            <Text style={atoms.red}>【赠品】</Text>
+            {coupon.name}
+          </Text>
+          <Text style={styles.num}>{`x${coupon.num}`}</Text>
+        </View>
+      ))}
+      <CycleDelivery product={product} />
+      {orderArr.map((row, index) => (
+        <View
+          key={`amount-${index}`}
+          style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.line]}
+        >
+          <Text style={styles.value}>{row.dtText}</Text>
+          <Text style={styles.value}>{row.ddText}</Text>
+        </View>
+      ))}
+      <View
+        style={[
+          atoms.rowBet,
+          atoms.pl32,
+          atoms.pr32,
+          styles.line,
+          styles.total,
+        ]}
+      >
+        <Text style={styles.label}>
+          实付款<Text style={styles.muted}>(含运费)</Text>
+        </Text>
+        <Text testID="pay-amount" style={styles.totalAmount}>
+          {tradeOrder.pay_amount ? yuan(tradeOrder.pay_amount) : '¥0.00'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const PICTURE = px(130);
+
+const styles = StyleSheet.create({
+  block: { marginTop: px(20) },
+  shopRow: { height: px(88) },
+  shopName: { flexShrink: 1, marginRight: px(24) },
+  shopText: {
+    flexShrink: 1,
+    marginRight: px(8),
+    fontSize: px(28),
+    fontWeight: 'bold',
+    color: colors.black,
+  },
+  contact: { fontSize: px(26), color: colors.red },
+  card: { paddingHorizontal: px(32), paddingVertical: px(20) },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: px(8) },
+  tags: { position: 'absolute', top: 0, left: 0, alignItems: 'flex-start' },
+  tag: {
+    marginBottom: px(4),
+    paddingHorizontal: px(6),
+    borderRadius: px(4),
+    backgroundColor: colors.red,
+  },
+  tagText: { fontSize: px(18), color: colors.white },
+  info: { marginLeft: px(20) },
+  name: { fontSize: px(28), lineHeight: px(40), color: colors.black },
+  skuLine: { marginTop: px(8) },
+  sku: { marginRight: px(12), fontSize: px(24), color: colors.textMuted },
+  num: { fontSize: px(26), color: colors.textSecondary },
+  prices: { marginTop: px(12) },
+  price: { fontSize: px(28), color: colors.red },
+  struck: {
+    marginLeft: px(12),
+    fontSize: px(22),
+    color: colors.gray,
+    textDecorationLine: 'line-through',
+  },
+  cyclePill: {
+    marginLeft: px(12),
+    paddingHorizontal: px(10),
+    borderRadius: px(16),
+    backgroundColor: colors.tagBg,
+  },
+  cycleText: { fontSize: px(20), color: colors.red },
+  outlined: {
+    marginTop: px(12),
+    paddingHorizontal: px(20),
+    paddingVertical: px(8),
+    borderRadius: px(28),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  outlinedText: { fontSize: px(24), color: colors.textSecondary },
+  giftLabel: {
+    fontSize: px(22),
+    color: colors.red,
+    backgroundColor: colors.tagBg,
+  },
+  line: { minHeight: px(80) },
+  label: { fontSize: px(28), color: colors.black },
+  value: { fontSize: px(26), color: colors.textSecondary },
+  muted: { fontSize: px(24), color: colors.textMuted },
+  total: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  totalAmount: { fontSize: px(30), fontWeight: 'bold', color: colors.red },
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Icon,
+  Text,
+  atoms,
+  colors,
+  copyText,
+  px,
+  rnToAppPage,
+  toast,
+} from '../../shell';
+import type { Id } from '../../service';
+import type { OrderRow } from '../orderTypes';
+
+export interface OrderInfoSectionProps {
+  orderDetailItem: OrderRow[];
+  hasSnap: boolean;
+  orderId: Id;
+}
+
+function copy(text: string) {
+  copyText(text);
+  toast('复制成功');
+}
+
+/** The order's numbers and times, and the product snapshots when kept. */
+export function OrderInfoSection({
+  orderDetailItem,
+  hasSnap,
+  orderId,
+}: OrderInfoSectionProps) {
+  return (
+    <View testID="order-info" style={[atoms.bgWhite, styles.block]}>
+      <View style={[atoms.pl32, atoms.pr32, styles.heading]}>
+        <Text style={styles.headingText}>订单信息</Text>
+      </View>
+      {hasSnap ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="snapshot-row"
+          style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.row]}
+          onPress={() => rnToAppPage('snapshotList', { oid: orderId })}
+        >
+          <Text style={styles.label}>商品快照</Text>
+          <Text style={[atoms.wrap, styles.value]} numberOfLines={1}>
+            发生交易争议时，可作为判断依据
+          </Text>
+          <Icon name="chevron_right" size={px(28)} color={colors.gray} />
+        </Pressable>
+      ) : null}
+      {orderDetailItem.map((row, index) => (
+        <View
+          key={index}
+          style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.row]}
+        >
+          <Text style={styles.label}>{row.dtText}</Text>
+          <Text style={[atoms.wrap, styles.value]}>{row.ddText}</Text>
+          {row.isCopy ? (
+            <Pressable
+              accessibilityRole="button"
+              testID="copy-order-no"
+              style={styles.button}
+              onPress={() => copy(row.ddText)}
+            >
+              <Text style={styles.buttonText}>复制</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: px(20), paddingBottom: px(16) },
+  heading: {
+    justifyContent: 'center',
+    height: px(88),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  headingText: { fontSize: px(28), fontWeight: '500', color: colors.black },
+  row: { minHeight: px(64) },
+  label: { marginRight: px(24), fontSize: px(26), color: colors.textMuted },
+  value: { fontSize: px(26), color: colors.black },
+  button: {
+    marginLeft: px(16),
+    paddingHorizontal: px(16),
+    paddingVertical: px(4),
+    borderRadius: px(24),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  buttonText: { fontSize: px(22), color: colors.textSecondary },
+});
