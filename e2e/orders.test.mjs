@@ -115,3 +115,19 @@ test('the snapshot row opens the snapshot list of the order', async () => {
   assert.equal((await demo.stack()).at(-1), 'shop:snapshotList');
   await demo.shot('order-snapshot-list');
 });
+
+test('receipt is confirmed through the system dialog, and the bar follows the new status', async () => {
+  await openOrder(430);
+  await detail().getByTestId('order-button-canReceiptGoods').click();
+  await demo
+    .phone()
+    .getByTestId('host-alert-title')
+    .getByText('是否确认收货?')
+    .waitFor();
+  await demo.shot('order-receipt-dialog');
+  await demo.phone().getByTestId('host-alert-button-1').click();
+  await detail().getByText('交易成功').waitFor();
+  await detail().getByTestId('order-button-evaluate').waitFor();
+  assert.equal((await orderInService(430)).status, 5);
+  await demo.shot('order-received');
+});
