@@ -14,17 +14,22 @@ interface Props {
   platform: 'android' | 'ios';
   /** The shop's hook for web dialogs (`setWebAlertPresenter` of the shell). */
   register(presenter: WebAlertPresenter | undefined): void;
+  /** Dialogs asked for before the layer was drawn; shown when it is. */
+  waiting?: AlertOptions[];
 }
 
 /** Draws the shop's alert dialogs inside the phone frame, newest on top. */
-export function AlertLayer({ platform, register }: Props) {
+export function AlertLayer({ platform, register, waiting }: Props) {
   const [alerts, setAlerts] = useState<Shown[]>([]);
 
   useEffect(() => {
     let key = 0;
-    register(alert => setAlerts(list => [...list, { ...alert, key: ++key }]));
+    const show = (alert: AlertOptions) =>
+      setAlerts(list => [...list, { ...alert, key: ++key }]);
+    register(show);
+    waiting?.splice(0).forEach(show);
     return () => register(undefined);
-  }, [register]);
+  }, [register, waiting]);
 
   const current = alerts[alerts.length - 1];
   if (!current) {

@@ -12,6 +12,7 @@ import {
   tokenOf,
 } from '../simulator/host';
 import type { LaunchProps } from '../simulator/host';
+import type { AlertOptions } from '../src/shell';
 import { AlertLayer } from './AlertLayer';
 import { installIconFont } from './iconFont';
 import { demoEnvTable, findPanel, readSettings } from './settings';
@@ -82,6 +83,9 @@ async function main() {
   shell.setHostModule(host.module);
   shell.setHostEventChannel(host.channel);
   shell.setLogSink((...values: unknown[]) => log.add('log', 'log', ...values));
+  // A dialog asked for before the alert layer is drawn waits for it.
+  const waitingAlerts: AlertOptions[] = [];
+  shell.setWebAlertPresenter(options => waitingAlerts.push(options));
   // Handles for the browser tests: the host, and the shop's own shell.
   window.__velbrookHost = host;
   window.__velbrookShell = shell;
@@ -109,6 +113,7 @@ async function main() {
       <AlertLayer
         platform={settings.os}
         register={shell.setWebAlertPresenter}
+        waiting={waitingAlerts}
       />
     </View>,
   );
