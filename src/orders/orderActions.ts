@@ -12,7 +12,7 @@ import {
   showAlert,
   toast,
 } from '../shell';
-import { readCode } from './orderButtons';
+import { readCode } from './codes';
 import type { DecoratedProduct, TradeOrder } from './orderTypes';
 
 const statusOf = (data: unknown) =>

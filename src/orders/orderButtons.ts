@@ -1,5 +1,6 @@
 import { orderStatus, orderTypeNumber } from '../service';
 import { isRecord } from '../shell';
+import { readCode } from './codes';
 import type { OrderButton } from './orderTypes';
 
 const {
@@ -114,16 +115,6 @@ const RULES: ButtonRule[] = [
     primary: always(true),
   },
 ];
-
-/** A whole number given as a number or as a text of digits; NaN otherwise. */
-export function readCode(value: unknown): number {
-  if (typeof value === 'number') {
-    return Number.isInteger(value) ? value : NaN;
-  }
-  return typeof value === 'string' && /^\d+$/.test(value.trim())
-    ? Number(value)
-    : NaN;
-}
 
 function hasEvaluation(commentData: unknown): boolean {
   const id = isRecord(commentData) ? commentData.id : undefined;

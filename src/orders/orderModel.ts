@@ -16,6 +16,7 @@ import {
   isRecord,
   shownText,
 } from '../shell';
+import { codeText } from './codes';
 import type {
   CommentData,
   DecoratedProduct,
@@ -72,9 +73,6 @@ export function readTradeOrder(record: unknown): TradeOrder {
   };
 }
 
-const textIn = (table: Readonly<Record<number, string>>, code: number) =>
-  Object.hasOwn(table, code) ? table[code] : '';
-
 /** The header's status and description texts. */
 export function orderHeader(tradeOrder: unknown): OrderHeaderText {
   const { status, status_reason, type } = readTradeOrder(tradeOrder);
@@ -84,12 +82,12 @@ export function orderHeader(tradeOrder: unknown): OrderHeaderText {
       status === orderStatus.SELLER_CONSIGNED_PART);
   const statusText = cycleOnTheWay
     ? '周期购派送中'
-    : textIn(orderDetailStatus, status);
+    : codeText(orderDetailStatus, status);
   if (status === orderStatus.CLOSED) {
-    const reason = textIn(mapOrderCloseReason, status_reason) || '其他原因';
+    const reason = codeText(mapOrderCloseReason, status_reason) || '其他原因';
     return { statusText, descText: `关闭原因: ${reason}` };
   }
-  return { statusText, descText: textIn(orderDetailDesc, status) };
+  return { statusText, descText: codeText(orderDetailDesc, status) };
 }
 
 // Unpaid orders count down to their closing, shipped ones to the automatic
@@ -174,7 +172,7 @@ function rightsTextOf(status: number, rightsStatus: number): string {
   if (status === orderStatus.PAID_FORBID_CONSIGN) {
     return '拼团详情';
   }
-  return rightsStatus !== 0 ? textIn(productRightsText, rightsStatus) : '';
+  return rightsStatus !== 0 ? codeText(productRightsText, rightsStatus) : '';
 }
 
 function decorate(
@@ -257,7 +255,7 @@ function infoRows(record: OrderRecord, trade: TradeOrder): OrderRow[] {
     rows.push(
       {
         dtText: '支付方式:',
-        ddText: textIn(payWays, numberOf(payment.pay_type)),
+        ddText: codeText(payWays, numberOf(payment.pay_type)),
       },
       { dtText: '支付流水号:', ddText: shownText(payment.sn_no) },
       {

@@ -6,6 +6,7 @@ import {
   isRecord,
   shownText,
 } from '../../shell';
+import { codeText } from '../codes';
 
 const COURIERS: Readonly<Record<number, string>> = Object.freeze({
   1: '圆通速递',
@@ -24,26 +25,9 @@ const REFUND_TEXTS: Readonly<Record<number, string>> = Object.freeze({
   4: '退款成功',
 });
 
-/** A code sent as a whole number or as digit text; undefined otherwise. */
-function codeOf(value: unknown): number | undefined {
-  const n =
-    typeof value === 'string' && /^\s*\d+\s*$/.test(value)
-      ? Number(value)
-      : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
-}
-
-// Own entries only: a code must never find an inherited name.
-function lookUp(table: Readonly<Record<number, string>>, value: unknown) {
-  const code = codeOf(value);
-  return code !== undefined && Object.prototype.hasOwnProperty.call(table, code)
-    ? table[code]
-    : '';
-}
-
 /** The courier's name for its code; "" for a code outside the table. */
 export function courierName(code: unknown): string {
-  return lookUp(COURIERS, code);
+  return codeText(COURIERS, code);
 }
 
 export interface TrackRow {
@@ -130,7 +114,7 @@ function productView(
     img: typeof url === 'string' ? url : '',
     price: price ? `¥${price}` : '',
     numText: num ? `x${num}` : '',
-    refundText: lookUp(REFUND_TEXTS, product.rights_status),
+    refundText: codeText(REFUND_TEXTS, product.rights_status),
   };
 }
 
@@ -144,7 +128,7 @@ export function parcelView(parcel: unknown, index: number): ParcelView {
   return {
     key: `${index}-${shownText(fields.opid)}`,
     title: `包裹${index + 1}`,
-    statusText: lookUp(packageStatus, fields.status),
+    statusText: codeText(packageStatus, fields.status),
     products: products.filter(isRecord).map(productView),
     showCard: fields.dtype === 1,
     code: typeof code === 'number' || typeof code === 'string' ? code : '',
