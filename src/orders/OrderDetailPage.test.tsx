@@ -63,7 +63,7 @@ test('loads the times, then the order, and draws every block', async () => {
   expect(screen.getByTestId('order-countdown')).toBeTruthy();
 });
 
-test.each([[undefined], [0], ['']])(
+test.each([[undefined], [0], [''], ['0']])(
   'an order id of %j says "订单参数错误" and asks nothing',
   async oid => {
     const shown = toasts();

@@ -16,8 +16,8 @@ import { OrderDetailView } from './OrderDetailView';
 import {
   buildOrderModel,
   EMPTY_ORDER_MODEL,
-  idOf,
   inviteParams,
+  orderIdOf,
 } from './orderModel';
 import type { OrderModel, OrderOperations } from './orderTypes';
 import { useCancelReason } from './useCancelReason';
@@ -26,7 +26,7 @@ export type OrderDetailPageProps = RouteParams['orderDetail'];
 
 /** One order of the user: loaded from its times, then its record; reloaded whenever the host says it changed. */
 export function OrderDetailPage({ oid }: OrderDetailPageProps) {
-  const orderId = idOf(oid);
+  const orderId = orderIdOf(oid);
   const [model, setModel] = useState<OrderModel>(EMPTY_ORDER_MODEL);
   const [failed, setFailed] = useState(false);
   const latestModel = useLatest(model);

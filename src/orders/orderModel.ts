@@ -45,6 +45,15 @@ export function idOf(value: unknown): Id {
   return typeof value === 'string' && value.trim() !== '' ? value : 0;
 }
 
+/** The order id a page was opened with; 0 when missing, blank or 0. */
+export function orderIdOf(oid: unknown): Id {
+  if (typeof oid === 'string') {
+    const text = oid.trim();
+    return text !== '' && Number(text) !== 0 ? text : 0;
+  }
+  return idOf(oid);
+}
+
 const listOf = (value: unknown): unknown[] =>
   Array.isArray(value) ? value : [];
 

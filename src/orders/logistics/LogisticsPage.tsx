@@ -13,28 +13,19 @@ import {
   useLatestLoad,
 } from '../../shell';
 import type { RouteParams } from '../../shell';
+import { orderIdOf } from '../orderModel';
 import { LogisticsView } from './LogisticsView';
 import { ParcelView, parcelViews } from './logisticsModel';
-
-/** The order id as the host passed it; undefined when missing or 0. */
-function orderIdOf(oid: unknown): number | string | undefined {
-  if (typeof oid === 'number') {
-    return Number.isFinite(oid) && oid !== 0 ? oid : undefined;
-  }
-  return typeof oid === 'string' && oid.trim() !== '' && Number(oid) !== 0
-    ? oid.trim()
-    : undefined;
-}
 
 /** Every parcel of one order; loads once when it opens. */
 export function LogisticsPage({ oid }: RouteParams['lookLogistics']) {
   const orderId = orderIdOf(oid);
   const [logisticsArr, setLogisticsArr] = useState<ParcelView[]>([]);
-  const [loading, setLoading] = useState(orderId !== undefined);
+  const [loading, setLoading] = useState(orderId !== 0);
   const startLoad = useLatestLoad();
 
   useEffect(() => {
-    if (orderId === undefined) {
+    if (orderId === 0) {
       toast('订单参数错误');
       return;
     }
