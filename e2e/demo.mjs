@@ -15,12 +15,21 @@ export const demoUrl = () => {
 
 /** Calls one of the service's /__admin endpoints through the demo server. */
 export async function admin(method, path, body) {
-  const answer = await fetch(new URL(path, demoUrl()), {
-    method,
-    headers:
-      body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const send = () =>
+    fetch(new URL(path, demoUrl()), {
+      method,
+      headers:
+        body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  let answer;
+  try {
+    answer = await send();
+  } catch {
+    // A kept-alive connection the server closed as it was reused: the
+    // request never arrived, so one fresh try is safe.
+    answer = await send();
+  }
   return answer.json();
 }
 
