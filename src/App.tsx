@@ -3,6 +3,11 @@ import { ConfirmOrderPage, TestPage } from './confirm';
 import { HomePage } from './decoration';
 import { LogisticsPage, OrderDetailPage, RefundLogisticsPage } from './orders';
 import { ProductPage } from './product';
+import {
+  ReportDetailPage,
+  SnapshotDetailPage,
+  SnapshotListPage,
+} from './reports';
 import { Overlay, PageTable, ShopRoot } from './shell';
 
 // Pages join this table as their subsystems land; the rest show a placeholder.
@@ -14,6 +19,9 @@ const pages: PageTable = {
   orderDetail: OrderDetailPage,
   lookLogistics: LogisticsPage,
   refundLogistics: RefundLogisticsPage,
+  reportDetail: ReportDetailPage,
+  snapshotList: SnapshotListPage,
+  snapshotDetail: SnapshotDetailPage,
 };
 
 function ShopScreen({ appProps }: { appProps?: unknown }) {

@@ -66,6 +66,24 @@ const QUICK_PAGES: {
     params: { id: 262, marketing_type: 'full_active' },
   },
   {
+    id: 'report',
+    label: 'reportDetail 9001',
+    page: 'reportDetail',
+    params: { id: 9001 },
+  },
+  {
+    id: 'report-markup',
+    label: 'reportDetail 9201 (markup)',
+    page: 'reportDetail',
+    params: { id: 9201 },
+  },
+  {
+    id: 'snapshot-list',
+    label: 'snapshotList 430',
+    page: 'snapshotList',
+    params: { oid: 430 },
+  },
+  {
     id: 'snapshot',
     label: 'snapshotDetail 3699',
     page: 'snapshotDetail',

@@ -77,7 +77,6 @@ export function Footer({
 
 const keyOf = (row: PageRow) => row.key;
 const NO_ACTIONS: PageActions = {};
-const ignore = () => undefined;
 
 /** A decorated page as one vertical list; it draws only what it is given. */
 export function DecoratedList({
@@ -101,8 +100,9 @@ export function DecoratedList({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      refreshing={isRefreshing}
-      onRefresh={handleRefresh ?? ignore}
+      // Without a refresh action the list has no pull-to-refresh at all.
+      refreshing={handleRefresh ? isRefreshing : undefined}
+      onRefresh={handleRefresh}
       onEndReached={onScrollBottom}
       onEndReachedThreshold={0.1}
       initialNumToRender={6}

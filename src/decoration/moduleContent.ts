@@ -13,6 +13,11 @@ export function readModuleParams(record: ModuleRecord): unknown {
   if (record.params !== undefined && record.params !== null) {
     return record.params;
   }
+  return readModuleContent(record);
+}
+
+/** A module's `content` read as JSON: none is `{}`, text that is not JSON throws `ContentError`. */
+export function readModuleContent(record: ModuleRecord): unknown {
   const { content } = record;
   if (content === undefined || content === null || content === '') {
     return {};

@@ -1,1 +1,3 @@
-export {};
+export { ReportDetailPage } from './ReportDetailPage';
+export { SnapshotListPage } from './SnapshotListPage';
+export { SnapshotDetailPage } from './SnapshotDetailPage';

@@ -66,9 +66,11 @@ export const reportHandlers: Record<string, Handler> = {
       agent_company: report.agent_company,
       check_company: report.check_company,
       report_content: report.report_content,
-      files: Array.from({ length: report.files }, (_unused, index) =>
-        assetUrl(`t/report-${report.check_id}-${index + 1}.svg`),
-      ),
+      files:
+        report.file_urls ??
+        Array.from({ length: report.files }, (_unused, index) =>
+          assetUrl(`t/report-${report.check_id}-${index + 1}.svg`),
+        ),
     });
   },
 };

@@ -1,4 +1,4 @@
-import { avatarUrl } from './pictures';
+import { assetUrl, avatarUrl } from './pictures';
 import type { Evaluation, Report } from './types';
 
 const DAY = 24 * 3600;
@@ -42,6 +42,27 @@ export function seedReports(now: number): Report[] {
       check_company: '谱尼测试集团股份有限公司',
       report_content: '<p>共检测 62 项农药残留，均未检出。</p>',
       files: 2,
+    },
+    {
+      // Page addresses carrying markup: the shop must draw them as pictures only.
+      check_id: 9201,
+      qc_sid: 599,
+      report_time: now - 20 * DAY,
+      item_name: '篡改样例 · 图片地址带标记',
+      background: ['地址带引号与尖括号', '地址为脚本'],
+      result: 4,
+      report_no: 'VB-QC-2026-09201',
+      agent_company: '维布鲁克品质中心',
+      check_company: '样例检测单位',
+      report_content: '',
+      files: 0,
+      file_urls: [
+        `${assetUrl(
+          't/report-9201-1.svg',
+        )}" onerror="document.title='pwned'"><b id="injected">注入</b>`,
+        // eslint-disable-next-line no-script-url
+        "javascript:document.title='pwned'",
+      ],
     },
   ];
 }

@@ -268,6 +268,8 @@ export interface Report {
   check_company: string;
   report_content: string;
   files: number;
+  /** Addresses sent as they are instead of `files` generated pictures. */
+  file_urls?: string[];
 }
 
 export interface Evaluation {

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import { openDemo } from './demo.mjs';
+
+let demo;
+const screenOf = name =>
+  demo.phone().locator(`[data-testid="screen-shop-${name}"]`).last();
+
+beforeEach(async () => {
+  demo = await openDemo();
+  await demo.phone().getByTestId('search-bar').waitFor();
+});
+afterEach(async () => {
+  await demo.close();
+  assert.deepEqual(demo.errors, []);
+  assert.deepEqual(demo.outside, []);
+});
+
+/** A shop page as the host opens it, with the bridge's damping run out. */
+async function openShop(page, params, testId) {
+  await demo.inPhone(
+    ([name, values]) => window.__velbrookShell.rnToAppPage(name, values),
+    [page, params],
+  );
+  await screenOf(page).getByTestId(testId).first().waitFor();
+  await demo.page.waitForTimeout(600);
+}
+
+/** A picture's natural width once it has loaded or failed (0 for a broken one). */
+async function loadedWidth(picture) {
+  for (let wait = 0; wait < 50; wait++) {
+    const width = await picture.evaluate(element =>
+      element.complete ? element.naturalWidth : -1,
+    );
+    if (width >= 0) {
+      return width;
+    }
+    await demo.page.waitForTimeout(100);
+  }
+  throw new Error('the picture never settled');
+}
+
+/** Host log rows after `from`, oldest first. */
+const loggedSince = async from =>
+  (
+    await demo.logRows().evaluateAll(items =>
+      items.map(item => ({
+        seq: Number(item.dataset.seq),
+        name: item.dataset.name,
+        detail: item.querySelector('[data-testid="log-detail"]').textContent,
+      })),
+    )
+  )
+    .sort((a, b) => a.seq - b.seq)
+    .slice(from);
+
+test("a report opened from the product's catalogue: its facts, its text and its pages", async () => {
+  await openShop('goods', { id: 159 }, 'report-button');
+  await screenOf('goods').getByTestId('report-button').click();
+  const sheet = demo.phone().getByTestId('report-catalogue');
+  await sheet.getByText('报告目录').waitFor();
+  await demo.page.waitForTimeout(500);
+  await sheet
+    .getByText(/^\d{4}\.\d{2}\.\d{2}$/)
+    .first()
+    .click();
+
+  const report = screenOf('reportDetail');
+  await report.getByText('报告内容').waitFor();
+  // The demo draws every screen in one document, so the product's sheet
+  // stays above the new screen until it is closed.
+  await sheet.getByTestId('report-catalogue-close').click();
+  await sheet.waitFor({ state: 'hidden' });
+  const basics = report.getByTestId('report-basics');
+  for (const label of [
+    '检测背景',
+    '报告编号',
+    '样品名称',
+    '报告日期',
+    '委托单位',
+    '检测单位',
+    '检测结果',
+  ]) {
+    await basics.getByText(label).waitFor();
+  }
+  await basics.getByText('VB-QC-2026-01040').waitFor();
+  await basics.getByText('合格').waitFor();
+  assert.match(
+    await report.getByTestId('report-row-time').textContent(),
+    /^\d{4}年\d{2}月\d{2}日$/,
+  );
+  // The text, then three report pages as pictures that have loaded.
+  const frames = report.locator('iframe');
+  assert.equal(await frames.count(), 4);
+  await report
+    .frameLocator('iframe')
+    .first()
+    .getByText('检测结论见报告原件。')
+    .waitFor();
+  for (let index = 1; index < 4; index++) {
+    const picture = report.frameLocator('iframe').nth(index).locator('img');
+    await picture.waitFor();
+    assert.match(
+      await picture.getAttribute('src'),
+      new RegExp(`report-9001-${index}\\.svg$`),
+    );
+    assert.ok((await loadedWidth(picture)) > 0);
+  }
+  await report.getByText('我是有底线的~').scrollIntoViewIfNeeded();
+  await demo.shot('report-detail');
+});
+
+test('a report whose page addresses carry markup shows a broken picture, never the markup', async () => {
+  await openShop('reportDetail', { id: 9201 }, 'report-pictures');
+  const report = screenOf('reportDetail');
+  await report.getByText('不判定').waitFor();
+  await report.getByText('地址带引号与尖括号').waitFor();
+  await report.getByText('地址为脚本').waitFor();
+  // The page with markup draws one picture; the script address draws nothing.
+  assert.equal(await report.getByTestId('report-pictures').count(), 2);
+  assert.equal(await report.locator('iframe').count(), 1);
+  const frame = report.frameLocator('iframe').first();
+  const picture = frame.locator('img');
+  await picture.waitFor({ state: 'attached' });
+  assert.equal(await frame.locator('img').count(), 1);
+  assert.equal(await frame.locator('#injected, b').count(), 0);
+  assert.match(
+    await picture.getAttribute('src'),
+    /report-9201-1\.svg" onerror=/,
+  );
+  assert.equal(await picture.getAttribute('onerror'), null);
+  assert.equal(await loadedWidth(picture), 0);
+  await demo.shot('report-markup-addresses');
+});
+
+test("an order's snapshot row opens the snapshot list, and a card its snapshot, which leads to today's product", async () => {
+  await openShop('orderDetail', { oid: 430 }, 'snapshot-row');
+  await screenOf('orderDetail').getByTestId('snapshot-row').click();
+  const list = screenOf('snapshotList');
+  await list.getByText('订单包含的商品').waitFor();
+  const cards = list.getByTestId('snapshot-item');
+  await cards.first().waitFor();
+  assert.equal(await cards.count(), 2);
+  await cards.first().getByText('¥ ').first().waitFor();
+  await demo.shot('snapshot-list');
+  await demo.page.waitForTimeout(600);
+
+  await cards.first().getByText('商品快照').click();
+  const snapshot = screenOf('snapshotDetail');
+  await snapshot.getByTestId('snapshot-good-info').waitFor();
+  await snapshot.getByText('你正在查看的是商品快照').waitFor();
+  await snapshot
+    .getByText(/^该商品最新编辑于\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    .waitFor();
+  await snapshot.getByTestId('detail-content').waitFor();
+  await demo.shot('snapshot-detail');
+  await demo.page.waitForTimeout(600);
+
+  const seen = (await loggedSince(0)).length;
+  await snapshot.getByText('查看最新商品详情').click();
+  await screenOf('goods').getByTestId('base-info').waitFor();
+  const rows = await loggedSince(seen);
+  const event = rows.findIndex(row => row.name === 'navigateToUploadPoint');
+  const request = rows.findIndex(
+    row => row.name === 'navigateToAppPage' && /"goods"/.test(row.detail),
+  );
+  assert.ok(event >= 0 && request > event, JSON.stringify(rows));
+  assert.equal(
+    rows[event].detail,
+    `"ec_commodityDetail", '{"ec_commodity_detail_souce":"活动页","ec_commodity_id":159}'`,
+  );
+});
+
+test('the host panel opens the snapshot list and a snapshot', async () => {
+  await demo.page.getByTestId('quick-snapshot-list').click();
+  await screenOf('snapshotList').getByTestId('snapshot-item').first().waitFor();
+  await demo.page.waitForTimeout(600);
+  await demo.page.getByTestId('quick-snapshot').click();
+  await screenOf('snapshotDetail').getByTestId('snapshot-footer').waitFor();
+  await screenOf('snapshotDetail').getByTestId('snapshot-good-info').waitFor();
+  assert.deepEqual((await demo.stack()).slice(-2), [
+    'shop:snapshotList',
+    'shop:snapshotDetail',
+  ]);
+});

@@ -1,0 +1,26 @@
+import React, { useEffect, useState } from 'react';
+import { log, useLatestLoad } from '../shell';
+import type { RouteParams } from '../shell';
+import { ShopApi } from '../service';
+import { INITIAL_BLOCKS, ReportBlock, reportBlocks } from './reportModel';
+import { ReportDetailView } from './ReportDetailView';
+
+/** One quality report; loads once and, failing, quietly keeps its first look. */
+export function ReportDetailPage({ id }: RouteParams['reportDetail']) {
+  const [list, setList] = useState<readonly ReportBlock[]>(INITIAL_BLOCKS);
+  const startLoad = useLatestLoad();
+
+  useEffect(() => {
+    const { isCurrent } = startLoad();
+    // The answer is read as it comes, whatever its flag says.
+    ShopApi.getReportDetail({ check_id: id })
+      .then(answer => {
+        if (isCurrent()) {
+          setList(reportBlocks(answer?.data));
+        }
+      })
+      .catch(error => log('请求接口出错', error));
+  }, [id, startLoad]);
+
+  return <ReportDetailView list={list} />;
+}

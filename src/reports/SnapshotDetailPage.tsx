@@ -1,0 +1,68 @@
+import React, { useEffect, useState } from 'react';
+import { failureText, log, showToast, useLatestLoad } from '../shell';
+import type { RouteParams } from '../shell';
+import { ShopApi } from '../service';
+import { updateComponents } from '../decoration';
+import type { PreparedModule } from '../decoration';
+import { snapshotComponents } from './snapshotComponents';
+import { SnapshotDetailView } from './SnapshotDetailView';
+import {
+  snapshotModules,
+  snapshotRecord,
+  SnapshotRowError,
+  SnapshotView,
+} from './snapshotModel';
+
+const FAILURE_TEXT = '获取快照信息失败';
+
+const tell = (failure: unknown) =>
+  showToast(failureText(failure, FAILURE_TEXT));
+
+/** One order product's snapshot, drawn with the decorated-page machinery; loads once. */
+export function SnapshotDetailPage({
+  order_product_id,
+}: RouteParams['snapshotDetail']) {
+  const [record, setRecord] = useState<SnapshotView>();
+  const [modules, setModules] = useState<PreparedModule[]>([]);
+  const startLoad = useLatestLoad();
+
+  useEffect(() => {
+    const { isCurrent } = startLoad();
+    const load = async () => {
+      const detail = await ShopApi.apiGetSnapshotDetail({ order_product_id });
+      if (!isCurrent()) {
+        return;
+      }
+      if (detail?.flag !== true) {
+        tell(detail);
+        return;
+      }
+      const template = await ShopApi.apiGetSnapshotTemplate({
+        id: detail.data?.template_id,
+      });
+      if (!isCurrent()) {
+        return;
+      }
+      // The template answer is used whatever its flag says.
+      const kept = snapshotRecord(detail.data, template?.data);
+      setRecord(kept);
+      updateComponents(snapshotModules(template?.data, kept), setModules, {
+        components: snapshotComponents,
+        isCurrent,
+      });
+    };
+    load().catch(error => {
+      if (error instanceof SnapshotRowError) {
+        // A broken template row keeps the page on its loading text.
+        log('json解析出错', error);
+        return;
+      }
+      log('快照加载出错', error);
+      if (isCurrent()) {
+        tell(error);
+      }
+    });
+  }, [order_product_id, startLoad]);
+
+  return <SnapshotDetailView record={record} modules={modules} />;
+}

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, formatTime, px, Text } from '../shell';
+import { DecoratedPageView, openProductFromLink } from '../decoration';
+import type { PreparedModule } from '../decoration';
+import type { SnapshotView } from './snapshotModel';
+
+function SnapshotFooter({ record }: { record: SnapshotView }) {
+  return (
+    <View testID="snapshot-footer">
+      <View style={styles.band}>
+        <Text style={styles.bandText}>你正在查看的是商品快照</Text>
+        <Text style={styles.bandText}>
+          {`该商品最新编辑于${formatTime(
+            record.product_latest_update_time as number,
+          )}`}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => openProductFromLink(record.product_id)}
+        testID="snapshot-latest"
+      >
+        <Text style={styles.buttonText}>查看最新商品详情</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface SnapshotDetailViewProps {
+  record?: SnapshotView;
+  modules: PreparedModule[];
+}
+
+/** The stored product page over a footer saying it is a snapshot. */
+export function SnapshotDetailView({
+  record,
+  modules,
+}: SnapshotDetailViewProps) {
+  return (
+    <View style={styles.page}>
+      {modules.length === 0 ? (
+        <View style={styles.loading} testID="snapshot-loading">
+          <Text style={styles.loadingText}>加载中...</Text>
+        </View>
+      ) : (
+        <DecoratedPageView composes={modules} />
+      )}
+      {record ? <SnapshotFooter record={record} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBg },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { color: colors.textMuted, fontSize: px(28) },
+  band: {
+    backgroundColor: colors.snapshotBand,
+    paddingVertical: px(16),
+    alignItems: 'center',
+  },
+  bandText: {
+    color: colors.snapshotText,
+    fontSize: px(24),
+    lineHeight: px(36),
+    textAlign: 'center',
+  },
+  button: {
+    backgroundColor: colors.reportAmber,
+    height: px(96),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: px(30), fontWeight: 'bold' },
+});
