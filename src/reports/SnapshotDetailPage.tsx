@@ -2,16 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { failureText, log, showToast, useLatestLoad } from '../shell';
 import type { RouteParams } from '../shell';
 import { ShopApi } from '../service';
-import { updateComponents } from '../decoration';
+import { ContentError, updateComponents } from '../decoration';
 import type { PreparedModule } from '../decoration';
 import { snapshotComponents } from './snapshotComponents';
 import { SnapshotDetailView } from './SnapshotDetailView';
-import {
-  snapshotModules,
-  snapshotRecord,
-  SnapshotRowError,
-  SnapshotView,
-} from './snapshotModel';
+import { snapshotModules, snapshotRecord, SnapshotView } from './snapshotModel';
 
 const FAILURE_TEXT = '获取快照信息失败';
 
@@ -52,7 +47,7 @@ export function SnapshotDetailPage({
       });
     };
     load().catch(error => {
-      if (error instanceof SnapshotRowError) {
+      if (error instanceof ContentError) {
         // A broken template row keeps the page on its loading text.
         log('json解析出错', error);
         return;

@@ -1,9 +1,6 @@
 import { captureLog } from '../../test/logCapture';
-import {
-  snapshotModules,
-  snapshotRecord,
-  SnapshotRowError,
-} from './snapshotModel';
+import { ContentError } from '../decoration';
+import { snapshotModules, snapshotRecord } from './snapshotModel';
 
 const logged = captureLog();
 
@@ -113,5 +110,5 @@ test.each([
 test('a row whose content is not JSON stops the building', () => {
   expect(() =>
     snapshotModules(template(row(1, 'goodDetail', '{broken')), record),
-  ).toThrow(SnapshotRowError);
+  ).toThrow(ContentError);
 });

@@ -1,5 +1,5 @@
 import { fieldsOf, isRecord, readJsonText } from '../shell';
-import { isOn } from '../decoration';
+import { isOn, readModuleContent } from '../decoration';
 import type { ModuleRecord, SnapshotRecord } from '../service';
 
 /** The snapshot with its content read, overlaid with the template answer's fields. */
@@ -19,33 +19,13 @@ export function snapshotRecord(
   };
 }
 
-/** Thrown when a template row's content is not JSON: the list is not built. */
-export class SnapshotRowError extends Error {}
-
-function rowParams(row: ModuleRecord): unknown {
-  const { content } = row;
-  if (content === undefined || content === null || content === '') {
-    return {};
-  }
-  if (typeof content !== 'string') {
-    return content;
-  }
-  try {
-    return JSON.parse(content);
-  } catch (error) {
-    throw new SnapshotRowError(
-      `row ${String(row.id)}: ${(error as Error).message}`,
-    );
-  }
-}
-
 const WITH_INFO = new Set(['baseGoodInfo', 'goodEvaluate', 'goodDetail']);
 const SHOWN_ONLY = new Set(['baseGoodInfo', 'goodEvaluate']);
 
 /**
  * The template rows as the snapshot draws them: the carousel renamed, the
  * shop row and hidden rows left out, and the stored product handed to the
- * product sections. Throws `SnapshotRowError`.
+ * product sections. A row whose content is not JSON throws `ContentError`.
  */
 export function snapshotModules(
   templateData: unknown,
@@ -67,7 +47,7 @@ export function snapshotModules(
   return rows
     .map(row => {
       const name = row.name === 'goodSwiper' ? 'baseGoodInfo' : row.name;
-      return { ...row, name, params: rowParams(row) };
+      return { ...row, name, params: readModuleContent(row) };
     })
     .filter(
       row =>
