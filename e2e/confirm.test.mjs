@@ -67,16 +67,7 @@ const changedTotal = before => totalWhen(text => text !== before);
 
 /** The page and parameters of the newest page request to the host. */
 async function lastPageRequest() {
-  const details = await demo
-    .logRows('call', 'navigateToAppPage')
-    .evaluateAll(items =>
-      items
-        .map(item => ({
-          seq: Number(item.dataset.seq),
-          detail: item.querySelector('[data-testid="log-detail"]').textContent,
-        }))
-        .sort((a, b) => a.seq - b.seq),
-    );
+  const details = await demo.logged('call', 'navigateToAppPage');
   const [, page, json] = /^"(\w+)", '(.*)'$/s.exec(details.at(-1).detail);
   return [page, JSON.parse(json)];
 }

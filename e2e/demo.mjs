@@ -62,16 +62,29 @@ async function openPage(browser, { os, env }) {
   await page.locator('[data-testid="panel"][data-ready="yes"]').waitFor();
   const phone = () => page.frameLocator('[data-testid="phone-frame"]');
   const frame = () => page.frame({ url: /phone\.html/ });
+  const logRows = (kind, name) =>
+    page.locator(
+      `[data-testid="log-row"]${kind ? `[data-kind="${kind}"]` : ''}${
+        name ? `[data-name="${name}"]` : ''
+      }`,
+    );
   return {
     page,
     phone,
     /** Runs a function inside the phone frame (the shop's own window). */
     inPhone: (fn, arg) => frame().evaluate(fn, arg),
-    logRows: (kind, name) =>
-      page.locator(
-        `[data-testid="log-row"]${kind ? `[data-kind="${kind}"]` : ''}${
-          name ? `[data-name="${name}"]` : ''
-        }`,
+    logRows,
+    /** Host log rows (of one kind and name when given), oldest first. */
+    logged: (kind, name) =>
+      logRows(kind, name).evaluateAll(items =>
+        items
+          .map(item => ({
+            seq: Number(item.dataset.seq),
+            name: item.dataset.name,
+            detail: item.querySelector('[data-testid="log-detail"]')
+              .textContent,
+          }))
+          .sort((a, b) => a.seq - b.seq),
       ),
     stack: () =>
       page

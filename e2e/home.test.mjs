@@ -15,17 +15,7 @@ afterEach(async () => {
   assert.deepEqual(demo.errors, []);
 });
 
-/** Host log rows of one name, oldest first, with their sequence numbers. */
-async function rows(kind, name) {
-  return demo.logRows(kind, name).evaluateAll(items =>
-    items
-      .map(item => ({
-        seq: Number(item.dataset.seq),
-        detail: item.querySelector('[data-testid="log-detail"]').textContent,
-      }))
-      .sort((a, b) => a.seq - b.seq),
-  );
-}
+const rows = (kind, name) => demo.logged(kind, name);
 
 /** The newest page request, and whether its analytics event came just before it. */
 async function lastRequest() {

@@ -15,17 +15,7 @@ afterEach(async () => {
   assert.deepEqual(demo.errors, []);
 });
 
-/** Host log rows, oldest first. */
-const logged = () =>
-  demo.logRows().evaluateAll(items =>
-    items
-      .map(item => ({
-        seq: Number(item.dataset.seq),
-        name: item.dataset.name,
-        detail: item.querySelector('[data-testid="log-detail"]').textContent,
-      }))
-      .sort((a, b) => a.seq - b.seq),
-  );
+const logged = () => demo.logged();
 
 async function closeTop(name) {
   const stack = await demo.stack();

@@ -18,14 +18,7 @@ afterEach(async () => {
 
 /** The newest host log row of one name, and how many there are. */
 async function lastRow(kind, name) {
-  const rows = await demo.logRows(kind, name).evaluateAll(items =>
-    items
-      .map(item => ({
-        seq: Number(item.dataset.seq),
-        detail: item.querySelector('[data-testid="log-detail"]').textContent,
-      }))
-      .sort((a, b) => a.seq - b.seq),
-  );
+  const rows = await demo.logged(kind, name);
   return { count: rows.length, detail: rows.at(-1)?.detail ?? '' };
 }
 

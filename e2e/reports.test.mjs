@@ -40,20 +40,6 @@ async function loadedWidth(picture) {
   throw new Error('the picture never settled');
 }
 
-/** Host log rows after `from`, oldest first. */
-const loggedSince = async from =>
-  (
-    await demo.logRows().evaluateAll(items =>
-      items.map(item => ({
-        seq: Number(item.dataset.seq),
-        name: item.dataset.name,
-        detail: item.querySelector('[data-testid="log-detail"]').textContent,
-      })),
-    )
-  )
-    .sort((a, b) => a.seq - b.seq)
-    .slice(from);
-
 test("a report opened from the product's catalogue: its facts, its text and its pages", async () => {
   await openShop('goods', { id: 159 }, 'report-button');
   await screenOf('goods').getByTestId('report-button').click();
@@ -156,10 +142,10 @@ test("an order's snapshot row opens the snapshot list, and a card its snapshot, 
   await demo.shot('snapshot-detail');
   await demo.page.waitForTimeout(600);
 
-  const seen = (await loggedSince(0)).length;
+  const seen = (await demo.logged()).length;
   await snapshot.getByText('查看最新商品详情').click();
   await screenOf('goods').getByTestId('base-info').waitFor();
-  const rows = await loggedSince(seen);
+  const rows = (await demo.logged()).slice(seen);
   const event = rows.findIndex(row => row.name === 'navigateToUploadPoint');
   const request = rows.findIndex(
     row => row.name === 'navigateToAppPage' && /"goods"/.test(row.detail),
