@@ -56,6 +56,8 @@ test('the stored page: carousel and name, evaluation and stored detail, over the
   expect(detailHtml).not.toContain('qualiy_reports');
   expect(shop.to(PRODUCT_PATHS.reports)).toEqual([]);
   expect(screen.queryByTestId('base-info')).toBeNull();
+  // No refresh action, so no pull-to-refresh.
+  expect(screen.getByTestId('decorated-list').props.onRefresh).toBeUndefined();
   expect(screen.getByText('你正在查看的是商品快照')).toBeTruthy();
   expect(screen.getByText('该商品最新编辑于2020-03-04 10:05:06')).toBeTruthy();
 
