@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, atoms, colors, px } from '../shell';
+import { Icon, Text, TitleBar, atoms, colors, px } from '../shell';
 import { getCycleDateList } from './cycleDates';
 import type { DateRow } from './cycleDates';
 
@@ -21,19 +21,11 @@ export function DeliveryDateList({
 }: DeliveryDateListProps) {
   return (
     <View style={atoms.bgWhite}>
-      <View style={[atoms.rowCenter, styles.header]}>
-        <Text style={[atoms.font32, styles.title]}>送达时间</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="delivery-date-close"
-          hitSlop={px(20)}
-          style={styles.close}
-          onPress={onClose}
-        >
-          <Icon name="close" size={px(32)} color={colors.gray} />
-        </Pressable>
-      </View>
+      <TitleBar
+        title="送达时间"
+        onClose={onClose}
+        closeTestID="delivery-date-close"
+      />
       {rows.map(row => {
         const selected = row.id === selectedId;
         return (
@@ -102,9 +94,6 @@ export function DeliveryDatePicker({
 const RING = px(36);
 
 const styles = StyleSheet.create({
-  header: { height: px(100) },
-  title: { fontWeight: 'bold', color: colors.black },
-  close: { position: 'absolute', right: px(32) },
   line: {
     height: px(100),
     borderTopWidth: StyleSheet.hairlineWidth,

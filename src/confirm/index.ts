@@ -14,6 +14,7 @@ export {
 } from './orderModel';
 export type { ConfirmParams, Priced } from './orderModel';
 export { DashedLine } from './DashedLine';
+export { TaggedPicture } from './TaggedPicture';
 export type { DashedLineProps } from './DashedLine';
 export {
   formatCoupon,

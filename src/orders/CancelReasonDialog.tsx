@@ -1,6 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DialogButtons, Icon, Text, atoms, colors, px } from '../shell';
+import {
+  DialogButtons,
+  Icon,
+  Text,
+  TitleBar,
+  atoms,
+  colors,
+  px,
+} from '../shell';
 import type { CancelReasonDialogProps } from './orderTypes';
 
 /** The reasons to cancel an order, over the whole page; keeps no state. */
@@ -14,19 +22,12 @@ export function CancelReasonDialog({
     <View testID="cancel-reason-dialog" style={styles.layer}>
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View accessibilityViewIsModal style={styles.card}>
-        <View style={[atoms.rowCenter, styles.header]}>
-          <Text style={styles.title}>订单取消原因</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="cancel-reason-close"
-            hitSlop={px(20)}
-            style={styles.close}
-            onPress={onClose}
-          >
-            <Icon name="close" size={px(32)} color={colors.gray} />
-          </Pressable>
-        </View>
+        <TitleBar
+          title="订单取消原因"
+          onClose={onClose}
+          closeTestID="cancel-reason-close"
+          style={styles.header}
+        />
         {reasons.map(reason => (
           <View key={reason.code} style={[atoms.rowBet, styles.row]}>
             <Text style={styles.reason}>{reason.text}</Text>
@@ -71,9 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  header: { height: px(100), paddingHorizontal: px(80) },
-  title: { fontSize: px(32), fontWeight: 'bold', color: colors.black },
-  close: { position: 'absolute', right: px(32) },
+  header: { paddingHorizontal: px(80) },
   row: {
     height: px(88),
     paddingHorizontal: px(32),

@@ -54,6 +54,7 @@ export { setUpdateService } from './launch/updateService';
 export type { UpdateService } from './launch/updateService';
 export { Spinner, EmptyText, ErrorView } from './views/StateViews';
 export { DialogButtons } from './views/DialogButtons';
+export { TitleBar } from './views/TitleBar';
 export { Text } from './ShopText';
 export { Icon } from './icons/Icon';
 export { glyphs, glyphNames } from './icons/glyphs';

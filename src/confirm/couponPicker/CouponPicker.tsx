@@ -10,8 +10,8 @@ import {
 import { ShopApi } from '../../service';
 import type { CouponRecord } from '../../service';
 import {
-  Icon,
   SwipeTabs,
+  TitleBar,
   Text,
   atoms,
   colors,
@@ -141,19 +141,11 @@ export function CouponPicker(props: CouponPickerProps) {
 
   return (
     <View style={[atoms.wrap, atoms.bgWhite]} testID="coupon-picker">
-      <View style={[atoms.rowCenter, styles.header]}>
-        <Text style={styles.title}>优惠券</Text>
-        <Pressable
-          testID="coupon-picker-close"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={px(20)}
-          style={styles.close}
-          onPress={() => props.closeSheet()}
-        >
-          <Icon name="close" size={px(32)} color={colors.gray} />
-        </Pressable>
-      </View>
+      <TitleBar
+        title="优惠券"
+        onClose={() => props.closeSheet()}
+        closeTestID="coupon-picker-close"
+      />
       <SwipeTabs
         style={atoms.wrap}
         routes={routes}
@@ -194,9 +186,6 @@ function ListEnd({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: px(100) },
-  title: { fontSize: px(32), fontWeight: 'bold', color: colors.black },
-  close: { position: 'absolute', right: px(32) },
   tabBar: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,

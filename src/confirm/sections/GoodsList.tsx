@@ -1,9 +1,8 @@
 import React, { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { CycleSettingsRecord, DateRowRecord } from '../../service';
 import {
   Icon,
-  PICTURES,
   Text,
   atoms,
   colors,
@@ -12,6 +11,7 @@ import {
   shownText,
 } from '../../shell';
 import type { GiftCouponView, ItemView } from '../orderModel';
+import { TaggedPicture } from '../TaggedPicture';
 import { amountValue, invalidReason, periodWord, tagText } from './texts';
 
 /** The activities labelled over a goods picture. */
@@ -26,30 +26,13 @@ function Picture({
   tags?: string[];
   offShelf?: boolean;
 }) {
-  const labels = tags.filter(tag => PICTURE_TAGS.includes(tag));
   return (
-    <View style={styles.picture}>
-      <Image
-        source={{ uri: uri || PICTURES.PRODUCT_EMPTY_SRC }}
-        style={styles.picture}
-      />
-      {offShelf ? (
-        <Image
-          testID="goods-off-shelf"
-          source={{ uri: PICTURES.OFF_SHELF_SRC }}
-          style={[StyleSheet.absoluteFill, styles.picture]}
-        />
-      ) : null}
-      {labels.length > 0 ? (
-        <View style={styles.labels}>
-          {labels.map((tag, index) => (
-            <View key={`${index}-${tag}`} style={styles.pictureTag}>
-              <Text style={styles.pictureTagText}>{tagText(tag)}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <TaggedPicture
+      uri={uri}
+      size={PICTURE}
+      offShelf={offShelf}
+      labels={tags.filter(tag => PICTURE_TAGS.includes(tag)).map(tagText)}
+    />
   );
 }
 
@@ -254,15 +237,6 @@ const styles = StyleSheet.create({
   header: { height: px(88) },
   shop: { fontSize: px(28), fontWeight: 'bold', color: colors.black },
   row: { paddingHorizontal: px(32), paddingVertical: px(20) },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: px(8) },
-  labels: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
-  pictureTag: {
-    marginRight: px(4),
-    paddingHorizontal: px(6),
-    borderRadius: px(4),
-    backgroundColor: colors.red,
-  },
-  pictureTagText: { fontSize: px(18), color: colors.white },
   info: { marginHorizontal: px(20) },
   name: {
     fontSize: px(28),

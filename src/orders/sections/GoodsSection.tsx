@@ -1,5 +1,5 @@
 import React, { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   COMMODITY_DETAIL_SOURCE,
   EC_COMMODITY_DETAIL,
@@ -9,7 +9,6 @@ import {
 } from '../../service';
 import {
   Icon,
-  PICTURES,
   Text,
   atoms,
   colors,
@@ -25,6 +24,7 @@ import type {
   OrderRow,
   TradeOrder,
 } from '../orderTypes';
+import { TaggedPicture } from '../../confirm';
 import { CycleDelivery } from './CycleDelivery';
 import { rightsTarget } from './rightsTarget';
 
@@ -49,24 +49,8 @@ function openGoods(id: Id) {
   rnToAppPage('goods', { id });
 }
 
-function Picture({ uri, tags = [] }: { uri: string; tags?: string[] }) {
-  return (
-    <View style={styles.picture}>
-      <Image
-        source={{ uri: uri || PICTURES.PRODUCT_EMPTY_SRC }}
-        style={styles.picture}
-      />
-      {tags.length > 0 ? (
-        <View style={styles.tags}>
-          {tags.map((tag, index) => (
-            <View key={`${index}-${tag}`} style={styles.tag}>
-              <Text style={styles.tagText}>{tag}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
+function Picture({ uri, tags }: { uri: string; tags?: string[] }) {
+  return <TaggedPicture uri={uri} size={PICTURE} labels={tags} stacked />;
 }
 
 function Card({
@@ -259,15 +243,6 @@ const styles = StyleSheet.create({
   },
   contact: { fontSize: px(26), color: colors.red },
   card: { paddingHorizontal: px(32), paddingVertical: px(20) },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: px(8) },
-  tags: { position: 'absolute', top: 0, left: 0, alignItems: 'flex-start' },
-  tag: {
-    marginBottom: px(4),
-    paddingHorizontal: px(6),
-    borderRadius: px(4),
-    backgroundColor: colors.red,
-  },
-  tagText: { fontSize: px(18), color: colors.white },
   info: { marginLeft: px(20) },
   name: { fontSize: px(28), lineHeight: px(40), color: colors.black },
   skuLine: { marginTop: px(8) },
