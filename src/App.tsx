@@ -1,5 +1,6 @@
 import React from 'react';
 import { ConfirmOrderPage, TestPage } from './confirm';
+import { ActivityGoodsListPage, CollectCouponPage } from './coupons';
 import { HomePage } from './decoration';
 import { LogisticsPage, OrderDetailPage, RefundLogisticsPage } from './orders';
 import { ProductPage } from './product';
@@ -22,6 +23,8 @@ const pages: PageTable = {
   reportDetail: ReportDetailPage,
   snapshotList: SnapshotListPage,
   snapshotDetail: SnapshotDetailPage,
+  activityGoodsList: ActivityGoodsListPage,
+  collectCoupon: CollectCouponPage,
 };
 
 function ShopScreen({ appProps }: { appProps?: unknown }) {

@@ -26,3 +26,5 @@ export type {
   CouponLists,
   CouponCardState,
 } from './couponPicker/couponTexts';
+export { findCouponGoods } from './couponPicker/couponGoods';
+export type { CouponGoods } from './couponPicker/couponGoods';

@@ -52,5 +52,12 @@ export function useCartChooser() {
     [fetchGoodsInfo],
   );
 
-  return { actions, info: state.info, isOpen: state.isOpen, close, showCarTip };
+  return {
+    actions,
+    fetchGoodsInfo,
+    info: state.info,
+    isOpen: state.isOpen,
+    close,
+    showCarTip,
+  };
 }

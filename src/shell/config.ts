@@ -52,6 +52,21 @@ export const PICTURES = {
   ADDRESS_STRIP_SRC: 'https://static.velbrook.example/shop/address-strip.png',
   /** Over an unorderable goods line whose product is off the shelf. */
   OFF_SHELF_SRC: 'https://static.velbrook.example/shop/off-shelf.png',
+  // The collect-coupon page: its backgrounds, and one button picture per state
+  // with the button's text drawn in.
+  COUPON_TOP_BG_SRC: 'https://static.velbrook.example/shop/coupon-top-bg.png',
+  COUPON_BRAND_CARD_SRC:
+    'https://static.velbrook.example/shop/coupon-brand-card.png',
+  COUPON_CARD_SRC: 'https://static.velbrook.example/shop/coupon-card.png',
+  COUPON_UNDER_SRC: 'https://static.velbrook.example/shop/coupon-under.png',
+  COUPON_COLLECT_SRC: 'https://static.velbrook.example/shop/coupon-collect.png',
+  COUPON_USE_SRC: 'https://static.velbrook.example/shop/coupon-use.png',
+  COUPON_EXPIRED_SRC: 'https://static.velbrook.example/shop/coupon-expired.png',
+  COUPON_USE_UP_SRC: 'https://static.velbrook.example/shop/coupon-use-up.png',
+  /** The follow prompt: the title's decoration, the account's QR code, the close button. */
+  FOLLOW_TITLE_SRC: 'https://static.velbrook.example/shop/follow-title.png',
+  FOLLOW_QR_SRC: 'https://static.velbrook.example/shop/follow-qr.png',
+  FOLLOW_CLOSE_SRC: 'https://static.velbrook.example/shop/follow-close.png',
 };
 
 export function setPictures(pictures: Partial<typeof PICTURES>): void {

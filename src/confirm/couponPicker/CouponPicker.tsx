@@ -7,7 +7,6 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { ShopApi } from '../../service';
 import type { CouponRecord } from '../../service';
 import {
   SwipeTabs,
@@ -15,7 +14,6 @@ import {
   Text,
   atoms,
   colors,
-  fieldsOf,
   navigateByPlatform,
   px,
   shownText,
@@ -25,6 +23,7 @@ import {
 import type { TabRoute } from '../../shell';
 import type { CouponPickerProps } from '../confirmTypes';
 import { CouponCard } from './CouponCard';
+import { findCouponGoods } from './couponGoods';
 import { CouponLists, formatCouponList, isCouponId } from './couponTexts';
 
 type Seen = CouponLists & { text: string };
@@ -78,36 +77,21 @@ export function CouponPicker(props: CouponPickerProps) {
       return;
     }
     asking.current = true;
-    try {
-      const answer = await ShopApi.canUseProduct({
-        pageIndex: 1,
-        pageSize: 1,
-        filter: JSON.stringify({ marketing_type: 'coupon', id }),
+    const goods = await findCouponGoods(id);
+    asking.current = false;
+    if (!alive.current) {
+      return;
+    }
+    if (goods.kind === 'list') {
+      navigateByPlatform('activityGoodsList', goods.filter);
+      latest.current.closeSheet();
+    } else if (goods.kind === 'product') {
+      const productNo = shownText(goods.productNo);
+      latest.current.closeSheet(() => {
+        if (productNo !== '') {
+          navigateByPlatform('goods', { id: goods.productNo });
+        }
       });
-      if (!alive.current || answer?.flag !== true) {
-        return;
-      }
-      const data = fieldsOf(answer.data);
-      const total = Number(data.totalCount);
-      if (total > 1) {
-        navigateByPlatform('activityGoodsList', {
-          marketing_type: 'coupon',
-          id,
-        });
-        latest.current.closeSheet();
-      } else if (total === 1) {
-        const row = fieldsOf(Array.isArray(data.rows) ? data.rows[0] : null);
-        const productNo = shownText(row.productNo);
-        latest.current.closeSheet(() => {
-          if (productNo !== '') {
-            navigateByPlatform('goods', { id: row.productNo });
-          }
-        });
-      }
-    } catch {
-      // The client has logged the failure; the link just does nothing.
-    } finally {
-      asking.current = false;
     }
   };
 

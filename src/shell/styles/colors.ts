@@ -35,5 +35,11 @@ export const colors = {
   couponRed: '#FA5552',
   couponTint: '#FFF4F4',
   couponFrame: '#FFD9D9',
+  couponGold: '#C8A96A',
+  couponPageBg: '#FFF6EE',
+  activityBand: '#FFF8E1',
+  activityBandText: '#A66B00',
+  // The follow prompt's backdrop: 20 % black.
+  promptBackdrop: 'rgba(0,0,0,0.2)',
   payYellow: '#FFC400',
 } as const;

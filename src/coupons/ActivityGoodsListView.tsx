@@ -1,0 +1,240 @@
+import React, { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  ListRenderItem,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  atoms,
+  colors,
+  fixPrice,
+  formatImage,
+  Icon,
+  PICTURES,
+  px,
+  shownText,
+  Text,
+} from '../shell';
+import type { GoodsRowRecord } from '../service';
+import { isListEnd } from './activityPaging';
+
+export interface ActivityGoodsListViewProps {
+  goodsList: GoodsRowRecord[];
+  pageIndex: number;
+  total: number;
+  activeDesc: string;
+  tall: boolean;
+  onEndReached: () => void;
+  onOpenGoods: (goods: GoodsRowRecord) => void;
+  onAddToCart: (id: unknown) => void;
+  onStore: () => void;
+}
+
+const STORE_BUTTON_HEIGHT = 96;
+const TALL_EXTRA = 60;
+const CART_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };
+
+interface RowProps {
+  goods: GoodsRowRecord;
+  onOpenGoods: (goods: GoodsRowRecord) => void;
+  onAddToCart: (id: unknown) => void;
+}
+
+const GoodsRow = memo(function ActivityGoodsRow({
+  goods,
+  onOpenGoods,
+  onAddToCart,
+}: RowProps) {
+  const uri = shownText(formatImage(goods.product_image).url);
+  const sale = fixPrice(goods.sale_price);
+  const advise = fixPrice(goods.advise_price);
+  const struck = sale !== '' && advise !== '' && Number(sale) < Number(advise);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shownText(goods.product_name)}
+      style={styles.row}
+      onPress={() => onOpenGoods(goods)}
+      testID="activity-goods"
+    >
+      <Image
+        source={{ uri: uri || PICTURES.PRODUCT_EMPTY_SRC }}
+        style={styles.picture}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {shownText(goods.product_name)}
+        </Text>
+        <View style={atoms.rowBet}>
+          <View style={[atoms.rowStart, atoms.wrap]}>
+            {sale !== '' ? <Text style={styles.sale}>{`¥${sale}`}</Text> : null}
+            {struck ? (
+              <Text style={styles.advise} testID="activity-advise-price">
+                {`¥${advise}`}
+              </Text>
+            ) : null}
+          </View>
+          {goods.has_shoppingcart_button === true ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="加入购物车"
+              hitSlop={CART_SLOP}
+              style={styles.cart}
+              onPress={() => onAddToCart(goods.id)}
+              testID="activity-cart"
+            >
+              <Icon name="cart" size={px(34)} color={colors.white} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function EndFooter({ shown, tall }: { shown: boolean; tall: boolean }) {
+  return (
+    <View
+      style={{
+        paddingBottom: px(STORE_BUTTON_HEIGHT + (tall ? TALL_EXTRA : 0)),
+      }}
+    >
+      {shown ? (
+        <View style={[atoms.rowCenter, styles.end]} testID="list-end">
+          <View style={styles.endLine} />
+          <Text style={styles.endText}>到底了~</Text>
+          <View style={styles.endLine} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const keyOf = (goods: GoodsRowRecord, index: number) =>
+  `${shownText(goods.id)}:${index}`;
+
+/** The activity's goods under its description, with the way into the store. */
+export function ActivityGoodsListView(props: ActivityGoodsListViewProps) {
+  const { onOpenGoods, onAddToCart } = props;
+  const renderItem = useCallback<ListRenderItem<GoodsRowRecord>>(
+    ({ item }) => (
+      <GoodsRow
+        goods={item}
+        onOpenGoods={onOpenGoods}
+        onAddToCart={onAddToCart}
+      />
+    ),
+    [onOpenGoods, onAddToCart],
+  );
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={props.goodsList}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          props.activeDesc !== '' ? (
+            <View style={styles.band} testID="activity-desc">
+              <Text style={styles.bandText}>{props.activeDesc}</Text>
+            </View>
+          ) : null
+        }
+        ListFooterComponent={
+          <EndFooter
+            shown={isListEnd(props.pageIndex, props.total)}
+            tall={props.tall}
+          />
+        }
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={0.1}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews
+        testID="activity-goods-list"
+      />
+      <Pressable
+        accessibilityRole="button"
+        style={[
+          styles.store,
+          props.tall ? { height: px(STORE_BUTTON_HEIGHT + TALL_EXTRA) } : null,
+        ]}
+        onPress={props.onStore}
+        testID="enter-store"
+      >
+        <Text style={styles.storeText}>进入商城</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBg },
+  band: {
+    backgroundColor: colors.activityBand,
+    paddingHorizontal: px(30),
+    paddingVertical: px(20),
+  },
+  bandText: {
+    color: colors.activityBandText,
+    fontSize: px(26),
+    lineHeight: px(38),
+  },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    padding: px(24),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  picture: {
+    width: px(200),
+    height: px(200),
+    borderRadius: px(8),
+    backgroundColor: colors.mediaBg,
+  },
+  texts: { flex: 1, marginLeft: px(24), justifyContent: 'space-between' },
+  name: { color: colors.black, fontSize: px(28), lineHeight: px(40) },
+  sale: { color: colors.red, fontSize: px(32), fontWeight: 'bold' },
+  advise: {
+    color: colors.gray,
+    marginLeft: px(12),
+    fontSize: px(24),
+    textDecorationLine: 'line-through',
+  },
+  cart: {
+    width: px(56),
+    height: px(56),
+    borderRadius: px(28),
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  end: { paddingVertical: px(30) },
+  endLine: {
+    width: px(60),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.gray,
+  },
+  endText: {
+    color: colors.gray,
+    fontSize: px(24),
+    marginHorizontal: px(16),
+  },
+  store: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: px(STORE_BUTTON_HEIGHT),
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: px(26),
+  },
+  storeText: { color: colors.white, fontSize: px(32), fontWeight: 'bold' },
+});

@@ -1,0 +1,395 @@
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {
+  atoms,
+  colors,
+  formatImage,
+  PICTURES,
+  px,
+  shownText,
+  Text,
+} from '../shell';
+import { DashedLine } from '../confirm';
+import type { CouponDisplay } from './couponDisplay';
+import { buttonLinks, CollectState } from './collectStates';
+import { FollowPrompt } from './FollowPrompt';
+
+/** A row of `apiGetCouponProducts`. */
+export interface RecommendedGoods {
+  id?: unknown;
+  product_name?: unknown;
+  product_image?: unknown;
+  sale_price?: unknown;
+  advise_price?: unknown;
+}
+
+export interface CollectCouponViewProps {
+  isCollect: boolean;
+  btnInfo: CollectState;
+  couponDetail?: CouponDisplay;
+  productList: RecommendedGoods[];
+  isShowModal: boolean;
+  tall: boolean;
+  onCollect: () => void;
+  onUse: () => void;
+  onOpenGoods: (goods: RecommendedGoods) => void;
+  onStore: () => void;
+  onFollow: () => void;
+  onCloseFollow: () => void;
+}
+
+const STORE_BUTTON_HEIGHT = 96;
+const TALL_EXTRA = 60;
+
+function StateButton({
+  state,
+  onPress,
+}: {
+  state: CollectState;
+  onPress?: () => void;
+}) {
+  const link = buttonLinks[state];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={link.text}
+      disabled={!onPress}
+      onPress={onPress}
+      testID={`coupon-button-${state}`}
+    >
+      <Image source={{ uri: link.picture() }} style={styles.stateButton} />
+    </Pressable>
+  );
+}
+
+function BrandLine() {
+  return (
+    <View style={[atoms.rowCenter, styles.brandLine]}>
+      <DashedLine length={220} color={colors.couponGold} />
+      <Image source={{ uri: PICTURES.LOGO_SRC }} style={styles.brandLogo} />
+      <Text style={styles.brandText}>维布鲁克良心推荐</Text>
+      <DashedLine length={220} color={colors.couponGold} />
+    </View>
+  );
+}
+
+function CouponFace({ detail }: { detail: CouponDisplay }) {
+  return (
+    <View style={[atoms.rowStart, styles.face]} testID="collected-coupon">
+      <View style={[atoms.rowCenter, styles.faceLeft]}>
+        {detail.sign !== '' ? (
+          <Text style={styles.sign}>{detail.sign}</Text>
+        ) : null}
+        <Text style={styles.big} numberOfLines={1} adjustsFontSizeToFit>
+          {detail.big}
+        </Text>
+      </View>
+      <View style={styles.faceRight}>
+        <Text style={styles.typeLine} numberOfLines={1}>
+          {detail.typeLine}
+        </Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {detail.time}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function CouponCard(props: CollectCouponViewProps) {
+  const { isCollect, couponDetail, btnInfo } = props;
+  const shown = isCollect && couponDetail !== undefined;
+  return (
+    <>
+      <ImageBackground
+        source={{ uri: PICTURES.COUPON_CARD_SRC }}
+        style={styles.couponCard}
+        resizeMode="stretch"
+      >
+        {shown ? (
+          <CouponFace detail={couponDetail} />
+        ) : (
+          <StateButton
+            state={btnInfo}
+            onPress={isCollect ? undefined : props.onCollect}
+          />
+        )}
+      </ImageBackground>
+      {shown ? (
+        <View style={styles.useButton}>
+          <StateButton state={btnInfo} onPress={props.onUse} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: PICTURES.COUPON_UNDER_SRC }}
+          style={styles.under}
+          testID="coupon-under"
+        />
+      )}
+    </>
+  );
+}
+
+function GoodsCell({
+  goods,
+  onPress,
+}: {
+  goods: RecommendedGoods;
+  onPress: (goods: RecommendedGoods) => void;
+}) {
+  const uri = shownText(formatImage(goods.product_image).url);
+  const sale = shownText(goods.sale_price);
+  const advise = shownText(goods.advise_price);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shownText(goods.product_name)}
+      style={styles.cell}
+      onPress={() => onPress(goods)}
+      testID="recommended-goods"
+    >
+      <Image
+        source={{ uri: uri || PICTURES.PRODUCT_EMPTY_SRC }}
+        style={styles.cellPicture}
+      />
+      <Text style={styles.cellName} numberOfLines={2}>
+        {shownText(goods.product_name)}
+      </Text>
+      <View style={atoms.rowBet}>
+        <View style={atoms.rowStart}>
+          {sale !== '' ? (
+            <Text style={styles.cellSale}>{`¥${sale}`}</Text>
+          ) : null}
+          {advise !== '' ? (
+            <Text style={styles.cellAdvise}>{`¥${advise}`}</Text>
+          ) : null}
+        </View>
+        <Text style={styles.cellTag}>可用券</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function Recommended({
+  list,
+  onOpen,
+}: {
+  list: RecommendedGoods[];
+  onOpen: (goods: RecommendedGoods) => void;
+}) {
+  if (list.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.recommend} testID="recommended">
+      <View style={[atoms.rowCenter, styles.heading]}>
+        <View style={styles.headingLine} />
+        <Text style={styles.headingText}>推荐商品</Text>
+        <View style={styles.headingLine} />
+      </View>
+      <View style={styles.grid}>
+        {list.map((goods, index) => (
+          <GoodsCell
+            key={`${shownText(goods.id)}:${index}`}
+            goods={goods}
+            onPress={onOpen}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Footer({
+  onStore,
+  onFollow,
+}: Pick<CollectCouponViewProps, 'onStore' | 'onFollow'>) {
+  return (
+    <View style={styles.footer}>
+      <View style={atoms.rowCenter}>
+        <Pressable accessibilityRole="link" onPress={onStore}>
+          <Text style={styles.footerLink}>商城首页</Text>
+        </Pressable>
+        <View style={styles.footerBar} />
+        <Pressable accessibilityRole="button" onPress={onFollow}>
+          <Text style={styles.footerLink}>关注我们</Text>
+        </Pressable>
+      </View>
+      <Image source={{ uri: PICTURES.LOGO_SRC }} style={styles.footerLogo} />
+    </View>
+  );
+}
+
+/** The branded coupon card, the goods it suits and the ways on. */
+export function CollectCouponView(props: CollectCouponViewProps) {
+  const coupon = props.isCollect && props.couponDetail !== undefined;
+  const lift = px(props.tall ? TALL_EXTRA : 0);
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={{
+          paddingBottom: px(STORE_BUTTON_HEIGHT) + lift,
+        }}
+        testID="collect-coupon-page"
+      >
+        <ImageBackground
+          source={{ uri: PICTURES.COUPON_TOP_BG_SRC }}
+          style={[styles.top, { height: px(coupon ? 760 : 720) }]}
+          testID="coupon-top"
+        >
+          <ImageBackground
+            source={{ uri: PICTURES.COUPON_BRAND_CARD_SRC }}
+            style={styles.brandCard}
+            resizeMode="stretch"
+          >
+            <BrandLine />
+            <Text style={styles.title}>{buttonLinks[props.btnInfo].title}</Text>
+          </ImageBackground>
+          <CouponCard {...props} />
+        </ImageBackground>
+        <Recommended list={props.productList} onOpen={props.onOpenGoods} />
+        <Footer onStore={props.onStore} onFollow={props.onFollow} />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.store, { bottom: lift }]}
+        onPress={props.onStore}
+        testID="enter-store"
+      >
+        <Text style={styles.storeText}>进入商城</Text>
+      </Pressable>
+      <FollowPrompt visible={props.isShowModal} onClose={props.onCloseFollow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.couponPageBg },
+  top: { width: px(750), alignItems: 'center', paddingTop: px(40) },
+  brandCard: {
+    width: px(690),
+    height: px(220),
+    alignItems: 'center',
+    paddingTop: px(44),
+  },
+  brandLine: { width: px(690) },
+  brandLogo: {
+    width: px(36),
+    height: px(36),
+    marginLeft: px(12),
+    marginRight: px(6),
+  },
+  brandText: {
+    color: colors.couponGold,
+    fontSize: px(22),
+    marginRight: px(12),
+  },
+  title: {
+    color: colors.couponRed,
+    fontSize: px(52),
+    fontWeight: 'bold',
+    marginTop: px(36),
+  },
+  couponCard: {
+    width: px(650),
+    height: px(220),
+    marginTop: px(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stateButton: { width: px(420), height: px(96) },
+  face: { width: px(650), height: px(220), paddingHorizontal: px(40) },
+  faceLeft: { width: px(230), justifyContent: 'center' },
+  sign: { color: colors.couponRed, fontSize: px(40), fontWeight: 'bold' },
+  big: { color: colors.couponRed, fontSize: px(72), fontWeight: 'bold' },
+  faceRight: { flex: 1, marginLeft: px(30) },
+  typeLine: { color: colors.black, fontSize: px(32), fontWeight: 'bold' },
+  time: { color: colors.textMuted, fontSize: px(24), marginTop: px(16) },
+  useButton: { marginTop: px(40) },
+  under: { width: px(690), height: px(120), marginTop: px(-20) },
+  recommend: { paddingHorizontal: px(30), paddingTop: px(30) },
+  heading: { marginBottom: px(24) },
+  headingLine: {
+    width: px(120),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+  },
+  headingText: {
+    color: colors.black,
+    fontSize: px(30),
+    fontWeight: 'bold',
+    marginHorizontal: px(24),
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
+  cell: {
+    width: px(335),
+    backgroundColor: colors.white,
+    borderRadius: px(12),
+    marginBottom: px(20),
+    paddingBottom: px(16),
+    overflow: 'hidden',
+  },
+  cellPicture: {
+    width: px(335),
+    height: px(335),
+    backgroundColor: colors.mediaBg,
+  },
+  cellName: {
+    color: colors.black,
+    fontSize: px(26),
+    lineHeight: px(36),
+    height: px(72),
+    marginHorizontal: px(16),
+    marginTop: px(12),
+  },
+  cellSale: {
+    color: colors.couponRed,
+    fontSize: px(30),
+    marginLeft: px(16),
+  },
+  cellAdvise: { color: colors.gray, fontSize: px(22), marginLeft: px(8) },
+  cellTag: {
+    color: colors.couponRed,
+    fontSize: px(20),
+    borderWidth: 1,
+    borderColor: colors.couponRed,
+    borderRadius: px(6),
+    paddingHorizontal: px(6),
+    marginRight: px(16),
+  },
+  footer: { alignItems: 'center', paddingVertical: px(40) },
+  footerLink: {
+    color: colors.textSecondary,
+    fontSize: px(26),
+    paddingHorizontal: px(30),
+    paddingVertical: px(10),
+  },
+  footerBar: { width: 1, height: px(24), backgroundColor: colors.border },
+  footerLogo: {
+    width: px(160),
+    height: px(160),
+    opacity: 0.39,
+    marginTop: px(24),
+  },
+  store: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: px(STORE_BUTTON_HEIGHT),
+    backgroundColor: colors.couponRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  storeText: { color: colors.white, fontSize: px(32), fontWeight: 'bold' },
+});
