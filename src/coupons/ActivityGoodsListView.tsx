@@ -20,7 +20,7 @@ import {
   Text,
 } from '../shell';
 import type { GoodsRowRecord } from '../service';
-import { isListEnd } from './activityPaging';
+import { isListEnd, PAGE_SIZE } from './activityPaging';
 
 export interface ActivityGoodsListViewProps {
   goodsList: GoodsRowRecord[];
@@ -151,8 +151,8 @@ export function ActivityGoodsListView(props: ActivityGoodsListViewProps) {
         }
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.1}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        initialNumToRender={PAGE_SIZE}
+        maxToRenderPerBatch={PAGE_SIZE}
         windowSize={5}
         removeClippedSubviews
         testID="activity-goods-list"
