@@ -288,8 +288,8 @@ test('a 500-row list keeps few rows mounted', () => {
       onStore={jest.fn()}
     />,
   );
-  const mounted = rows().length;
-  expect(mounted).toBeGreaterThan(0);
-  expect(mounted).toBeLessThan(30);
+  const count = rows().length;
+  expect(count).toBeGreaterThan(0);
+  expect(count).toBeLessThan(30);
   screen.unmount();
 });
