@@ -66,6 +66,27 @@ const QUICK_PAGES: {
     params: { id: 262, marketing_type: 'full_active' },
   },
   {
+    id: 'activity-goods-long',
+    label: 'activityGoodsList 265 (store-wide)',
+    page: 'activityGoodsList',
+    params: { id: SEED.activities.storeWide, marketing_type: 'full_active' },
+  },
+  ...(
+    [
+      ['collectable', 'collectable'],
+      ['expired', 'expired'],
+      ['usedUp', 'used up'],
+      ['singleProduct', 'one product'],
+      ['storeWide', 'store-wide'],
+      ['grain', 'discount'],
+    ] as const
+  ).map(([key, label]) => ({
+    id: `coupon-${key}`,
+    label: `collectCoupon ${SEED.grants[key].grant_id} (${label})`,
+    page: 'collectCoupon',
+    params: SEED.grants[key],
+  })),
+  {
     id: 'report',
     label: 'reportDetail 9001',
     page: 'reportDetail',
