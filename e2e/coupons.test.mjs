@@ -149,3 +149,32 @@ test("the product's activity line leads to the activity's goods, and a cart butt
     .waitFor();
   await demo.shot('activity-goods-chooser');
 });
+
+test('"去凑单" on a coupon of the confirmation leads to the goods the coupon suits', async () => {
+  await demo.inPhone(
+    order => window.__velbrookShell.rnToAppPage('confirmOrder', order),
+    {
+      order_products: [{ item_id: 159, num: 1, sku_id: 15901 }],
+      user_addr_id: 3001,
+      is_shopping_car: false,
+      type: 1,
+    },
+  );
+  const confirm = screenOf('confirmOrder');
+  await confirm.getByTestId('confirm-total').getByText(/¥\d/).waitFor();
+  await demo.page.waitForTimeout(600);
+  await confirm.getByTestId('confirm-coupon').click();
+  const picker = demo.phone().getByTestId('coupon-picker');
+  await picker.waitFor();
+  await demo.page.waitForTimeout(700);
+  await picker.getByTestId('coupon-card-8005-collect').click();
+  await picker.waitFor({ state: 'detached' });
+  const list = screenOf('activityGoodsList');
+  await list.getByText(/^以下商品可使用「大额满1000减100」/).waitFor();
+  await list.getByTestId('activity-goods').first().waitFor();
+  assert.deepEqual((await demo.stack()).slice(-2), [
+    'shop:confirmOrder',
+    'shop:activityGoodsList',
+  ]);
+  await demo.shot('activity-goods-for-coupon');
+});

@@ -152,7 +152,8 @@ export function CouponCard({
     <View
       testID={testID}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: true }}
+      // A disabled card would disable its "去凑单" link for screen readers too.
+      accessibilityState={collectable ? undefined : { disabled: true }}
       style={cardStyle}
     >
       {body}

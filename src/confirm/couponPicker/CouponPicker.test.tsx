@@ -253,6 +253,13 @@ describe('去凑单', () => {
       'coupon-card-8007-collect',
     ]);
     expect(screen.getByTestId('coupon-card-8002-reason')).toBeOnTheScreen();
+    // The link stays operable for screen readers: its card is not disabled.
+    expect(
+      screen.getByTestId('coupon-card-8005', all).props.accessibilityState,
+    ).toBeUndefined();
+    expect(
+      screen.getByTestId('coupon-card-8006', all).props.accessibilityState,
+    ).toEqual({ disabled: true });
     expect(
       within(screen.getByTestId('coupon-card-8006-reason', all)).getByText(
         '不在使用时间内',
