@@ -191,6 +191,25 @@ test.each([
   },
 );
 
+test('rows of the wrong shape are skipped or drawn with what they hold', async () => {
+  shop.service.faults.push(
+    ...[
+      ['0', 7],
+      ['1.product_name', { a: 1 }],
+      ['1.sale_price', null],
+      ['1.product_image', '{'],
+      ['2.has_shoppingcart_button', 'yes'],
+    ].map(([field, value]) => ({
+      path: PATH,
+      malform: { field: `data.rows.${field}`, value },
+    })),
+  );
+  await open(REDUCE);
+  await mounted(8);
+  expect(within(rows()[0]).queryByText(/¥/)).toBeNull();
+  expect(within(rows()[1]).queryAllByTestId('activity-cart')).toEqual([]);
+});
+
 test('a row opens its product, told to the host first; only goods that allow it have a cart button', async () => {
   await open(SHIPPING);
   const goods = listed();
