@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { admin, openDemo } from './demo.mjs';
+import { admin, eventBeforePage, openDemo } from './demo.mjs';
 
 let demo;
 const screenOf = name =>
@@ -65,14 +65,8 @@ test('a granted coupon is collected, shows its value, and its use opens the one 
   const seen = (await demo.logged()).length;
   await page.getByRole('button', { name: '立即使用' }).click();
   await screenOf('goods').getByTestId('base-info').waitFor();
-  const rows = (await demo.logged()).slice(seen);
-  const event = rows.findIndex(row => row.name === 'navigateToUploadPoint');
-  const request = rows.findIndex(
-    row => row.name === 'navigateToAppPage' && /"goods"/.test(row.detail),
-  );
-  assert.ok(event >= 0 && request > event, JSON.stringify(rows));
   assert.equal(
-    rows[event].detail,
+    await eventBeforePage(demo, seen, 'goods'),
     `"ec_commodityDetail", '{"ec_commodity_detail_souce":"领取优惠券","ec_commodity_id":157}'`,
   );
 });

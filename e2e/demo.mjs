@@ -107,3 +107,22 @@ async function openPage(browser, { os, env }) {
     close: () => browser.close(),
   };
 }
+
+/**
+ * The detail of the analytics event logged after row `since` and before the
+ * host's request for `page`; fails when either is missing or they are out of order.
+ */
+export async function eventBeforePage(demo, since, page) {
+  const rows = (await demo.logged()).slice(since);
+  const event = rows.findIndex(row => row.name === 'navigateToUploadPoint');
+  const request = rows.findIndex(
+    row =>
+      row.name === 'navigateToAppPage' && row.detail.startsWith(`"${page}"`),
+  );
+  if (event < 0 || request < event) {
+    throw new Error(
+      `no event before the ${page} request: ${JSON.stringify(rows)}`,
+    );
+  }
+  return rows[event].detail;
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { openDemo } from './demo.mjs';
+import { eventBeforePage, openDemo } from './demo.mjs';
 
 let demo;
 const goods = () =>
@@ -103,18 +103,12 @@ test('reports at the description markers and in the catalogue; a report opens on
     .phone()
     .locator('[data-testid="screen-shop-reportDetail"]')
     .waitFor();
-  const rows = (await logged()).slice(seen);
-  const event = rows.findIndex(row => row.name === 'navigateToUploadPoint');
-  const request = rows.findIndex(
-    row =>
-      row.name === 'navigateToAppPage' && /"reportDetail"/.test(row.detail),
-  );
-  assert.ok(event >= 0 && request > event, JSON.stringify(rows));
   assert.equal(
-    rows[event].detail,
+    await eventBeforePage(demo, seen, 'reportDetail'),
     `"ec_checkReport", '{"ec_commodity_id":159,"ec_report_id":9001,"ec_report_name":""}'`,
   );
-  assert.equal(rows[request].detail, `"reportDetail", '{"id":9001}'`);
+  const requests = await demo.logged('call', 'navigateToAppPage');
+  assert.equal(requests.at(-1).detail, `"reportDetail", '{"id":9001}'`);
   await closeTop('shop:reportDetail');
   await closeTop('shop:goods');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { openDemo } from './demo.mjs';
+import { eventBeforePage, openDemo } from './demo.mjs';
 
 let demo;
 const screenOf = name =>
@@ -145,14 +145,8 @@ test("an order's snapshot row opens the snapshot list, and a card its snapshot, 
   const seen = (await demo.logged()).length;
   await snapshot.getByText('查看最新商品详情').click();
   await screenOf('goods').getByTestId('base-info').waitFor();
-  const rows = (await demo.logged()).slice(seen);
-  const event = rows.findIndex(row => row.name === 'navigateToUploadPoint');
-  const request = rows.findIndex(
-    row => row.name === 'navigateToAppPage' && /"goods"/.test(row.detail),
-  );
-  assert.ok(event >= 0 && request > event, JSON.stringify(rows));
   assert.equal(
-    rows[event].detail,
+    await eventBeforePage(demo, seen, 'goods'),
     `"ec_commodityDetail", '{"ec_commodity_detail_souce":"活动页","ec_commodity_id":159}'`,
   );
 });

@@ -21,6 +21,7 @@ import {
 } from '../shell';
 import type { GoodsRowRecord } from '../service';
 import { isListEnd, PAGE_SIZE } from './activityPaging';
+import { STORE_BUTTON_HEIGHT, StoreButton, TALL_EXTRA } from './StoreButton';
 
 export interface ActivityGoodsListViewProps {
   goodsList: GoodsRowRecord[];
@@ -34,8 +35,6 @@ export interface ActivityGoodsListViewProps {
   onStore: () => void;
 }
 
-const STORE_BUTTON_HEIGHT = 96;
-const TALL_EXTRA = 60;
 const CART_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };
 
 interface RowProps {
@@ -157,17 +156,7 @@ export function ActivityGoodsListView(props: ActivityGoodsListViewProps) {
         removeClippedSubviews
         testID="activity-goods-list"
       />
-      <Pressable
-        accessibilityRole="button"
-        style={[
-          styles.store,
-          props.tall ? { height: px(STORE_BUTTON_HEIGHT + TALL_EXTRA) } : null,
-        ]}
-        onPress={props.onStore}
-        testID="enter-store"
-      >
-        <Text style={styles.storeText}>进入商城</Text>
-      </Pressable>
+      <StoreButton tall={props.tall} placement="pad" onPress={props.onStore} />
     </View>
   );
 }
@@ -225,16 +214,4 @@ const styles = StyleSheet.create({
     fontSize: px(24),
     marginHorizontal: px(16),
   },
-  store: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: px(STORE_BUTTON_HEIGHT),
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingTop: px(26),
-  },
-  storeText: { color: colors.white, fontSize: px(32), fontWeight: 'bold' },
 });

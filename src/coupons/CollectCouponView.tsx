@@ -20,6 +20,7 @@ import { DashedLine } from '../confirm';
 import type { CouponDisplay } from './couponDisplay';
 import { buttonLinks, CollectState } from './collectStates';
 import { FollowPrompt } from './FollowPrompt';
+import { STORE_BUTTON_HEIGHT, StoreButton, TALL_EXTRA } from './StoreButton';
 
 /** A row of `apiGetCouponProducts`. */
 export interface RecommendedGoods {
@@ -44,9 +45,6 @@ export interface CollectCouponViewProps {
   onFollow: () => void;
   onCloseFollow: () => void;
 }
-
-const STORE_BUTTON_HEIGHT = 96;
-const TALL_EXTRA = 60;
 
 function StateButton({
   state,
@@ -257,14 +255,12 @@ export function CollectCouponView(props: CollectCouponViewProps) {
         <Recommended list={props.productList} onOpen={props.onOpenGoods} />
         <Footer onStore={props.onStore} onFollow={props.onFollow} />
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        style={[styles.store, { bottom: lift }]}
+      <StoreButton
+        tall={props.tall}
+        placement="lift"
+        color={colors.couponRed}
         onPress={props.onStore}
-        testID="enter-store"
-      >
-        <Text style={styles.storeText}>进入商城</Text>
-      </Pressable>
+      />
       <FollowPrompt visible={props.isShowModal} onClose={props.onCloseFollow} />
     </View>
   );
@@ -382,14 +378,4 @@ const styles = StyleSheet.create({
     opacity: 0.39,
     marginTop: px(24),
   },
-  store: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: px(STORE_BUTTON_HEIGHT),
-    backgroundColor: colors.couponRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  storeText: { color: colors.white, fontSize: px(32), fontWeight: 'bold' },
 });
