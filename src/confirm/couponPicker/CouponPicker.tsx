@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -19,6 +19,7 @@ import {
   shownText,
   useAliveRef,
   useLatest,
+  useSingleFlight,
 } from '../../shell';
 import type { TabRoute } from '../../shell';
 import type { CouponPickerProps } from '../confirmTypes';
@@ -45,7 +46,7 @@ const seenOf = (list: unknown): Seen => ({
 export function CouponPicker(props: CouponPickerProps) {
   const latest = useLatest(props);
   const alive = useAliveRef();
-  const asking = useRef(false);
+  const runOnce = useSingleFlight();
   const [seen, setSeen] = useState(() => seenOf(props.list));
 
   // A list equal to the last one keeps the user's ticks; a new one brings the service's.
@@ -73,26 +74,26 @@ export function CouponPicker(props: CouponPickerProps) {
   const collect = async (coupon: CouponRecord) => {
     const couponId = shownText(coupon.coupon_id).trim();
     const id = couponId === '' ? NaN : Number(couponId);
-    if (!Number.isFinite(id) || asking.current) {
+    if (!Number.isFinite(id)) {
       return;
     }
-    asking.current = true;
-    const goods = await findCouponGoods(id);
-    asking.current = false;
-    if (!alive.current) {
-      return;
-    }
-    if (goods.kind === 'list') {
-      navigateByPlatform('activityGoodsList', goods.filter);
-      latest.current.closeSheet();
-    } else if (goods.kind === 'product') {
-      const productNo = shownText(goods.productNo);
-      latest.current.closeSheet(() => {
-        if (productNo !== '') {
-          navigateByPlatform('goods', { id: goods.productNo });
-        }
-      });
-    }
+    await runOnce('collect', async () => {
+      const goods = await findCouponGoods(id);
+      if (!alive.current) {
+        return;
+      }
+      if (goods.kind === 'list') {
+        navigateByPlatform('activityGoodsList', goods.filter);
+        latest.current.closeSheet();
+      } else if (goods.kind === 'product') {
+        const productNo = shownText(goods.productNo);
+        latest.current.closeSheet(() => {
+          if (productNo !== '') {
+            navigateByPlatform('goods', { id: goods.productNo });
+          }
+        });
+      }
+    });
   };
 
   const routes: TabRoute[] = [
