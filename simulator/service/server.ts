@@ -344,7 +344,12 @@ function registerAdmin(
       FIRST_GENERATED_ID,
       ...products.map(product => product.id + 1),
     );
-    const added = generatedProducts(firstId, count);
+    const classify = num(body(request).classify_id);
+    const added = generatedProducts(
+      firstId,
+      count,
+      Number.isInteger(classify) && classify > 0 ? [classify] : [],
+    );
     products.push(...added);
     return ok({ ids: added.map(product => product.id) });
   });

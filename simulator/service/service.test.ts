@@ -662,6 +662,22 @@ describe('generated products', () => {
     expect((await op('getGoodsDetail', { id: 1001 })).body.flag).toBe(false);
   });
 
+  test('join a classification when asked, and its goods group grows', async () => {
+    const group = (page_index: number) =>
+      op('getGoodsByClassifyId', {
+        ...SAMPLES.getGoodsByClassifyId,
+        classify_id: 10,
+        page_index,
+        page_size: 20,
+      });
+    const before = (await group(1)).body.data.total;
+    await admin('POST', '/__admin/products', { count: 24, classify_id: 10 });
+    const after = await group(3);
+    expect(after.body.data.total).toBe(before + 24);
+    expect(after.body.data.products).toHaveLength(before + 24 - 40);
+    expect(after.body.data.products.at(-1).name).toMatch(/^批量好物/);
+  });
+
   test('a module of a new id goes after the others', async () => {
     const module = { id: 99, name: 'capWhite', content: '{"capType":1}' };
     const before = await homeModules();

@@ -1,7 +1,11 @@
 import type { Product } from './types';
 
 /** Plain products on the shelf, one SKU each, for lists longer than the seed's. */
-export function generatedProducts(firstId: number, count: number): Product[] {
+export function generatedProducts(
+  firstId: number,
+  count: number,
+  classifies: number[] = [],
+): Product[] {
   return Array.from({ length: count }, (_, index) => {
     const id = firstId + index;
     const price = 10 + (id % 40);
@@ -11,7 +15,7 @@ export function generatedProducts(firstId: number, count: number): Product[] {
       name,
       desc: `${name}，维布鲁克严选`,
       hue: (id * 37) % 360,
-      classifies: [],
+      classifies: [...classifies],
       type: 1,
       specs: [],
       skus: [
