@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { log, showToast, useAliveRef, withLoading } from '../shell';
 import type { ProductRecord } from '../service';
-import { loadGoodsInfo } from './goodsInfo';
+import { loadGoodsInfo } from '../purchase';
 import type { PageActions } from './types';
 
 const OPEN_DELAY_MS = 100;

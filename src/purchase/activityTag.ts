@@ -77,6 +77,13 @@ export function setActiveType(
   }
 }
 
+export const CHOOSER_PLAIN_CLICK_TYPES: readonly string[] = ['originBuy'];
+/** The host's SKU page shows no activity for a plain purchase either. */
+export const HOST_PLAIN_CLICK_TYPES: readonly string[] = [
+  'originBuy',
+  'normalBuy',
+];
+
 /**
  * The tag for a click type: none for a purchase at the regular price,
  * otherwise from the SKU's activities, or the product's while the choice is
@@ -85,8 +92,9 @@ export function setActiveType(
 export function activityTagFor(
   clickType: string,
   context: TagContext,
+  plainClickTypes: readonly string[] = CHOOSER_PLAIN_CLICK_TYPES,
 ): ActivityTag {
-  if (clickType === 'originBuy') {
+  if (plainClickTypes.includes(clickType)) {
     return { activeType: '', activePrice: 0, limitNum: 0 };
   }
   const { selectData } = context;

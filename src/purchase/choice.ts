@@ -68,17 +68,26 @@ export function missingNames(
   return text;
 }
 
-/** `hasSelectStr`: every chosen value, then the chosen day, as "value" and a space. */
+/**
+ * How a sheet words the choice: the product page's chooser quotes the
+ * values, the host's SKU page names each spec; then the chosen day.
+ */
+export type ChosenTextStyle = 'values' | 'pairs';
+
+/** `hasSelectStr`: every chosen value, then the chosen day, each followed by a space. */
 export function chosenText(
   specData: SpecRecord[],
   cycleDateSpec?: CycleDateSpec,
+  style: ChosenTextStyle = 'values',
 ): string {
-  const names = currentPairs(specData).map(pair => pair.v);
+  const pairs = currentPairs(specData);
   const day = chosenDay(cycleDateSpec);
-  if (day) {
-    names.push(day.name);
+  if (day && cycleDateSpec) {
+    pairs.push({ n: cycleDateSpec.spec_name, v: day.name });
   }
-  return names.map(name => `"${name}" `).join('');
+  return pairs
+    .map(pair => (style === 'pairs' ? `${pair.n}:${pair.v} ` : `"${pair.v}" `))
+    .join('');
 }
 
 /** What the host page shows on its "选择" row. */
@@ -125,6 +134,9 @@ export interface ChoiceInput {
   /** Only for a cycle-purchase product. */
   cycleDateSpec?: CycleDateSpec;
   clickType: string;
+  /** Click types that buy at the regular price: no tag, price or limit. */
+  plainClickTypes?: readonly string[];
+  textStyle?: ChosenTextStyle;
   /** The limit before this refresh; it stays while no activity applies. */
   limitNum: number;
   /** Unix seconds. */
@@ -152,15 +164,19 @@ export function refreshChoice(input: ChoiceInput): Choice {
     missingSpecs(specData).length === 0
       ? skuModel.getOneSku(currentPairs(specData), skuData, info)
       : productSelection(info);
-  const tag = activityTagFor(input.clickType, {
-    tipSelect,
-    selectData: selectData as Record<string, unknown>,
-    limitNum: input.limitNum,
-    now: input.now,
-  });
+  const tag = activityTagFor(
+    input.clickType,
+    {
+      tipSelect,
+      selectData: selectData as Record<string, unknown>,
+      limitNum: input.limitNum,
+      now: input.now,
+    },
+    input.plainClickTypes,
+  );
   return {
     tipSelect,
-    hasSelectStr: chosenText(specData, cycleDateSpec),
+    hasSelectStr: chosenText(specData, cycleDateSpec, input.textStyle),
     selectData,
     ...tag,
     maxBuyNum: maxBuyNumOf(selectData, tag.limitNum),

@@ -36,30 +36,58 @@ const ARRIVAL_NOTICE: BottomButton = {
   tone: 'amber',
 };
 
-const BUTTONS: Readonly<Record<string, BottomButton[]>> = {
+const CART_OR_BUY: BottomButton[] = [
+  { text: '加入购物车', command: 'cart', tone: 'amber' },
+  { text: '立即购买', command: 'buy', tone: 'red' },
+];
+
+type ButtonTable = Readonly<Record<string, BottomButton[]>>;
+
+const BUTTONS: ButtonTable = {
   normalBuy: [CONFIRM_BUY],
   originBuy: [CONFIRM_BUY],
   groupBuy: [CONFIRM_BUY],
   cycleBuy: [CONFIRM_BUY],
   shoppingCar: [CONFIRM_CART],
-  choose: [
-    { text: '加入购物车', command: 'cart', tone: 'amber' },
-    { text: '立即购买', command: 'buy', tone: 'red' },
-  ],
+  choose: CART_OR_BUY,
 };
+
+// The host's SKU page changes cart entries too, and has no plain
+// "originBuy" purchase.
+const HOST_BUTTONS: ButtonTable = {
+  normalBuy: [CONFIRM_BUY],
+  groupBuy: [CONFIRM_BUY],
+  cycleBuy: [CONFIRM_BUY],
+  shoppingCar: [CONFIRM_CART],
+  editShoppingCar: [CONFIRM_CART],
+  choose: CART_OR_BUY,
+};
+
+function buttonsFrom(
+  table: ButtonTable,
+  type: string,
+  anyPurchasable: boolean,
+): BottomButton[] {
+  if (!anyPurchasable) {
+    return [ARRIVAL_NOTICE];
+  }
+  return Object.prototype.hasOwnProperty.call(table, type) ? table[type] : [];
+}
 
 /** With nothing purchasable only the arrival notice is offered. */
 export function bottomButtons(
   clickType: string | undefined,
   anyPurchasable: boolean,
 ): BottomButton[] {
-  if (!anyPurchasable) {
-    return [ARRIVAL_NOTICE];
-  }
-  const type = clickType || DEFAULT_CLICK_TYPE;
-  return Object.prototype.hasOwnProperty.call(BUTTONS, type)
-    ? BUTTONS[type]
-    : [];
+  return buttonsFrom(BUTTONS, clickType || DEFAULT_CLICK_TYPE, anyPurchasable);
+}
+
+/** The host's SKU page: by the `enterType` it was opened with. */
+export function hostSkuButtons(
+  enterType: string,
+  anyPurchasable: boolean,
+): BottomButton[] {
+  return buttonsFrom(HOST_BUTTONS, enterType, anyPurchasable);
 }
 
 /** The order type a purchase from this click type carries; none for "choose". */

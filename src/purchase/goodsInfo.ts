@@ -1,11 +1,11 @@
 import { isRecord } from '../shell';
 import { getNewGoodsInfo, ShopApi } from '../service';
 import type { ProductRecord } from '../service';
-import { PrepareError } from './failures';
 
 /**
- * The product information the SKU chooser opens with: the product with its
- * order type, and its activities less coupons, which the chooser has no use for.
+ * The product a SKU sheet opens with, when the page has not loaded it
+ * itself: the product with its order type, and its activities less coupons,
+ * which the sheet has no use for.
  */
 export async function loadGoodsInfo(id: unknown): Promise<ProductRecord> {
   const [detail, actives] = await Promise.all([
@@ -13,7 +13,7 @@ export async function loadGoodsInfo(id: unknown): Promise<ProductRecord> {
     ShopApi.getActivitys({ sid: id }),
   ]);
   if (!detail || detail.flag === false || !isRecord(detail.data)) {
-    throw new PrepareError(detail?.msg || '');
+    throw new Error(`获取商品信息出错: ${detail?.msg || '没有数据'}`);
   }
   const list =
     actives && actives.flag !== false && Array.isArray(actives.data)

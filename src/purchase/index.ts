@@ -17,5 +17,7 @@ export {
   orderTypeMap,
 } from './purchaseFlow';
 export { SkuChooser } from './SkuChooser';
+export { loadGoodsInfo } from './goodsInfo';
+export { HostSkuPage } from './HostSkuPage';
 export type { SkuChooserProps } from './useSkuChooser';
 export type { ClickType } from './clickTypes';

@@ -1,18 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, judgePhoneType, px, Text } from '../../shell';
-import { bottomButtons, BottomButton } from '../clickTypes';
-import type { SkuChooserModel } from '../useSkuChooser';
+import type { BottomButton } from '../clickTypes';
 
-/** The buy / cart / arrival-notice buttons the click type calls for. */
-export function ChooserButtons({ model }: { model: SkuChooserModel }) {
-  const buttons = bottomButtons(model.clickType, model.state.nostock);
-  const press = (button: BottomButton) =>
-    button.command === 'buy'
-      ? model.makeOrder(model.clickType)
-      : button.command === 'cart'
-      ? model.joinShopCar()
-      : model.arrivalNotice();
+/** The sheet's bottom buttons; the sheet says which and what each does. */
+export function ChooserButtons({
+  buttons,
+  press,
+}: {
+  buttons: readonly BottomButton[];
+  press: (button: BottomButton) => void;
+}) {
   return (
     <View style={[styles.bottom, judgePhoneType() ? styles.tallBottom : null]}>
       {buttons.map(button => (

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { colors, fixPrice, px, Text } from '../../shell';
-import type { SkuChooserModel } from '../useSkuChooser';
+import type { ChoiceModel } from '../useChoiceModel';
 
 const money = (value: unknown) =>
   fixPrice(value) || (value == null ? '' : String(value));
 
-function priceText(model: SkuChooserModel): string {
+function priceText(model: ChoiceModel): string {
   const { selectData, activePrice } = model.state.choice;
   const chosen = selectData as Record<string, unknown>;
   if (chosen.sale_price_rang === true) {
@@ -18,7 +18,7 @@ function priceText(model: SkuChooserModel): string {
 }
 
 /** Picture, price with the activity tag, stock and what is chosen so far. */
-export function ChooserHeader({ model }: { model: SkuChooserModel }) {
+export function ChooserHeader({ model }: { model: ChoiceModel }) {
   const { selectData, activeType, hasSelectStr, tipSelect } =
     model.state.choice;
   const chosen = selectData as Record<string, unknown>;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors, px, Text } from '../../shell';
 import { canDecrease, canIncrease } from '../quantity';
-import type { SkuChooserModel } from '../useSkuChooser';
+import type { ChoiceModel } from '../useChoiceModel';
 import { rowStyles } from './chooserStyles';
 
 interface StepButtonProps {
@@ -30,7 +30,7 @@ function StepButton({ sign, testID, enabled, onPress }: StepButtonProps) {
 }
 
 /** The quantity, its per-person limit and the stepper. */
-export function QuantityRow({ model }: { model: SkuChooserModel }) {
+export function QuantityRow({ model }: { model: ChoiceModel }) {
   const { buyNum, choice } = model.state;
   const less = canDecrease(buyNum);
   const more = canIncrease(buyNum, choice.maxBuyNum);

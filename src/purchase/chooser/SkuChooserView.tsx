@@ -9,14 +9,16 @@ import {
 import { BottomSheet, colors, Icon, px, Text } from '../../shell';
 import type { ProductRecord } from '../../service';
 import { isCycleProduct } from '../orderRecord';
+import { bottomButtons, BottomButton } from '../clickTypes';
+import type { ChoiceModel } from '../useChoiceModel';
 import type { SkuChooserModel } from '../useSkuChooser';
 import { ChooserButtons } from './ChooserButtons';
 import { ChooserHeader } from './ChooserHeader';
 import { QuantityRow } from './QuantityRow';
 import { DayRow, SpecRow } from './SpecRows';
 
-const SHORT_HEIGHT = 530;
-const TALL_HEIGHT = 970;
+export const SHORT_HEIGHT = 530;
+export const TALL_HEIGHT = 970;
 
 export interface SkuChooserViewProps {
   info: ProductRecord;
@@ -25,7 +27,7 @@ export interface SkuChooserViewProps {
   model: SkuChooserModel;
 }
 
-/** The sheet: header, spec rows, delivery days, quantity and the buttons. */
+/** The sheet: the chooser's panel sliding up over the page. */
 export function SkuChooserView({
   info,
   isOpen,
@@ -34,56 +36,86 @@ export function SkuChooserView({
 }: SkuChooserViewProps) {
   const cycle = isCycleProduct(info);
   const short = info?.is_alone === 1 && !cycle;
+  const press = (button: BottomButton) =>
+    button.command === 'buy'
+      ? model.makeOrder(model.clickType)
+      : button.command === 'cart'
+      ? model.joinShopCar()
+      : model.arrivalNotice();
   return (
     <BottomSheet
       visible={isOpen}
       height={short ? SHORT_HEIGHT : TALL_HEIGHT}
       onClose={close}
     >
-      <View testID="sku-chooser" style={styles.sheet}>
-        {model.state.isShowLoading ? (
-          <View testID="sku-loading" style={styles.loading}>
-            <ActivityIndicator size="large" color={colors.gray} />
-          </View>
-        ) : (
-          <>
-            <ChooserHeader model={model} />
-            <ScrollView
-              style={styles.content}
-              contentContainerStyle={styles.contentInner}
-            >
-              {model.state.specData.map((spec, index) => (
-                <SpecRow
-                  key={`${spec.id ?? index}-${spec.name}`}
-                  spec={spec}
-                  choose={model.chooseSku}
-                />
-              ))}
-              <DayRow model={model} />
-              <QuantityRow model={model} />
-            </ScrollView>
-            <ChooserButtons model={model} />
-          </>
-        )}
-        <Pressable
-          testID="sku-close"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={12}
-          onPress={close}
-          style={styles.close}
-        >
-          <Icon name="close" size={px(36)} color={colors.gray} />
-        </Pressable>
-        {model.errorText ? (
-          <View pointerEvents="none" style={styles.bubbleLayer}>
-            <Text testID="sku-error" style={styles.bubble}>
-              {model.errorText}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+      <ChooserPanel
+        model={model}
+        buttons={bottomButtons(model.clickType, model.state.nostock)}
+        press={press}
+        close={close}
+      />
     </BottomSheet>
+  );
+}
+
+export interface ChooserPanelProps {
+  model: ChoiceModel;
+  buttons: readonly BottomButton[];
+  press: (button: BottomButton) => void;
+  close: () => void;
+}
+
+/** Header, spec rows, delivery days, quantity, buttons, bubble and close mark. */
+export function ChooserPanel({
+  model,
+  buttons,
+  press,
+  close,
+}: ChooserPanelProps) {
+  return (
+    <View testID="sku-chooser" style={styles.sheet}>
+      {model.state.isShowLoading ? (
+        <View testID="sku-loading" style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.gray} />
+        </View>
+      ) : (
+        <>
+          <ChooserHeader model={model} />
+          <ScrollView
+            style={styles.content}
+            contentContainerStyle={styles.contentInner}
+          >
+            {model.state.specData.map((spec, index) => (
+              <SpecRow
+                key={`${spec.id ?? index}-${spec.name}`}
+                spec={spec}
+                choose={model.chooseSku}
+              />
+            ))}
+            <DayRow model={model} />
+            <QuantityRow model={model} />
+          </ScrollView>
+          <ChooserButtons buttons={buttons} press={press} />
+        </>
+      )}
+      <Pressable
+        testID="sku-close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={12}
+        onPress={close}
+        style={styles.close}
+      >
+        <Icon name="close" size={px(36)} color={colors.gray} />
+      </Pressable>
+      {model.errorText ? (
+        <View pointerEvents="none" style={styles.bubbleLayer}>
+          <Text testID="sku-error" style={styles.bubble}>
+            {model.errorText}
+          </Text>
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Text } from '../../shell';
 import type { DeliveryDay } from '../purchaseTypes';
 import type { SpecRecord, SpecValue } from '../../service';
-import type { SkuChooserModel } from '../useSkuChooser';
+import type { ChoiceModel } from '../useChoiceModel';
 import { rowStyles } from './chooserStyles';
 import { SpecChip } from './SpecChip';
 
@@ -12,7 +12,7 @@ export function SpecRow({
   choose,
 }: {
   spec: SpecRecord;
-  choose: SkuChooserModel['chooseSku'];
+  choose: ChoiceModel['chooseSku'];
 }) {
   const values = Array.isArray(spec.spec_values) ? spec.spec_values : [];
   return (
@@ -35,7 +35,7 @@ export function SpecRow({
 }
 
 /** The delivery days of a cycle product; nothing for other products. */
-export function DayRow({ model }: { model: SkuChooserModel }) {
+export function DayRow({ model }: { model: ChoiceModel }) {
   const spec = model.state.cycleDateSpec;
   if (!spec) {
     return null;
