@@ -142,8 +142,16 @@ describe('with the simulated service', () => {
   });
 
   test.each([
-    ['the last entry of the cart', [], { id: 177, carid: 602, amount: 1 }],
-    ['the entry the shop reported', [601], { id: 150, carid: 601, amount: 2 }],
+    [
+      'the last entry of the cart',
+      [],
+      { id: 177, carid: 602, amount: 1, params: [{ n: '颜色', v: '樱粉' }] },
+    ],
+    [
+      'the entry the shop reported',
+      [601],
+      { id: 150, carid: 601, amount: 2, params: [] },
+    ],
   ])(
     'changing a cart entry opens the SKU page for %s',
     async (_label, reported, expected) => {

@@ -31,6 +31,7 @@ interface CartEntry {
   id: unknown;
   item_id: unknown;
   num: unknown;
+  params?: unknown;
 }
 
 /** The cart entry to change: the newest one the shop reported, else the last in the cart. */
@@ -69,7 +70,7 @@ const skuFromCart = (enterType: string) => async (host: Host) => {
     carid: entry.id,
     clickType: 'normalBuy',
     enterType,
-    params: [],
+    params: Array.isArray(entry.params) ? entry.params : [],
     amount: entry.num,
   });
 };

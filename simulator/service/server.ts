@@ -400,7 +400,11 @@ function registerAdmin(
       now: clock(),
       seededAt: state.seededAt,
       cartCount: state.cart.reduce((total, entry) => total + entry.num, 0),
-      cart: state.cart,
+      // A host knows the spec pairs of its cart lines; the SKU page opens on them.
+      cart: state.cart.map(entry => ({
+        ...entry,
+        params: cartEntryPairs(state, entry.item_id, entry.sku_id),
+      })),
       orders: state.orders
         .filter(order => !order.deleted)
         .map(order => ({
@@ -487,6 +491,17 @@ function registerAssets(app: FastifyInstance, getState: () => ShopState): void {
 }
 
 // Detail pictures and report pages are named after what they show.
+function cartEntryPairs(state: ShopState, productId: number, skuId: number) {
+  const product = findProduct(state, productId);
+  const sku = product?.skus.find(item => item.id === skuId);
+  return sku && product
+    ? sku.values.map((value, index) => ({
+        n: product.specs[index]?.name ?? '',
+        v: value,
+      }))
+    : [];
+}
+
 function tileFor(state: ShopState, key: string) {
   const detail = /^detail-(\d+)-(\d+)$/.exec(key);
   if (detail) {

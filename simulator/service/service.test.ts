@@ -293,6 +293,21 @@ describe('cart', () => {
     });
     expect(answer.body.data).toMatchObject({ num: 99, is_excess: true });
   });
+
+  test('changing an entry to a SKU another entry holds merges the two', async () => {
+    const white = await op('addRecords', {
+      item_id: 177,
+      num: 2,
+      sku_id: 17701,
+    });
+    const answer = await op('editRecords', { id: 602, num: 3, sku_id: 17701 });
+    expect(answer.body.data).toMatchObject({ id: 602, num: 5 });
+    const { cart } = service.state;
+    expect(cart.filter(entry => entry.sku_id === 17701)).toEqual([
+      expect.objectContaining({ id: 602, num: 5 }),
+    ]);
+    expect(cart.some(entry => entry.id === white.body.data.id)).toBe(false);
+  });
 });
 
 describe('ordering', () => {

@@ -41,9 +41,7 @@ const quantity = () => screen.getByTestId('sku-quantity').props.value;
 const selectedText = () =>
   screen.getByTestId('sku-selected').props.children as string;
 const panelHeight = () =>
-  StyleSheet.flatten(
-    screen.getByTestId('host-sku-page').children[0].props.style,
-  ).height;
+  StyleSheet.flatten(screen.getByTestId('host-sku-panel').props.style).height;
 
 async function press(text: string) {
   fireEvent.press(screen.getByTestId(`sku-button-${text}`));

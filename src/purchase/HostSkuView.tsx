@@ -19,6 +19,7 @@ export function HostSkuView({ isAlone, ...panel }: HostSkuViewProps) {
   return (
     <View testID="host-sku-page" style={styles.page}>
       <View
+        testID="host-sku-panel"
         style={[
           styles.panel,
           { height: px(short ? SHORT_HEIGHT : TALL_HEIGHT) },

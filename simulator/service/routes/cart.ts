@@ -51,7 +51,16 @@ export const cartHandlers: Record<string, Handler> = {
     if (!sku || sku.is_show !== 1 || sku.stock <= 0) {
       return refuse('该规格已售罄', 400);
     }
-    const wanted = Math.max(1, Math.floor(num(fields.num, entry.num)));
+    const chosen = Math.max(1, Math.floor(num(fields.num, entry.num)));
+    // Another entry already holding the SKU is folded into this one, as a
+    // cart shows one line per SKU.
+    const other = state.cart.find(
+      item => item !== entry && item.sku_id === sku.id,
+    );
+    const wanted = chosen + (other?.num ?? 0);
+    if (other) {
+      state.cart.splice(state.cart.indexOf(other), 1);
+    }
     const cap = Math.min(CART_LIMIT, sku.stock);
     entry.sku_id = sku.id;
     entry.num = Math.min(cap, wanted);
