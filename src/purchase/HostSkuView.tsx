@@ -25,7 +25,7 @@ export function HostSkuView({ isAlone, ...panel }: HostSkuViewProps) {
           { height: px(short ? SHORT_HEIGHT : TALL_HEIGHT) },
         ]}
       >
-        <ChooserPanel {...panel} />
+        <ChooserPanel {...panel} bubbleAtFoot />
       </View>
     </View>
   );

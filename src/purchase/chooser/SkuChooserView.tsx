@@ -63,6 +63,8 @@ export interface ChooserPanelProps {
   buttons: readonly BottomButton[];
   press: (button: BottomButton) => void;
   close: () => void;
+  /** The host's sheet shows its error bubble near the foot. */
+  bubbleAtFoot?: boolean;
 }
 
 /** Header, spec rows, delivery days, quantity, buttons, bubble and close mark. */
@@ -71,6 +73,7 @@ export function ChooserPanel({
   buttons,
   press,
   close,
+  bubbleAtFoot = false,
 }: ChooserPanelProps) {
   return (
     <View testID="sku-chooser" style={styles.sheet}>
@@ -109,7 +112,10 @@ export function ChooserPanel({
         <Icon name="close" size={px(36)} color={colors.gray} />
       </Pressable>
       {model.errorText ? (
-        <View pointerEvents="none" style={styles.bubbleLayer}>
+        <View
+          pointerEvents="none"
+          style={[styles.bubbleLayer, bubbleAtFoot && styles.bubbleAtFoot]}
+        >
           <Text testID="sku-error" style={styles.bubble}>
             {model.errorText}
           </Text>
@@ -130,6 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  bubbleAtFoot: { justifyContent: 'flex-end', paddingBottom: px(200) },
   bubble: {
     maxWidth: px(560),
     paddingHorizontal: px(32),
