@@ -1,7 +1,13 @@
 import React from 'react';
 import { ConfirmOrderPage, TestPage } from './confirm';
 import { ActivityGoodsListPage, CollectCouponPage } from './coupons';
-import { HomePage } from './decoration';
+import {
+  ActivityPage,
+  ClassifyPage,
+  GoodGroupPage,
+  HomePage,
+  MoreGoodsPage,
+} from './decoration';
 import { LogisticsPage, OrderDetailPage, RefundLogisticsPage } from './orders';
 import { ProductPage } from './product';
 import {
@@ -15,6 +21,10 @@ import { Overlay, PageTable, ShopRoot } from './shell';
 const pages: PageTable = {
   test: TestPage,
   home: HomePage,
+  classifyPage: ClassifyPage,
+  activity: ActivityPage,
+  goodGroup: GoodGroupPage,
+  moreGoodsList: MoreGoodsPage,
   goods: ProductPage,
   confirmOrder: ConfirmOrderPage,
   orderDetail: OrderDetailPage,

@@ -26,6 +26,8 @@ export interface PrepareOptions {
   components?: Readonly<Record<string, ModuleView>>;
   /** False once the page has closed: the outcome, a failure notice included, is then dropped. */
   isCurrent?: () => boolean;
+  /** Called after a failed preparation has been told, for a page with nothing else to show. */
+  failed?: () => void;
 }
 
 /** Decoration switches arrive as booleans, 0/1 or their texts. */

@@ -86,6 +86,9 @@ export function updateComponents(
         error instanceof ContentError ? 'json解析出错' : '页面模块准备出错',
         error,
       );
+      if (!dropped()) {
+        options.failed?.();
+      }
     },
   );
 }

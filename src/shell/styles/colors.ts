@@ -42,4 +42,6 @@ export const colors = {
   // The follow prompt's backdrop: 20 % black.
   promptBackdrop: 'rgba(0,0,0,0.2)',
   payYellow: '#FFC400',
+  categoryLine: '#F2F2F2',
+  categoryPlaceholder: '#E4E7ED',
 } as const;

@@ -1,0 +1,157 @@
+import React from 'react';
+import axios from 'axios';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { SEED } from '../../../simulator/service';
+import {
+  PRODUCT_PATHS,
+  withProductShop,
+} from '../../../test/fixtures/productFixtures';
+import { styleOf } from '../../../test/fixtures/decorationFixtures';
+import { MoreGoodsPage } from './MoreGoodsPage';
+import { EMPTY_TEXT } from './PageStates';
+
+const shop = withProductShop();
+const PRODUCTS = '/app/ec/product/products_classify';
+const NO_GOODS = 99;
+
+const settle = (ms = 150) =>
+  act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const list = () => screen.getByTestId('decorated-list');
+const pages = () => shop.to(PRODUCTS).map(sent => sent.fields.page_index);
+const approach = () =>
+  act(() => {
+    list().props.onEndReached();
+  });
+const listed = () =>
+  (list().props.data as { kind: string; products?: { id: unknown }[] }[])
+    .filter(row => row.kind === 'goods')
+    .flatMap(row => row.products!.map(product => product.id));
+const footer = () =>
+  screen.queryByText('没有更多了~')
+    ? 'finish'
+    : screen.queryByText('加载中')
+    ? 'loading'
+    : 'none';
+
+async function open(classifyId: unknown) {
+  render(<MoreGoodsPage classify_id={classifyId as number} />);
+  await waitFor(() => expect(shop.to(PRODUCTS)).toHaveLength(1));
+  await settle();
+}
+
+test('one product a row with its suggested price and cart button; "加载中" while the only page loads, then "没有更多了~"', async () => {
+  shop.service.faults.push({ path: PRODUCTS, delayMs: 200 });
+  render(<MoreGoodsPage classify_id={SEED.classifies.fruit} />);
+  await waitFor(() => expect(footer()).toBe('loading'));
+  await waitFor(() => expect(footer()).toBe('finish'));
+  expect(shop.to(PRODUCTS).map(sent => sent.fields)).toEqual([
+    {
+      shop_id: 1,
+      classify_id: SEED.classifies.fruit,
+      page_index: 1,
+      page_size: 20,
+      sort: 0,
+      actives: 'group_active,discount',
+    },
+  ]);
+  const rows = list().props.data as { products?: unknown[] }[];
+  expect(rows.map(row => row.products?.length)).toEqual(listed().map(() => 1));
+  expect(screen.getAllByTestId('cart-button').length).toBeGreaterThan(0);
+  const struck = screen
+    .getAllByText(/^¥\d/)
+    .filter(text => styleOf(text).textDecorationLine === 'line-through');
+  expect(struck.length).toBeGreaterThan(0);
+  await approach();
+  await settle();
+  expect(pages()).toEqual([1]);
+  screen.unmount();
+});
+
+test('a classification without products: the first answer ends the list', async () => {
+  await open(NO_GOODS);
+  expect(footer()).toBe('finish');
+  expect(listed()).toEqual([]);
+});
+
+test('45 products in three pages, no footer between them', async () => {
+  await axios.post(`${shop.service.url}/__admin/products`, {
+    count: 24,
+    classify_id: SEED.classifies.all,
+  });
+  await open(SEED.classifies.all);
+  expect(footer()).toBe('none');
+  await approach();
+  await waitFor(() => expect(pages()).toEqual([1, 2]));
+  await settle();
+  expect(footer()).toBe('none');
+  await approach();
+  await waitFor(() => expect(footer()).toBe('finish'));
+  expect(pages()).toEqual([1, 2, 3]);
+  expect(new Set(listed()).size).toBe(45);
+  screen.unmount();
+});
+
+test('a refusal that carries a page is read like any answer', async () => {
+  shop.service.faults.push({
+    path: PRODUCTS,
+    refuse: {
+      msg: '部分商品已下架',
+      data: { products: [{ id: 159, name: '牛奶', stock: 5 }], total: 1 },
+    },
+  });
+  await open(SEED.classifies.dairy);
+  expect(listed()).toEqual([159]);
+  expect(footer()).toBe('finish');
+  expect(shop.host.showToast).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['an answer without data', { refuse: { msg: '分类已下线' } }, '分类已下线'],
+  ['a server error', { httpStatus: 500 }, '网络错误'],
+])(
+  '%s: the host tells why, and the next approach asks for the page after it',
+  async (_l, fault, told) => {
+    await axios.post(`${shop.service.url}/__admin/products`, {
+      count: 24,
+      classify_id: SEED.classifies.all,
+    });
+    await open(SEED.classifies.all);
+    shop.service.faults.push({ path: PRODUCTS, ...fault });
+    await approach();
+    await waitFor(() => expect(shop.host.showToast).toHaveBeenCalledWith(told));
+    expect(listed()).toHaveLength(20);
+    expect(footer()).toBe('none');
+    shop.service.faults.splice(0);
+    await approach();
+    await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
+    await settle();
+    expect(listed()).toHaveLength(25);
+    expect(shop.logged.map(([line]) => line)).toContain('获取商品列表出错');
+    screen.unmount();
+  },
+);
+
+test('without a classification nothing is asked for', async () => {
+  render(<MoreGoodsPage />);
+  await screen.findByText(EMPTY_TEXT);
+  await settle();
+  expect(shop.sent).toEqual([]);
+});
+
+test("a product's cart button opens the chooser with it", async () => {
+  await open(SEED.classifies.dairy);
+  const [first] = listed();
+  fireEvent.press(screen.getAllByTestId('cart-button')[0]);
+  await waitFor(() => expect(screen.getByTestId('sku-chooser')).toBeTruthy());
+  expect(shop.to(PRODUCT_PATHS.detail).map(sent => sent.fields)).toEqual([
+    { id: first },
+  ]);
+  await waitFor(() => expect(screen.queryByTestId('sku-loading')).toBeNull());
+  screen.unmount();
+});
