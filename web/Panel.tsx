@@ -53,6 +53,13 @@ const QUICK_PAGES: {
 }[] = [
   { id: 'home', label: 'home', page: 'home', params: {} },
   { id: 'goods-159', label: 'goods 159', page: 'goods', params: { id: 159 } },
+  { id: 'classify', label: 'classifyPage', page: 'classifyPage', params: {} },
+  {
+    id: 'group',
+    label: `goodGroup ${SEED.classifies.all}`,
+    page: 'goodGroup',
+    params: { page_id: SEED.classifies.all },
+  },
   {
     id: 'order-430',
     label: 'orderDetail 430',
