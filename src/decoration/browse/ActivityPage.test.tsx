@@ -1,20 +1,18 @@
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Overlay } from '../../shell';
 import { SEED } from '../../../simulator/service';
 import {
   toastsGone,
   withProductShop,
 } from '../../../test/fixtures/productFixtures';
+import { settle } from '../../../test/fixtures/browseFixtures';
 import { ActivityPage } from './ActivityPage';
 import { EMPTY_TEXT } from './PageStates';
 
 const shop = withProductShop();
 const PAGE = '/app/ec/shop-decoration/shop_page';
 const IDS = '/app/ec/product/product_list_compose';
-
-const settle = (ms = 150) =>
-  act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 test('the activity page record, prepared, in one list that neither refreshes nor pages and has no footer', async () => {
   render(<ActivityPage page_id={SEED.pages.activityDairy} />);

@@ -6,6 +6,7 @@ import {
   announceEntry,
   CategoryChild,
   CategoryEntry,
+  CategoryPicture,
   categoryEntries,
   childRows,
   followJump,
@@ -15,8 +16,28 @@ import {
 const BANNER = { width: px(506), height: px(160) };
 const CHILD = { width: px(156), height: px(156) };
 
-const pressOf = (address: unknown) =>
-  jumpOf(address) ? () => followJump(address) : undefined;
+/** A picture that follows its entry's jump when tapped, and takes no taps when there is none. */
+function JumpPicture({
+  picture,
+  size,
+  jumpAddress,
+  testID,
+}: {
+  picture: CategoryPicture;
+  size: { width: number; height: number };
+  jumpAddress: unknown;
+  testID: string;
+}) {
+  return (
+    <ProgressiveImageButton
+      source={picture.source}
+      url={picture.url}
+      size={size}
+      onPress={jumpOf(jumpAddress) ? () => followJump(jumpAddress) : undefined}
+      testID={testID}
+    />
+  );
+}
 
 function ChildCell({ child }: { child: CategoryChild | null }) {
   if (!child) {
@@ -24,11 +45,10 @@ function ChildCell({ child }: { child: CategoryChild | null }) {
   }
   return (
     <View style={styles.cell} testID="category-child">
-      <ProgressiveImageButton
-        source={child.picture.source}
-        url={child.picture.url}
+      <JumpPicture
+        picture={child.picture}
         size={CHILD}
-        onPress={pressOf(child.jumpAddress)}
+        jumpAddress={child.jumpAddress}
         testID="category-child-picture"
       />
       <Text style={styles.childName} numberOfLines={1}>
@@ -42,11 +62,10 @@ function EntryPanel({ entry }: { entry: CategoryEntry }) {
   return (
     <ScrollView style={styles.panel} testID="category-panel">
       {entry.picture.source ? (
-        <ProgressiveImageButton
-          source={entry.picture.source}
-          url={entry.picture.url}
+        <JumpPicture
+          picture={entry.picture}
           size={BANNER}
-          onPress={pressOf(entry.jumpAddress)}
+          jumpAddress={entry.jumpAddress}
           testID="category-banner"
         />
       ) : (

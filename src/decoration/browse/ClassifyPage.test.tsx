@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  act,
   fireEvent,
   render,
   screen,
@@ -15,14 +14,13 @@ import {
   undamped,
   withProductShop,
 } from '../../../test/fixtures/productFixtures';
+import { settle } from '../../../test/fixtures/browseFixtures';
 import { ClassifyPage } from './ClassifyPage';
 import { EMPTY_TEXT } from './PageStates';
 
 const shop = withProductShop();
 const PAGE = '/app/ec/shop-decoration/shop_page';
 
-const settle = (ms = 150) =>
-  act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const entries = () => screen.getAllByTestId('category-entry');
 const entryNames = () =>
   entries().map(entry => within(entry).getByText(/.+/).props.children);

@@ -1,5 +1,4 @@
 import React from 'react';
-import axios from 'axios';
 import {
   act,
   fireEvent,
@@ -13,51 +12,48 @@ import {
   toastsGone,
   withProductShop,
 } from '../../../test/fixtures/productFixtures';
+import {
+  approachEnd,
+  CLASSIFY_PRODUCTS,
+  decoratedList,
+  growClassify,
+  productPagesAsked,
+  settle,
+} from '../../../test/fixtures/browseFixtures';
 import { GoodGroupPage } from './GoodGroupPage';
 import { EMPTY_TEXT } from './PageStates';
 
 const shop = withProductShop();
 const PAGE = '/app/ec/shop-decoration/shop_page';
-const PRODUCTS = '/app/ec/product/products_classify';
 const ALL = SEED.classifies.all;
 const AFTER_GROUP = '精选好物已全部加载';
 
-const settle = (ms = 150) =>
-  act(() => new Promise(resolve => setTimeout(resolve, ms)));
-const list = () => screen.getByTestId('decorated-list');
-const pages = () => shop.to(PRODUCTS).map(sent => sent.fields.page_index);
-// Not awaiting the load it starts: the next approach may come while it runs.
-const approach = () =>
-  act(() => {
-    list().props.onEndReached();
-  });
+const pages = () => productPagesAsked(shop);
 // Rows are keyed by their module's position on the page.
 const rowsAfterGroup = () =>
-  (list().props.data as { key: string }[]).filter(
+  (decoratedList().props.data as { key: string }[]).filter(
     row => !row.key.startsWith('0:'),
   );
 const shownProducts = () =>
-  (list().props.data as { kind: string; products?: unknown[] }[]).reduce(
+  (
+    decoratedList().props.data as { kind: string; products?: unknown[] }[]
+  ).reduce(
     (sum, row) => sum + (row.kind === 'goods' ? row.products!.length : 0),
     0,
   );
 
-/** Classification 10 holds 21 seeded products; `extra` more join it. */
-const growGroup = (extra: number) =>
-  axios.post(`${shop.service.url}/__admin/products`, {
-    count: extra,
-    classify_id: ALL,
-  });
+// Classification 10 holds 21 seeded products.
+const growGroup = (extra: number) => growClassify(shop, extra, ALL);
 
 // A screen tall enough for every row, so the list mounts all it holds.
 function laidOut() {
   const size = { width: 750, height: 40000 };
   act(() => {
-    fireEvent(list(), 'layout', {
+    fireEvent(decoratedList(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, ...size } },
     });
-    fireEvent(list(), 'contentSizeChange', size.width, size.height);
-    fireEvent.scroll(list(), {
+    fireEvent(decoratedList(), 'contentSizeChange', size.width, size.height);
+    fireEvent.scroll(decoratedList(), {
       nativeEvent: {
         contentOffset: { x: 0, y: 0 },
         layoutMeasurement: size,
@@ -69,7 +65,9 @@ function laidOut() {
 
 async function open(pageId: unknown = ALL, products = 1) {
   render(<GoodGroupPage page_id={pageId as number} />);
-  await waitFor(() => expect(shop.to(PRODUCTS)).toHaveLength(products));
+  await waitFor(() =>
+    expect(shop.to(CLASSIFY_PRODUCTS)).toHaveLength(products),
+  );
   await settle();
 }
 
@@ -77,12 +75,12 @@ test('a group of 45 comes in pages of 20, 20 and 5 as the end nears; the modules
   await growGroup(24);
   render(<GoodGroupPage page_id={ALL} />);
   expect(Overlay.store.getCounter()).toBe(1);
-  await waitFor(() => expect(shop.to(PRODUCTS)).toHaveLength(1));
+  await waitFor(() => expect(shop.to(CLASSIFY_PRODUCTS)).toHaveLength(1));
   expect(Overlay.store.getCounter()).toBe(0);
   expect(shop.to(PAGE).map(sent => sent.fields)).toEqual([
     { shop_id: 1, application_type: 1, page_type: 5, page_id: ALL },
   ]);
-  expect(shop.to(PRODUCTS)[0].fields).toEqual({
+  expect(shop.to(CLASSIFY_PRODUCTS)[0].fields).toEqual({
     shop_id: 1,
     classify_id: ALL,
     page_index: 1,
@@ -98,17 +96,17 @@ test('a group of 45 comes in pages of 20, 20 and 5 as the end nears; the modules
   ]) {
     expect(shownProducts()).toBe(count);
     expect(rowsAfterGroup()).toEqual([]);
-    await approach();
+    await approachEnd();
     await waitFor(() => expect(pages()).toHaveLength(page));
     await settle();
   }
   expect(shownProducts()).toBe(45);
   laidOut();
   await waitFor(() => expect(screen.getByText(AFTER_GROUP)).toBeTruthy());
-  await approach();
+  await approachEnd();
   await settle();
   expect(pages()).toEqual([1, 2, 3]);
-  expect(list().props.onRefresh).toBeUndefined();
+  expect(decoratedList().props.onRefresh).toBeUndefined();
   expect(screen.queryByTestId('footer-logo')).toBeNull();
   expect(screen.queryByText('没有更多了~')).toBeNull();
   screen.unmount();
@@ -116,12 +114,12 @@ test('a group of 45 comes in pages of 20, 20 and 5 as the end nears; the modules
 
 test('a group that fits one page is asked for by sort 0 and shows everything at once', async () => {
   await open(SEED.classifies.fruit);
-  expect(shop.to(PRODUCTS)[0].fields.sort).toBe(0);
+  expect(shop.to(CLASSIFY_PRODUCTS)[0].fields.sort).toBe(0);
   laidOut();
   await waitFor(() =>
     expect(screen.getByText('新鲜水果已全部加载')).toBeTruthy(),
   );
-  await approach();
+  await approachEnd();
   await settle();
   expect(pages()).toEqual([1]);
   screen.unmount();
@@ -130,11 +128,11 @@ test('a group that fits one page is asked for by sort 0 and shows everything at 
 test('nearing the end again while a page is on its way asks for nothing more', async () => {
   await growGroup(24);
   await open();
-  shop.service.faults.push({ path: PRODUCTS, delayMs: 300 });
-  await approach();
-  await approach();
+  shop.service.faults.push({ path: CLASSIFY_PRODUCTS, delayMs: 300 });
+  await approachEnd();
+  await approachEnd();
   await settle(100);
-  await approach();
+  await approachEnd();
   await settle(400);
   expect(pages()).toEqual([1, 2]);
   expect(shownProducts()).toBe(40);
@@ -154,12 +152,12 @@ test.each([
   async (_l, fault, told) => {
     await growGroup(24);
     await open();
-    shop.service.faults.push({ path: PRODUCTS, ...fault });
-    await approach();
+    shop.service.faults.push({ path: CLASSIFY_PRODUCTS, ...fault });
+    await approachEnd();
     await waitFor(() => expect(shop.host.showToast).toHaveBeenCalledWith(told));
     expect(shownProducts()).toBe(20);
     shop.service.faults.splice(0);
-    await approach();
+    await approachEnd();
     await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
     await settle();
     expect(shownProducts()).toBe(25);
@@ -188,7 +186,7 @@ test.each([
     render(<GoodGroupPage page_id={ALL} />);
     await screen.findByText(EMPTY_TEXT);
     expect(Overlay.store.getCounter()).toBe(0);
-    expect(shop.to(PRODUCTS)).toEqual([]);
+    expect(shop.to(CLASSIFY_PRODUCTS)).toEqual([]);
     if (by === 'toast') {
       await waitFor(() =>
         expect(Overlay.store.getState()).toMatchObject({
@@ -223,11 +221,11 @@ test('without a page id nothing is asked for', async () => {
 test('a product page that comes after the page closed is dropped', async () => {
   await open();
   shop.service.faults.push({
-    path: PRODUCTS,
+    path: CLASSIFY_PRODUCTS,
     delayMs: 150,
     refuse: { msg: '分组商品维护中' },
   });
-  await approach();
+  await approachEnd();
   screen.unmount();
   await settle(400);
   expect(pages()).toEqual([1, 2]);

@@ -1,7 +1,5 @@
 import React from 'react';
-import axios from 'axios';
 import {
-  act,
   fireEvent,
   render,
   screen,
@@ -12,24 +10,29 @@ import {
   PRODUCT_PATHS,
   withProductShop,
 } from '../../../test/fixtures/productFixtures';
+import {
+  approachEnd,
+  CLASSIFY_PRODUCTS,
+  decoratedList,
+  growClassify,
+  productPagesAsked,
+  settle,
+} from '../../../test/fixtures/browseFixtures';
 import { styleOf } from '../../../test/fixtures/decorationFixtures';
 import { MoreGoodsPage } from './MoreGoodsPage';
 import { EMPTY_TEXT } from './PageStates';
 
 const shop = withProductShop();
-const PRODUCTS = '/app/ec/product/products_classify';
 const NO_GOODS = 99;
 
-const settle = (ms = 150) =>
-  act(() => new Promise(resolve => setTimeout(resolve, ms)));
-const list = () => screen.getByTestId('decorated-list');
-const pages = () => shop.to(PRODUCTS).map(sent => sent.fields.page_index);
-const approach = () =>
-  act(() => {
-    list().props.onEndReached();
-  });
+const pages = () => productPagesAsked(shop);
 const listed = () =>
-  (list().props.data as { kind: string; products?: { id: unknown }[] }[])
+  (
+    decoratedList().props.data as {
+      kind: string;
+      products?: { id: unknown }[];
+    }[]
+  )
     .filter(row => row.kind === 'goods')
     .flatMap(row => row.products!.map(product => product.id));
 const footer = () =>
@@ -41,16 +44,16 @@ const footer = () =>
 
 async function open(classifyId: unknown) {
   render(<MoreGoodsPage classify_id={classifyId as number} />);
-  await waitFor(() => expect(shop.to(PRODUCTS)).toHaveLength(1));
+  await waitFor(() => expect(shop.to(CLASSIFY_PRODUCTS)).toHaveLength(1));
   await settle();
 }
 
 test('one product a row with its suggested price and cart button; "加载中" while the only page loads, then "没有更多了~"', async () => {
-  shop.service.faults.push({ path: PRODUCTS, delayMs: 200 });
+  shop.service.faults.push({ path: CLASSIFY_PRODUCTS, delayMs: 200 });
   render(<MoreGoodsPage classify_id={SEED.classifies.fruit} />);
   await waitFor(() => expect(footer()).toBe('loading'));
   await waitFor(() => expect(footer()).toBe('finish'));
-  expect(shop.to(PRODUCTS).map(sent => sent.fields)).toEqual([
+  expect(shop.to(CLASSIFY_PRODUCTS).map(sent => sent.fields)).toEqual([
     {
       shop_id: 1,
       classify_id: SEED.classifies.fruit,
@@ -60,14 +63,14 @@ test('one product a row with its suggested price and cart button; "加载中" wh
       actives: 'group_active,discount',
     },
   ]);
-  const rows = list().props.data as { products?: unknown[] }[];
+  const rows = decoratedList().props.data as { products?: unknown[] }[];
   expect(rows.map(row => row.products?.length)).toEqual(listed().map(() => 1));
   expect(screen.getAllByTestId('cart-button').length).toBeGreaterThan(0);
   const struck = screen
     .getAllByText(/^¥\d/)
     .filter(text => styleOf(text).textDecorationLine === 'line-through');
   expect(struck.length).toBeGreaterThan(0);
-  await approach();
+  await approachEnd();
   await settle();
   expect(pages()).toEqual([1]);
   screen.unmount();
@@ -80,17 +83,14 @@ test('a classification without products: the first answer ends the list', async 
 });
 
 test('45 products in three pages, no footer between them', async () => {
-  await axios.post(`${shop.service.url}/__admin/products`, {
-    count: 24,
-    classify_id: SEED.classifies.all,
-  });
+  await growClassify(shop, 24, SEED.classifies.all);
   await open(SEED.classifies.all);
   expect(footer()).toBe('none');
-  await approach();
+  await approachEnd();
   await waitFor(() => expect(pages()).toEqual([1, 2]));
   await settle();
   expect(footer()).toBe('none');
-  await approach();
+  await approachEnd();
   await waitFor(() => expect(footer()).toBe('finish'));
   expect(pages()).toEqual([1, 2, 3]);
   expect(new Set(listed()).size).toBe(45);
@@ -99,7 +99,7 @@ test('45 products in three pages, no footer between them', async () => {
 
 test('a refusal that carries a page is read like any answer', async () => {
   shop.service.faults.push({
-    path: PRODUCTS,
+    path: CLASSIFY_PRODUCTS,
     refuse: {
       msg: '部分商品已下架',
       data: { products: [{ id: 159, name: '牛奶', stock: 5 }], total: 1 },
@@ -117,18 +117,15 @@ test.each([
 ])(
   '%s: the host tells why, and the next approach asks for the page after it',
   async (_l, fault, told) => {
-    await axios.post(`${shop.service.url}/__admin/products`, {
-      count: 24,
-      classify_id: SEED.classifies.all,
-    });
+    await growClassify(shop, 24, SEED.classifies.all);
     await open(SEED.classifies.all);
-    shop.service.faults.push({ path: PRODUCTS, ...fault });
-    await approach();
+    shop.service.faults.push({ path: CLASSIFY_PRODUCTS, ...fault });
+    await approachEnd();
     await waitFor(() => expect(shop.host.showToast).toHaveBeenCalledWith(told));
     expect(listed()).toHaveLength(20);
     expect(footer()).toBe('none');
     shop.service.faults.splice(0);
-    await approach();
+    await approachEnd();
     await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
     await settle();
     expect(listed()).toHaveLength(25);

@@ -1,4 +1,5 @@
 import {
+  fieldsOf,
   formatImage,
   isRecord,
   log,
@@ -135,53 +136,59 @@ const idOf = (value: unknown): Id | undefined =>
     ? value
     : undefined;
 
+// id_type → the page it opens, and the fields holding the target's id and name.
+const JUMP_KINDS: Readonly<
+  Record<
+    string,
+    {
+      page: Jump['page'];
+      id: string;
+      name: string;
+      params: (id: Id) => Record<string, unknown>;
+    }
+  >
+> = {
+  page: {
+    page: 'activity',
+    id: 'page_id',
+    name: 'name',
+    params: id => ({ page_id: id }),
+  },
+  product: {
+    page: 'goods',
+    id: 'product_id',
+    name: 'product_name',
+    params: id => ({ id }),
+  },
+  group: {
+    page: 'goodGroup',
+    id: 'group_id',
+    name: 'group_name',
+    params: id => ({ page_id: id }),
+  },
+};
+
 /** Where a category entry leads; nothing for an unknown kind or a target without its id. */
 export function jumpOf(address: unknown): Jump | undefined {
-  if (!isRecord(address)) {
+  const target = fieldsOf(address);
+  const kind =
+    typeof target.id_type === 'string' &&
+    Object.prototype.hasOwnProperty.call(JUMP_KINDS, target.id_type)
+      ? JUMP_KINDS[target.id_type]
+      : undefined;
+  const id = kind ? idOf(target[kind.id]) : undefined;
+  if (!kind || id === undefined) {
     return undefined;
   }
-  const secondary = (id: Id, name: unknown) => ({
+  const name = shownText(target[kind.name]);
+  const analytics: ClassificationFields = {
     ec_secondary_classification_id: id,
-    ec_secondary_classification_name: shownText(name),
-  });
-  switch (address.id_type) {
-    case 'page': {
-      const id = idOf(address.page_id);
-      return id === undefined
-        ? undefined
-        : {
-            page: 'activity',
-            params: { page_id: id },
-            analytics: secondary(id, address.name),
-          };
-    }
-    case 'product': {
-      const id = idOf(address.product_id);
-      return id === undefined
-        ? undefined
-        : {
-            page: 'goods',
-            params: { id },
-            analytics: secondary(id, address.product_name),
-          };
-    }
-    case 'group': {
-      const id = idOf(address.group_id);
-      return id === undefined
-        ? undefined
-        : {
-            page: 'goodGroup',
-            params: { page_id: id },
-            analytics: {
-              ...secondary(id, address.group_name),
-              ec_group_name: shownText(address.group_name),
-              ec_group_id: id,
-            },
-          };
-    }
-    default:
-      return undefined;
-  }
+    ec_secondary_classification_name: name,
+    ...(kind.page === 'goodGroup'
+      ? { ec_group_name: name, ec_group_id: id }
+      : {}),
+  };
+  return { page: kind.page, params: kind.params(id), analytics };
 }
 
 /** Follows a category entry's jump address, told to the host's analytics first. */
