@@ -3,8 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { admin, eventBeforePage, openDemo } from './demo.mjs';
 
 let demo;
-const screenOf = name =>
-  demo.phone().locator(`[data-testid="screen-shop-${name}"]`).last();
+const screenOf = name => demo.screenOf(name);
 const PRODUCTS = '/app/ec/product/products_classify';
 
 beforeEach(async () => {
@@ -17,15 +16,8 @@ afterEach(async () => {
   assert.deepEqual(demo.outside, []);
 });
 
-/** A host panel button, with the bridge's damping run out after its screen shows. */
-async function quick(id, page, testId) {
-  await demo.page.getByTestId(`quick-${id}`).click();
-  await screenOf(page).getByTestId(testId).first().waitFor();
-  await demo.page.waitForTimeout(600);
-}
-
 test('a category is picked and one of its children opens its product, told to analytics first', async () => {
-  await quick('classify', 'classifyPage', 'category-entry');
+  await demo.quick('classify', 'classifyPage', 'category-entry');
   const page = screenOf('classifyPage');
   await page.getByTestId('category-banner').waitFor();
   await demo.shot('classify-page');
@@ -68,7 +60,7 @@ test('a long goods group pages to its end, once per page, and then shows the mod
       pages.push(Number(url.searchParams.get('page_index')));
     }
   });
-  await quick('group', 'goodGroup', 'good-card');
+  await demo.quick('group', 'goodGroup', 'good-card');
   const page = screenOf('goodGroup');
   await demo.shot('good-group');
   const after = page.getByText('精选好物已全部加载');

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { admin, eventBeforePage, openDemo } from './demo.mjs';
 
 let demo;
-const screenOf = name =>
-  demo.phone().locator(`[data-testid="screen-shop-${name}"]`).last();
+const screenOf = name => demo.screenOf(name);
 const PAGED = '/app/ec/marketing/active/product/pagedlist';
 
 beforeEach(async () => {
@@ -16,13 +15,6 @@ afterEach(async () => {
   assert.deepEqual(demo.errors, []);
   assert.deepEqual(demo.outside, []);
 });
-
-/** A host panel button, with the bridge's damping run out after its screen shows. */
-async function quick(id, page, testId) {
-  await demo.page.getByTestId(`quick-${id}`).click();
-  await screenOf(page).getByTestId(testId).first().waitFor();
-  await demo.page.waitForTimeout(600);
-}
 
 /** The page numbers of the activity list requests the phone sends from now on. */
 function watchPages() {
@@ -37,7 +29,11 @@ function watchPages() {
 }
 
 test('a granted coupon is collected, shows its value, and its use opens the one product it suits', async () => {
-  await quick('coupon-singleProduct', 'collectCoupon', 'collect-coupon-page');
+  await demo.quick(
+    'coupon-singleProduct',
+    'collectCoupon',
+    'collect-coupon-page',
+  );
   const page = screenOf('collectCoupon');
   await page.getByText('送你一张优惠券').waitFor();
   await page.getByText('推荐商品').waitFor();
@@ -72,14 +68,14 @@ test('a granted coupon is collected, shows its value, and its use opens the one 
 });
 
 test('an expired grant and a grant taken before change the card; the follow prompt closes by its button only', async () => {
-  await quick('coupon-expired', 'collectCoupon', 'collect-coupon-page');
+  await demo.quick('coupon-expired', 'collectCoupon', 'collect-coupon-page');
   let page = screenOf('collectCoupon');
   await page.getByRole('button', { name: '立即领取' }).click();
   await page.getByText('活动已失效/已结束', { exact: true }).first().waitFor();
   await page.getByRole('button', { name: '已失效/已结束' }).waitFor();
   await demo.shot('collect-coupon-expired');
 
-  await quick('coupon-usedUp', 'collectCoupon', 'collect-coupon-page');
+  await demo.quick('coupon-usedUp', 'collectCoupon', 'collect-coupon-page');
   page = screenOf('collectCoupon');
   await page.getByRole('button', { name: '立即领取' }).click();
   await page.getByText('优惠券已领光').waitFor();
@@ -100,7 +96,11 @@ test('a long activity list pages to its end once per page and says "到底了~"'
   const added = await admin('POST', '/__admin/products', { count: 60 });
   assert.equal(added.data.ids.length, 60);
   const pages = watchPages();
-  await quick('activity-goods-long', 'activityGoodsList', 'activity-goods');
+  await demo.quick(
+    'activity-goods-long',
+    'activityGoodsList',
+    'activity-goods',
+  );
   const list = screenOf('activityGoodsList');
   await list
     .getByTestId('activity-desc')
@@ -129,7 +129,7 @@ test('a long activity list pages to its end once per page and says "到底了~"'
 });
 
 test("the product's activity line leads to the activity's goods, and a cart button to the chooser", async () => {
-  await quick('goods-159', 'goods', 'activity-info');
+  await demo.quick('goods-159', 'goods', 'activity-info');
   await screenOf('goods').getByTestId('promotion-line').first().click();
   const list = screenOf('activityGoodsList');
   await list.getByTestId('activity-goods').first().waitFor();

@@ -62,6 +62,9 @@ async function openPage(browser, { os, env }) {
   await page.locator('[data-testid="panel"][data-ready="yes"]').waitFor();
   const phone = () => page.frameLocator('[data-testid="phone-frame"]');
   const frame = () => page.frame({ url: /phone\.html/ });
+  /** The newest shop screen whose entry is `name`. */
+  const screenOf = name =>
+    phone().locator(`[data-testid="screen-shop-${name}"]`).last();
   const logRows = (kind, name) =>
     page.locator(
       `[data-testid="log-row"]${kind ? `[data-kind="${kind}"]` : ''}${
@@ -104,6 +107,13 @@ async function openPage(browser, { os, env }) {
       await page.waitForTimeout(600);
     },
     shot: name => screenshot(page, name),
+    screenOf,
+    /** A host panel button; waits for `testId` on its screen, then for the bridge's damping to run out. */
+    async quick(id, name, testId) {
+      await page.getByTestId(`quick-${id}`).click();
+      await screenOf(name).getByTestId(testId).first().waitFor();
+      await page.waitForTimeout(600);
+    },
     close: () => browser.close(),
   };
 }
