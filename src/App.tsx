@@ -10,6 +10,7 @@ import {
 } from './decoration';
 import { LogisticsPage, OrderDetailPage, RefundLogisticsPage } from './orders';
 import { ProductPage } from './product';
+import { HostSkuPage } from './purchase';
 import {
   ReportDetailPage,
   SnapshotDetailPage,
@@ -35,6 +36,7 @@ const pages: PageTable = {
   snapshotDetail: SnapshotDetailPage,
   activityGoodsList: ActivityGoodsListPage,
   collectCoupon: CollectCouponPage,
+  sku: HostSkuPage,
 };
 
 function ShopScreen({ appProps }: { appProps?: unknown }) {
