@@ -18,7 +18,7 @@ import {
 } from './reports';
 import { Overlay, PageTable, ShopRoot } from './shell';
 
-// Pages join this table as their subsystems land; the rest show a placeholder.
+// Every route's page; the shell shows a placeholder for a route left out.
 const pages: PageTable = {
   test: TestPage,
   home: HomePage,
