@@ -400,7 +400,7 @@ function registerAdmin(
       now: clock(),
       seededAt: state.seededAt,
       cartCount: state.cart.reduce((total, entry) => total + entry.num, 0),
-      // A host knows the spec pairs of its cart lines; the SKU page opens on them.
+      // A host knows which spec values each cart line holds; its SKU page opens on them.
       cart: state.cart.map(entry => ({
         ...entry,
         params: cartEntryPairs(state, entry.item_id, entry.sku_id),
