@@ -2,6 +2,7 @@ import {
   closeSku,
   iosCloseModal,
   iosCloseSkuDone,
+  isId,
   isRecord,
   platformOS,
   readJsonText,
@@ -36,9 +37,7 @@ const text = (value: unknown, fallback: string) =>
   typeof value === 'string' ? value : fallback;
 
 const id = (value: unknown, fallback: Id): Id =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '')
-    ? value
-    : fallback;
+  isId(value) ? value : fallback;
 
 /** Pairs arrive as a list or as JSON text of one; anything else is no choice. */
 function pairsOf(value: unknown): SelectionPair[] {

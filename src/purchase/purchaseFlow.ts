@@ -16,6 +16,7 @@ import type {
 import {
   failureText,
   fieldsOf,
+  isId,
   isRecord,
   log,
   rnToAppPage,
@@ -42,10 +43,6 @@ const ACTIONS: ReadonlySet<string> = new Set<PurchaseAction>([
   'editShoppingCar',
   'arrivalNotice',
 ]);
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 const textOf = (failure: unknown) => failureText(failure, DEFAULT_ERROR_TEXT);
 

@@ -5,7 +5,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { log, useLatest, useLatestLoad } from '../shell';
+import { isId, log, useLatest, useLatestLoad } from '../shell';
 import type { ProductRecord, SpecRecord, SpecValue } from '../service';
 import { missingMessage } from './choice';
 import { loadChooserData } from './chooserData';
@@ -36,10 +36,6 @@ export interface ChoiceModelInput {
   /** Runs on the freshly loaded state before it is shown. */
   afterLoad?: (state: ChooserState, info: ProductRecord) => ChooserState;
 }
-
-const isId = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 /**
  * What every SKU sheet does: load the product's specs and SKUs, follow taps,

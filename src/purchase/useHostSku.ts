@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import {
   addCartToId,
+  isId,
   rnToAppPage,
   showToast,
   useAliveRef,
@@ -30,10 +31,6 @@ const RULES: ChoiceRules = {
   textStyle: 'pairs',
   plainClickTypes: HOST_PLAIN_CLICK_TYPES,
 };
-
-const isId = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 /** The host's SKU sheet: the shared choice, with buttons that report to the host. */
 export function useHostSku(settings: HostSkuSettings, info: ProductRecord) {

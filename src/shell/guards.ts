@@ -16,6 +16,14 @@ export function isText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/** An id as the service sends one: a finite number or a non-empty text. */
+export function isId(value: unknown): value is number | string {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
 /** A service value drawn as it came: a text, or a finite number as text; anything else is "". */
 export function shownText(value: unknown): string {
   if (typeof value === 'string') {

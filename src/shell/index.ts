@@ -32,7 +32,14 @@ export { HttpClient, getInitConfig } from './http';
 export type { Envelope, Fields } from './http';
 export { Overlay } from './overlay/Overlay';
 export * from './format';
-export { isRecord, fieldsOf, isText, shownText, failureText } from './guards';
+export {
+  isRecord,
+  fieldsOf,
+  isId,
+  isText,
+  shownText,
+  failureText,
+} from './guards';
 export * from './navigate';
 export { useFetch, RefusalError } from './useFetch';
 export {

@@ -1,6 +1,7 @@
 import {
   fieldsOf,
   formatImage,
+  isId,
   isRecord,
   log,
   navigateByPlatform,
@@ -131,10 +132,7 @@ export interface Jump {
 type Id = string | number;
 
 const idOf = (value: unknown): Id | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '')
-    ? value
-    : undefined;
+  isId(value) ? value : undefined;
 
 // id_type → the page it opens, and the fields holding the target's id and name.
 const JUMP_KINDS: Readonly<
