@@ -1,11 +1,16 @@
 import type { AddressInfo } from 'node:net';
-import { buildService, type FaultRule, type ServiceOptions } from './server';
+import {
+  type AnswerRewrite,
+  buildService,
+  type FaultRule,
+  type ServiceOptions,
+} from './server';
 import type { ShopState } from './state';
 
 export { CATALOGUE } from './catalogue';
 export type { Operation } from './catalogue';
 export { SEED } from './seed/ids';
-export type { FaultRule } from './server';
+export type { AnswerRewrite, FaultRule } from './server';
 export type { ShopState } from './state';
 
 export interface StartOptions extends ServiceOptions {
@@ -24,6 +29,10 @@ export interface ShopServiceHandle {
   /** A new valid bearer token, as `POST /__admin/token` gives. */
   issueToken(): string;
   readonly faults: FaultRule[];
+  /** Requests each path has handled since the last reset. */
+  readonly hits: Map<string, number>;
+  /** Rewrites each answer's text (paths of the catalogue only). */
+  rewrite: AnswerRewrite | undefined;
 }
 
 export async function startShopService(
@@ -45,5 +54,14 @@ export async function startShopService(
     reset: () => service.reset(),
     issueToken: () => service.issueToken(),
     faults: service.faults,
+    get hits() {
+      return service.hits;
+    },
+    get rewrite() {
+      return service.rewrite;
+    },
+    set rewrite(value) {
+      service.rewrite = value;
+    },
   };
 }

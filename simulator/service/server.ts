@@ -36,7 +36,12 @@ export interface FaultRule {
   /** `data` rides along, as some refusals carry one (the group checks). */
   refuse?: { msg: string; code?: number; data?: unknown };
   malform?: { field: string; value: unknown };
+  /** Answers HTTP 200 with this text as it stands, JSON or not. */
+  body?: string;
 }
+
+/** Rewrites an answer's text on its way out: (path, text) → text. */
+export type AnswerRewrite = (path: string, text: string) => string;
 
 export interface ServiceOptions {
   /** The token that counts as logged in; the development token by default. */
@@ -51,6 +56,10 @@ export interface ShopService {
   readonly faults: FaultRule[];
   reset(): void;
   issueToken(): string;
+  /** Requests each path has handled since the last reset. */
+  readonly hits: Map<string, number>;
+  /** In-process answer rewriting, for tests that mutate what a page reads. */
+  rewrite: AnswerRewrite | undefined;
   /** Origin used in picture addresses when the request names no usable host. */
   origin: string;
 }
@@ -129,6 +138,9 @@ function readRule(input: unknown): FaultRule | string {
     }
     clean.malform = { field: rule.malform.field, value: rule.malform.value };
   }
+  if (rule.body !== undefined) {
+    clean.body = String(rule.body);
+  }
   return clean;
 }
 
@@ -146,6 +158,7 @@ export function buildService(options: ServiceOptions = {}): ShopService {
   const faults: FaultRule[] = [];
   const hanging = new Set<FastifyReply>();
   let state = createState(clock());
+  const hits = new Map<string, number>();
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
@@ -155,8 +168,11 @@ export function buildService(options: ServiceOptions = {}): ShopService {
       return state;
     },
     faults,
+    hits,
+    rewrite: undefined,
     reset() {
       state = createState(clock());
+      hits.clear();
     },
     issueToken() {
       const token = `vb-sim-${randomBytes(18).toString('base64url')}`;
@@ -196,12 +212,16 @@ export function buildService(options: ServiceOptions = {}): ShopService {
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
-    if (typeof payload === 'string' && payload.includes(ASSET_ORIGIN)) {
-      return payload
-        .split(ASSET_ORIGIN)
-        .join(originOf(request, service.origin));
+    if (typeof payload !== 'string') {
+      return payload;
     }
-    return payload;
+    const text = payload.includes(ASSET_ORIGIN)
+      ? payload.split(ASSET_ORIGIN).join(originOf(request, service.origin))
+      : payload;
+    const path = request.routeOptions.url;
+    return service.rewrite && path && !path.startsWith('/__')
+      ? service.rewrite(path, text)
+      : text;
   });
 
   app.addHook('onClose', async () => {
@@ -272,6 +292,11 @@ export function buildService(options: ServiceOptions = {}): ShopService {
           reply.code(status).send(refuse('服务暂时不可用', status));
           return reply;
         }
+        const raw = rules.find(rule => rule.body !== undefined)?.body;
+        if (raw !== undefined) {
+          reply.type('application/json; charset=utf-8').send(raw);
+          return reply;
+        }
         const refusal = rules.find(rule => rule.refuse)?.refuse;
         if (refusal) {
           reply.send(refuse(refusal.msg, refusal.code, refusal.data));
@@ -299,6 +324,7 @@ export function buildService(options: ServiceOptions = {}): ShopService {
       handler: async request => {
         const nowMs = clock();
         advance(state, nowMs);
+        hits.set(operation.path, (hits.get(operation.path) ?? 0) + 1);
         const fields = ((operation.method === 'GET'
           ? request.query
           : request.body) ?? {}) as Fields;
@@ -419,6 +445,7 @@ function registerAdmin(
         state: grant.state,
       })),
       faults: service.faults.length,
+      hits: Object.fromEntries(service.hits),
     });
   });
 }

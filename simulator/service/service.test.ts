@@ -615,6 +615,39 @@ describe('faults', () => {
     expect(answer.body).toMatchObject(body);
   });
 
+  test('a raw body is sent as it stands', async () => {
+    await admin('POST', '/__admin/faults', [{ path: carcount, body: '<html' }]);
+    const answer = await op('getCarcount');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe('<html');
+  });
+
+  test('a rewrite sees and replaces the text of catalogue answers only', async () => {
+    const seen: string[] = [];
+    service.rewrite = (path, text) => {
+      seen.push(path);
+      return path === carcount ? text.replace('"flag":true', '"flag":0') : text;
+    };
+    try {
+      expect((await op('getCarcount')).body.flag).toBe(0);
+      await admin('GET', '/__admin/faults');
+      expect(seen).toEqual([carcount]);
+    } finally {
+      service.rewrite = undefined;
+    }
+  });
+
+  test('handled requests are counted per path until a reset', async () => {
+    await op('getCarcount');
+    await op('getCarcount');
+    expect(service.hits.get(carcount)).toBe(2);
+    expect((await admin('GET', '/__admin/state')).body.data.hits).toEqual({
+      [carcount]: 2,
+    });
+    service.reset();
+    expect(service.hits.size).toBe(0);
+  });
+
   test('a rule for another method leaves the path alone', async () => {
     const path = pathOf('apiExtr');
     await admin('POST', '/__admin/faults', [
