@@ -112,6 +112,23 @@ describe('what the sheet shows', () => {
     expect(screen.queryByTestId('sku-value-口味-巧克力')).toBeNull();
   });
 
+  test.each([
+    ['/app/ec/product/spec', normalProduct],
+    ['/app/ec/product/cycle/spec', cycleProduct],
+  ])(
+    'a spec name that is a record (%s) draws as no name',
+    async (path, info) => {
+      service.faults.push({
+        path,
+        malform: { field: 'data.0.name', value: { value: '规格' } },
+      });
+      open(info());
+      await loaded();
+      expect(screen.queryByText(/object/)).toBeNull();
+      expect(screen.getByTestId('sku-chooser')).toBeTruthy();
+    },
+  );
+
   test('a tap follows the model and a complete choice shows its SKU', async () => {
     const { setSelectInfo } = open(normalProduct());
     await loaded();

@@ -1,4 +1,4 @@
-import { firstPictureUrl } from '../shell';
+import { firstPictureUrl, shownText } from '../shell';
 import type {
   ProductRecord,
   SkuRecord,
@@ -36,8 +36,8 @@ export function currentPairs(specData: SpecRecord[]): SelectionPair[] {
     valuesOf(spec)
       .filter(value => value.isSelected === true)
       .map(value => ({
-        n: String(spec.name ?? ''),
-        v: String(value.name ?? ''),
+        n: shownText(spec.name),
+        v: shownText(value.name),
       })),
   );
 }
@@ -60,7 +60,7 @@ export function missingNames(
 ): string {
   const last = specData[specData.length - 1];
   let text = missingSpecs(specData)
-    .map(spec => `${spec.name ?? ''}${spec === last ? '' : SEPARATOR}`)
+    .map(spec => `${shownText(spec.name)}${spec === last ? '' : SEPARATOR}`)
     .join('');
   if (cycleDateSpec && !chosenDay(cycleDateSpec)) {
     text += `${SEPARATOR}${cycleDateSpec.spec_name}`;

@@ -22,3 +22,16 @@ test.each([
     ).toBe(expected);
   },
 );
+
+test.each([
+  ['a record', { value: '规格' }, '颜色:'],
+  ['a list holding a record and NaN', ['红', { v: 1 }, NaN], '颜色:红'],
+  ['a function', () => '红', '颜色:'],
+  ['a number', 12, '颜色:12'],
+])(
+  'a service field holding %s draws only its words',
+  (_label, field, shown) => {
+    render(<Text testID="t">颜色:{field as React.ReactNode}</Text>);
+    expect(screen.getByTestId('t')).toHaveTextContent(shown);
+  },
+);

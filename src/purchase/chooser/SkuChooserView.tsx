@@ -6,7 +6,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { BottomSheet, colors, Icon, px, Text } from '../../shell';
+import { BottomSheet, colors, Icon, px, shownText, Text } from '../../shell';
 import type { ProductRecord } from '../../service';
 import { isCycleProduct } from '../orderRecord';
 import { bottomButtons, BottomButton } from '../clickTypes';
@@ -90,7 +90,7 @@ export function ChooserPanel({
           >
             {model.state.specData.map((spec, index) => (
               <SpecRow
-                key={`${spec.id ?? index}-${spec.name}`}
+                key={`${shownText(spec.id) || index}-${shownText(spec.name)}`}
                 spec={spec}
                 choose={model.chooseSku}
               />

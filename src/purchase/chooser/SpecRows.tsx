@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Text } from '../../shell';
+import { Text, shownText } from '../../shell';
 import type { DeliveryDay } from '../purchaseTypes';
 import type { SpecRecord, SpecValue } from '../../service';
 import type { ChoiceModel } from '../useChoiceModel';
@@ -15,15 +15,16 @@ export function SpecRow({
   choose: ChoiceModel['chooseSku'];
 }) {
   const values = Array.isArray(spec.spec_values) ? spec.spec_values : [];
+  const specName = shownText(spec.name);
   return (
     <View style={rowStyles.block}>
-      <Text style={rowStyles.title}>{spec.name}</Text>
+      <Text style={rowStyles.title}>{specName}</Text>
       <View style={rowStyles.chips}>
         {values.map((value: SpecValue, index) => (
           <SpecChip
-            key={`${value.id ?? index}-${value.name}`}
-            testID={`sku-value-${spec.name}-${value.name}`}
-            name={String(value.name ?? '')}
+            key={`${shownText(value.id) || index}-${shownText(value.name)}`}
+            testID={`sku-value-${specName}-${shownText(value.name)}`}
+            name={shownText(value.name)}
             selected={value.isSelected === true}
             tappable={value.isCanSel === true}
             onPress={() => choose(spec, value)}
