@@ -166,6 +166,22 @@ describe('report catalogue', () => {
   });
 });
 
+test('a catalogue closed before its first answer asks nothing more', async () => {
+  shop.service.faults.push({ path: PATHS.imgtext, delayMs: 150 });
+  const view = render(
+    <ReportCatalogue
+      info={{ id: 159 }}
+      isOpen={false}
+      close={noop}
+      setShowReport={noop}
+    />,
+  );
+  await waitFor(() => expect(shop.to(PATHS.imgtext)).toHaveLength(1));
+  view.unmount();
+  await settle(300);
+  expect(shop.to(PATHS.reports)).toEqual([]);
+});
+
 describe('evaluation', () => {
   test("the latest evaluation with its stars, time and the customer's own words", async () => {
     render(<EvaluationSection info={{ id: 159 }} updateData={noop} />);

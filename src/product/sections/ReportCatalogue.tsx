@@ -31,8 +31,15 @@ interface Row {
 
 const ALL_REPORTS = 10000;
 
-async function loadRows(productId: unknown): Promise<Row[]> {
+/** Rows of the product's reports; `undefined` when the page closed on the way. */
+async function loadRows(
+  productId: unknown,
+  isOpen: () => boolean,
+): Promise<Row[] | undefined> {
   const text = await ShopApi.getImgtText({ id: productId });
+  if (!isOpen()) {
+    return undefined;
+  }
   const itemId =
     text.flag && text.data && typeof text.data === 'object'
       ? text.data.qc_sid ?? null
@@ -65,9 +72,9 @@ export function ReportCatalogue({
   const [productId] = useState(info.id);
 
   useEffect(() => {
-    loadRows(productId)
+    loadRows(productId, () => alive.current)
       .then(found => {
-        if (alive.current) {
+        if (found && alive.current) {
           setRows(found);
           report.current(found.length > 0);
         }
