@@ -2,12 +2,17 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { px, setHostModule, setLogSink } from '../../shell';
+import { lateUpdates } from '../../../test/updatesAfterClose';
 import { Swiperbar } from './Swiperbar';
 
 // Broken picture fields are logged; the log is not what these tests look at.
 beforeEach(() => {
   setLogSink(() => {});
 });
+
+jest.mock('react', () =>
+  require('../../../test/updatesAfterClose').countingReact(),
+);
 
 const mockSeek = jest.fn();
 jest.mock('react-native-video', () => {
@@ -205,4 +210,13 @@ test('a reload with fewer pictures than the one shown counts from the last one',
 test('a product without pictures or video shows the empty square', () => {
   render(<Swiperbar info={{ describe_imgs: 'not json' }} />);
   expect(screen.queryByText(/\/0/)).toBeNull();
+});
+
+test('closing the page while the video plays updates nothing', () => {
+  render(<Swiperbar info={product(2, true)} />);
+  play();
+  lateUpdates.closed = true;
+  closeSwiper();
+  lateUpdates.closed = false;
+  expect(lateUpdates.values).toEqual([]);
 });

@@ -1,7 +1,8 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../shell';
 import {
+  Text,
+  useAliveRef,
   Carousel,
   CarouselHandle,
   colors,
@@ -41,6 +42,14 @@ export function Swiperbar({ info }: SwiperbarProps) {
   const [viewerOpen, setViewerOpen] = useState(false);
   const [paused, setPaused] = useState(true);
   const [playing, setPlaying] = useState(false);
+  // The video ends itself when its page goes; when the whole carousel goes
+  // too there is nothing left to update.
+  const alive = useAliveRef();
+  const whileShown = (update: () => void) => () => {
+    if (alive.current) {
+      update();
+    }
+  };
 
   const onIndexChange = (next: number) => {
     setPaused(true);
@@ -67,8 +76,8 @@ export function Swiperbar({ info }: SwiperbarProps) {
           setPaused(false);
           setPlaying(true);
         }}
-        onPause={() => setPaused(true)}
-        onExit={() => setPlaying(false)}
+        onPause={whileShown(() => setPaused(true))}
+        onExit={whileShown(() => setPlaying(false))}
       />
     ) : (
       <Pressable
