@@ -1,5 +1,11 @@
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { DEV_TOKEN, LocalStore, setLogSink } from '../shell';
 import {
   FaultRule,
@@ -67,17 +73,47 @@ test('a refused product request on a pull keeps the page and shows the service m
   expect(screen.getByText('有机纯牛奶')).toBeTruthy();
 });
 
-test.each([
-  ['its message', '首页暂停访问', '首页暂停访问'],
-  ['no message', '', '获取页面信息出错'],
+test.each<[string, FaultRule, string]>([
+  [
+    'a refused page record with its message',
+    { path: PATHS.page, refuse: { msg: '首页暂停访问' } },
+    '首页暂停访问',
+  ],
+  [
+    'a refused page record without one',
+    { path: PATHS.page, refuse: { msg: '' } },
+    '获取页面信息出错',
+  ],
+  [
+    'a transport failure of the page record',
+    { path: PATHS.page, httpStatus: 503 },
+    '网络错误',
+  ],
+  [
+    'one refused goods module',
+    { path: PATHS.ids, refuse: { msg: '商品服务维护中' } },
+    '商品服务维护中',
+  ],
+  [
+    'a module whose content is not JSON',
+    {
+      path: PATHS.page,
+      malform: { field: 'data.page.composes.1.content', value: '{oops' },
+    },
+    '网络错误',
+  ],
 ])(
-  'a refused page record with %s: the host shows why and nothing changes',
-  async (_, msg, expected) => {
-    service.faults.push({ path: PATHS.page, refuse: { msg } });
+  'a first load failing on %s: the host shows why, then a retry loads the page',
+  async (_, fault, expected) => {
+    service.faults.push(fault);
     render(<HomePage />);
     await waitFor(() => expect(host.showToast).toHaveBeenCalledWith(expected));
+    await screen.findByTestId('home-load-failed');
     expect(screen.queryByTestId('search-bar')).toBeNull();
-    expect(list().props.refreshing).toBe(false);
+    service.faults.splice(0);
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(list().props.refreshing).toBe(true);
+    await shown();
   },
 );
 
@@ -89,13 +125,6 @@ test('the spinner stops as soon as the page record arrives, while products are s
   expect(list().props.refreshing).toBe(false);
   expect(screen.queryByTestId('search-bar')).toBeNull();
   await shown();
-});
-
-test('a transport failure of the page record shows the general message', async () => {
-  service.faults.push({ path: PATHS.page, httpStatus: 503 });
-  render(<HomePage />);
-  await waitFor(() => expect(host.showToast).toHaveBeenCalledWith('网络错误'));
-  expect(list().props.refreshing).toBe(false);
 });
 
 const settle = (ms: number) =>

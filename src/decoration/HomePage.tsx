@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   APPLICATION_TYPE,
+  ErrorView,
   getShopId,
   isRecord,
   log,
@@ -31,6 +32,8 @@ export function pageComposes(answer: unknown): unknown[] {
 export function HomePage() {
   const [composes, setComposes] = useState<PreparedModule[]>([]);
   const [isRefreshing, setRefreshing] = useState(false);
+  // Only a first load that failed: a failed pull keeps the page it had.
+  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   const alive = useAliveRef();
   const startLoad = useLatestLoad();
   const shown = useRef(0);
@@ -43,7 +46,13 @@ export function HomePage() {
           setRefreshing(false);
         }
       };
+      const failed = () => {
+        if (current.isCurrent() && shown.current === 0) {
+          setFirstLoadFailed(true);
+        }
+      };
       setRefreshing(true);
+      setFirstLoadFailed(false);
       ShopApi.getPageInfo({
         shop_id: getShopId(),
         application_type: APPLICATION_TYPE,
@@ -67,7 +76,7 @@ export function HomePage() {
                 setComposes(modules);
               }
             },
-            { isCurrent: () => alive.current },
+            { isCurrent: () => alive.current, failed },
           );
         })
         .catch(error => {
@@ -77,6 +86,7 @@ export function HomePage() {
           settle();
           toastByPlatform(failureText(error));
           log('获取页面信息出错', error);
+          failed();
         });
     },
     [alive, startLoad],
@@ -85,7 +95,18 @@ export function HomePage() {
   useEffect(() => load(false), [load]);
 
   const handleRefresh = useCallback(() => load(true), [load]);
+  const retry = useCallback(() => load(false), [load]);
 
+  if (firstLoadFailed) {
+    return (
+      <ErrorView
+        message="页面加载失败"
+        actionText="重新加载"
+        onAction={retry}
+        testID="home-load-failed"
+      />
+    );
+  }
   return (
     <DecoratedPageView
       composes={composes}

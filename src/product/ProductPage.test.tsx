@@ -147,15 +147,24 @@ test.each([
   expect(screen.queryByTestId('bar-count')).toBeNull();
 });
 
-test('a load that fails outright is logged and the spinner stays', async () => {
-  shop.service.faults.push({ path: PATHS.detail, httpStatus: 503 });
-  render(page(159));
-  await waitFor(() =>
-    expect(shop.logged.some(line => line[0] === '请求错误')).toBe(true),
-  );
-  await settle(100);
-  expect(screen.getByTestId('product-spinner')).toBeTruthy();
-});
+test.each([
+  ['an HTTP error', { httpStatus: 503 }],
+  ['a body that is not JSON', { body: '<html>busy</html>' }],
+])(
+  'a load that fails outright (%s) is logged, and a retry loads the page',
+  async (_label, fault) => {
+    shop.service.faults.push({ path: PATHS.detail, ...fault });
+    render(page(159));
+    await screen.findByTestId('product-load-failed');
+    expect(shop.logged.some(line => line[0] === '请求错误')).toBe(true);
+    expect(screen.queryByTestId('product-spinner')).toBeNull();
+    shop.service.faults.splice(0);
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(screen.getByTestId('product-spinner')).toBeTruthy();
+    await loaded();
+    expect(shop.to(PATHS.detail)).toHaveLength(2);
+  },
+);
 
 test('a template row the page cannot draw is skipped with a log line', async () => {
   shop.service.faults.push({

@@ -51,6 +51,7 @@ export function ProductPage({
   const startCount = useLatestLoad();
   const [shouldRenderEmpty, setShouldRenderEmpty] = useState(false);
   const [isShowPage, setIsShowPage] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [goodsInfo, setGoodsInfo] = useState<ProductRecord>();
   const [composes, setComposes] = useState<PageEntry[]>([]);
   const [carGoodsNum, setCarGoodsNum] = useState(0);
@@ -103,6 +104,7 @@ export function ProductPage({
     // Only the newest load may change the page.
     const load = startLoad();
     const current = load.isCurrent;
+    setLoadFailed(false);
     Promise.all([
       ShopApi.getGoodsDetail({ id }),
       ShopApi.getActivitys({ sid: id }),
@@ -146,7 +148,12 @@ export function ProductPage({
         setIsShowPage(true);
         getCarGoodsNum();
       })
-      .catch(error => log('请求错误', error));
+      .catch(error => {
+        log('请求错误', error);
+        if (current()) {
+          setLoadFailed(true);
+        }
+      });
   }, [startLoad, id, choose, showCarTip, getCarGoodsNum]);
 
   useEffect(() => initData(), [initData]);
@@ -164,6 +171,7 @@ export function ProductPage({
     <SectionStoreContext value={sectionStore}>
       <ProductView
         isShowPage={isShowPage}
+        loadFailed={loadFailed}
         shouldRenderEmpty={shouldRenderEmpty}
         composes={composes}
         updateData={initData}

@@ -17,6 +17,7 @@ import {
   navigateByPlatform,
   PICTURES,
   px,
+  ErrorView,
   Spinner,
   Text,
 } from '../shell';
@@ -158,6 +159,8 @@ function footRoom(): number {
 
 export interface ProductViewProps {
   isShowPage: boolean;
+  /** The first load failed on the way: the user may try again. */
+  loadFailed?: boolean;
   shouldRenderEmpty: boolean;
   composes: PageEntry[];
   /** Reloads the whole page; every section gets it. */
@@ -178,6 +181,7 @@ export interface ProductViewProps {
 /** The product page as it is drawn from the page's state. */
 export function ProductView({
   isShowPage,
+  loadFailed = false,
   shouldRenderEmpty,
   composes,
   updateData,
@@ -208,6 +212,16 @@ export function ProductView({
 
   if (shouldRenderEmpty) {
     return <InvalidProductView />;
+  }
+  if (!isShowPage && loadFailed) {
+    return (
+      <ErrorView
+        message="商品加载失败"
+        actionText="重新加载"
+        onAction={updateData}
+        testID="product-load-failed"
+      />
+    );
   }
   if (!isShowPage) {
     return <Spinner testID="product-spinner" size="large" />;

@@ -30,13 +30,15 @@ export function ErrorView({
   message,
   actionText,
   onAction,
+  testID = 'error-view',
 }: {
   message: string;
   actionText: string;
   onAction: () => void;
+  testID?: string;
 }) {
   return (
-    <View style={styles.center}>
+    <View style={styles.center} testID={testID}>
       <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
