@@ -158,3 +158,31 @@ test('a link in the rich text is handed to the host, never opened in the shop', 
   const { call } = await lastRequest();
   assert.match(call, /^"jumpToNativeWeb", '\{"url":"http[^"]*brand\.html"\}'$/);
 });
+
+test('a script in the rich text cannot hand the host anything but a web address', async () => {
+  const block = home().getByTestId('rich-text');
+  await scrollUntilMounted(block);
+  await block.frameLocator('iframe').getByText('了解品牌故事').waitFor();
+  const frame = await (
+    await block.locator('iframe').elementHandle()
+  ).contentFrame();
+  await frame.evaluate(() => {
+    const post = link =>
+      parent.postMessage({ source: 'velbrook-rich', link }, '*');
+    post('javascript:alert(document.cookie)');
+    post('data:text/html,<script>alert(1)</script>');
+    post('https://brand.example/"><img src=x onerror=alert(1)>');
+    post('https://brand.example/after');
+  });
+  await demo
+    .phone()
+    .locator('[data-testid="screen-host-jumpToNativeWeb"]')
+    .waitFor();
+  const calls = (await rows('call', 'navigateToAppPage')).map(
+    row => row.detail,
+  );
+  assert.deepEqual(
+    calls.filter(call => call.includes('jumpToNativeWeb')),
+    [`"jumpToNativeWeb", '{"url":"https://brand.example/after"}'`],
+  );
+});

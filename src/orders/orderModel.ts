@@ -15,6 +15,7 @@ import {
   formatTime,
   isRecord,
   shownText,
+  webAddress,
 } from '../shell';
 import { codeText } from './codes';
 import type {
@@ -400,6 +401,6 @@ export function inviteParams(model: OrderModel) {
     group_people_num: model.group.num_people,
     active_price: first?.sale_price ?? 0,
     product_name: first?.name ?? '',
-    product_image: first?.img ?? '',
+    product_image: webAddress(first?.img, '分享图片') ?? '',
   };
 }

@@ -132,6 +132,17 @@ describe('host bridge', () => {
     },
   );
 
+  test('only a web address of a picture is handed over to be saved', () => {
+    const savePhotoAction = jest.fn();
+    const restore = setLogSink(() => undefined);
+    install({ savePhotoAction });
+    bridge.savePhotoAction('javascript:alert(1)');
+    bridge.savePhotoAction('file:///data/secret.png');
+    bridge.savePhotoAction('https://cdn.example/a.png');
+    setLogSink(restore);
+    expect(savePhotoAction.mock.calls).toEqual([['https://cdn.example/a.png']]);
+  });
+
   test('operations are looked up once, when the bridge is first used', () => {
     const showToast = jest.fn();
     const module: Record<string, unknown> = {};

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 import { debounce } from './debounce';
+import { webAddress } from './links';
 import { log } from './log';
 
 type HostOperation = (...args: any[]) => any;
@@ -125,7 +126,10 @@ export function backGoodDetail(payload: unknown): void {
 }
 
 export function savePhotoAction(url: string): void {
-  call('savePhotoAction', url);
+  const address = webAddress(url, '图片地址');
+  if (address !== undefined) {
+    call('savePhotoAction', address);
+  }
 }
 
 /**

@@ -40,6 +40,7 @@ export {
   shownText,
   failureText,
 } from './guards';
+export { addressPart, webAddress } from './links';
 export * from './navigate';
 export { useFetch, RefusalError } from './useFetch';
 export {

@@ -54,3 +54,14 @@ test.each([[undefined], [null], ['page'], [{ id_type: 'unknown' }], [{}]])(
     expect(recorder.host.navigateToUploadPoint).not.toHaveBeenCalled();
   },
 );
+
+test.each([
+  'javascript:alert(1)',
+  'intent://scan#Intent;scheme=zxing;end',
+  'weixin://dl/moments',
+  '/relative',
+  42,
+])('a diy target %j is not a web address: refused', url => {
+  jumpPage({ id_type: 'diy', url });
+  expect(recorder.host.navigateToAppPage).not.toHaveBeenCalled();
+});

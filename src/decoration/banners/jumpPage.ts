@@ -1,4 +1,4 @@
-import { isRecord, rnToAppPage } from '../../shell';
+import { isRecord, rnToAppPage, webAddress } from '../../shell';
 import { openProductFromLink } from '../goods/openProduct';
 
 /** Whether a tap on a picture with this target leads anywhere. */
@@ -36,9 +36,13 @@ export function jumpPage(page: unknown): void {
     case 'product':
       openProductFromLink(page.product_id);
       break;
-    case 'diy':
-      rnToAppPage('customUrl', { url: page.url });
+    case 'diy': {
+      const url = webAddress(page.url, '自定义链接');
+      if (url !== undefined) {
+        rnToAppPage('customUrl', { url });
+      }
       break;
+    }
     default:
       break;
   }

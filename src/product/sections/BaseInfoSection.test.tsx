@@ -206,3 +206,39 @@ test('share hands the host the H5 link, the name and the main picture', async ()
     ]),
   );
 });
+
+test.each([
+  [
+    'an id that tries to add to the address',
+    { id: '150&redirect=javascript:alert(1)#' },
+    'https://h5.velbrook.example',
+    [
+      'shareProduct',
+      {
+        url: 'https://h5.velbrook.example/goodsDetail?id=150%26redirect%3Djavascript%3Aalert(1)%23',
+        name: '烟台红富士苹果',
+        img: 'https://img.example/150.png',
+      },
+    ],
+  ],
+  [
+    'a picture that is not a web address',
+    { image: JSON.stringify({ url: 'javascript:alert(1)' }) },
+    'https://h5.velbrook.example',
+    [
+      'shareProduct',
+      {
+        url: 'https://h5.velbrook.example/goodsDetail?id=150',
+        name: '烟台红富士苹果',
+        img: '',
+      },
+    ],
+  ],
+  ['an unknown H5 base', {}, '', undefined],
+])('share with %s', async (_label, fields, domain, shared) => {
+  await show(fields as Partial<ProductRecord>);
+  setEnvTable({ test: { api: shop.service.url, domain } });
+  fireEvent.press(screen.getByText('分享'));
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  expect(openedPages(shop.host)).toEqual(shared ? [shared] : []);
+});

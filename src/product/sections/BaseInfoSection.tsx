@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
+  addressPart,
   atoms,
   colors,
   formatImage,
@@ -12,6 +13,7 @@ import {
   Text,
   useAliveRef,
   useLatestLoad,
+  webAddress,
 } from '../../shell';
 import { EC_COLLECT_COMMODITY, sendAnalytics, ShopApi } from '../../service';
 import type { ProductRecord } from '../../service';
@@ -58,10 +60,17 @@ function useCollected(id: unknown) {
 
 export async function shareProduct(info: ProductRecord): Promise<void> {
   const { BASE_H5_DOMAIN } = await getInitConfig();
+  const url = webAddress(
+    `${BASE_H5_DOMAIN ?? ''}/goodsDetail?id=${addressPart(info.id)}`,
+    '分享链接',
+  );
+  if (url === undefined) {
+    return;
+  }
   rnToAppPage('shareProduct', {
-    url: `${BASE_H5_DOMAIN ?? ''}/goodsDetail?id=${String(info.id)}`,
+    url,
     name: info.name,
-    img: formatImage(info.image).url,
+    img: webAddress(formatImage(info.image).url, '分享图片') ?? '',
   });
 }
 

@@ -1,9 +1,13 @@
 import React from 'react';
 import WebView from 'react-native-webview';
 import { platformOS } from '../platform';
-import { refusedLink, RichWebViewProps } from './richWeb';
+import { loadDecision, RichWebViewProps } from './richWeb';
 
-/** Shows an HTML text; links are refused and handed to onOpenLink. */
+/**
+ * Shows an HTML text; web links are refused and handed to onOpenLink, any
+ * other navigation is refused. The whitelist stays open on purpose: an
+ * address outside it would be given to the system to open, past the check.
+ */
 export function RichWebView({
   html,
   style,
@@ -18,14 +22,16 @@ export function RichWebView({
       javaScriptEnabled
       scrollEnabled={false}
       bounces={false}
-      mixedContentMode="compatibility"
+      mixedContentMode="never"
+      allowFileAccess={false}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       onShouldStartLoadWithRequest={request => {
-        const link = refusedLink(request, platformOS());
+        const { load, link } = loadDecision(request, platformOS());
         if (link !== undefined) {
           onOpenLink?.(link);
-          return false;
         }
-        return true;
+        return load;
       }}
       onNavigationStateChange={state => {
         if (state.title) {

@@ -2,6 +2,7 @@
 // runs in a sandboxed frame (scripts, but not our origin) and reports back by message.
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { webAddress } from '../links';
 import { RICH_MESSAGE, RichWebViewProps, withFrameBridge } from './richWeb';
 
 export function RichWebView({
@@ -28,8 +29,10 @@ export function RichWebView({
       if (typeof data.title === 'string') {
         latest.current.onTitle?.(data.title);
       }
-      if (typeof data.link === 'string') {
-        latest.current.onOpenLink?.(data.link);
+      // The frame runs the document's own scripts: what it posts is checked here.
+      const link = webAddress(data.link);
+      if (link !== undefined) {
+        latest.current.onOpenLink?.(link);
       }
     }
     window.addEventListener('message', onMessage);

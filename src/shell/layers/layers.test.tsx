@@ -150,7 +150,15 @@ describe('RichWebView', () => {
     expect(
       web.props.onShouldStartLoadWithRequest({ url: 'https://a.example/x' }),
     ).toBe(false);
-    expect(onOpenLink).toHaveBeenCalledWith('https://a.example/x');
+    expect(
+      web.props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' }),
+    ).toBe(false);
+    expect(onOpenLink.mock.calls).toEqual([['https://a.example/x']]);
+    expect(web.props).toMatchObject({
+      mixedContentMode: 'never',
+      allowFileAccess: false,
+      setSupportMultipleWindows: false,
+    });
     web.props.onNavigationStateChange({ title: '812' });
     web.props.onNavigationStateChange({ title: '' });
     expect(onTitle.mock.calls).toEqual([['812']]);

@@ -1,6 +1,7 @@
 import { cssGradientAngle } from './gradientTypes';
 import { pageAt } from './pager';
-import { refusedLink, withFrameBridge } from './richWeb';
+import { setLogSink } from '../log';
+import { loadDecision, refusedLink, withFrameBridge } from './richWeb';
 import { clampShift, pinchScale, touchDistance } from './zoom';
 
 describe('refusedLink', () => {
@@ -24,6 +25,55 @@ describe('refusedLink', () => {
     ['ios', {} as { url: string }, undefined],
   ] as const)('%s %j -> %p', (os, request, expected) => {
     expect(refusedLink(request, os)).toBe(expected);
+  });
+});
+
+describe('loadDecision', () => {
+  const blank = { mainDocumentURL: 'about:blank' };
+  test.each([
+    ['android', { url: 'about:blank' }, { load: true }],
+    ['android', { url: 'about:blank#812' }, { load: true }],
+    ['ios', { url: 'about:blank', ...blank }, { load: true }],
+    ['ios', { url: 'https://player.example/v', ...blank }, { load: true }],
+    [
+      'android',
+      { url: 'https://a.example/x' },
+      { load: false, link: 'https://a.example/x' },
+    ],
+    [
+      'ios',
+      { url: 'https://a.example', mainDocumentURL: 'https://a.example' },
+      { load: false, link: 'https://a.example' },
+    ],
+    // Web-looking, but not a plain address: refused and not handed on.
+    [
+      'android',
+      { url: 'https://a.example/"><script>' },
+      { load: false, link: undefined },
+    ],
+    ['android', { url: 'javascript:alert(1)' }, { load: false }],
+    ['android', { url: 'data:text/html,<b>x</b>' }, { load: false }],
+    ['android', { url: 'file:///etc/hosts' }, { load: false }],
+    [
+      'android',
+      { url: 'intent://scan#Intent;scheme=zxing;end' },
+      { load: false },
+    ],
+    ['ios', { url: 'weixin://dl/moments', ...blank }, { load: false }],
+    ['ios', { url: 'javascript:alert(1)', ...blank }, { load: false }],
+    ['android', {} as { url: string }, { load: false }],
+  ] as const)('%s %j -> %j', (os, request, expected) => {
+    const logged: unknown[][] = [];
+    const restore = setLogSink((...line) => logged.push(line));
+    try {
+      expect(loadDecision(request, os)).toEqual(expected);
+      // Every refusal that hands nothing on leaves a log line.
+      expect(logged.length > 0).toBe(
+        !expected.load && !('link' in expected && expected.link),
+      );
+    } finally {
+      setLogSink(restore);
+    }
   });
 });
 

@@ -1,4 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import { log } from '../log';
+import { webAddress } from '../links';
 
 export interface RichWebViewProps {
   /** A whole HTML document. */
@@ -28,6 +30,36 @@ export function refusedLink(
   const url = typeof request?.url === 'string' ? request.url : '';
   const judged = os === 'ios' ? request?.mainDocumentURL ?? url : url;
   return typeof judged === 'string' && HTTP.test(judged) ? url : undefined;
+}
+
+const THE_DOCUMENT = /^about:blank(#.*)?$/i;
+
+/**
+ * Whether the view may go on with a load, and the web address to hand to
+ * the host when it may not. Only the document itself (and, on iOS, frames
+ * inside it) loads; any other scheme is refused outright.
+ */
+export function loadDecision(
+  request: LoadRequest,
+  os: 'ios' | 'android',
+): { load: boolean; link?: string } {
+  const link = refusedLink(request, os);
+  if (link !== undefined) {
+    return { load: false, link: webAddress(link) };
+  }
+  const url = typeof request?.url === 'string' ? request.url : '';
+  const main = request?.mainDocumentURL;
+  if (
+    THE_DOCUMENT.test(url) ||
+    (os === 'ios' &&
+      typeof main === 'string' &&
+      THE_DOCUMENT.test(main) &&
+      HTTP.test(url))
+  ) {
+    return { load: true };
+  }
+  log('已拒绝网页内跳转', url.slice(0, 120));
+  return { load: false };
 }
 
 export const RICH_MESSAGE = 'velbrook-rich';
