@@ -96,6 +96,11 @@ module.exports = {
       env: { node: true, browser: true },
     },
     {
+      // Tests feed script addresses to the link checks on purpose.
+      files: ['*.test.ts', '*.test.tsx', '*.test.mjs'],
+      rules: { 'no-script-url': 'off' },
+    },
+    {
       files: ['*.mjs'],
       parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
     },
