@@ -30,6 +30,7 @@ import {
   useHostEvent,
   useLatestLoad,
   withLoading,
+  GENERIC_FAILURE_TEXT,
 } from '../shell';
 import type { LoadToken, RouteParams } from '../shell';
 import { ConfirmOrderView } from './ConfirmOrderView';
@@ -62,8 +63,6 @@ export type ConfirmOrderPageProps = RouteParams['confirmOrder'];
 
 /** Refusals in a row answered by a fresh start before the page stops asking. */
 export const MAX_AUTO_RESETS = 2;
-
-const NETWORK_ERROR = '网络错误';
 
 interface PageState {
   params: ConfirmParams;
@@ -157,7 +156,7 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
     if (answer?.flag === true) {
       take(answer.data);
     } else {
-      toast(NETWORK_ERROR);
+      toast(GENERIC_FAILURE_TEXT);
     }
   };
 

@@ -13,6 +13,7 @@ import {
   platformOS,
   showAlert,
   toastByPlatform,
+  GENERIC_FAILURE_TEXT,
 } from '../shell';
 
 const GROUP_ORDER = 3;
@@ -58,7 +59,7 @@ export const GROUP_DIALOGS: Readonly<Record<number, GroupDialog>> = {
     message: '哎呀来晚了一步，此团已失效',
     confirm: '确定',
   },
-  500: { title: '下单失败', message: '网络错误', confirm: '确定' },
+  500: { title: '下单失败', message: GENERIC_FAILURE_TEXT, confirm: '确定' },
 };
 
 const BACK_TO_PRODUCT = '返回商品';
@@ -151,7 +152,7 @@ export async function validateGroupOrder(
   try {
     answer = await ShopApi.preConfirmOrder(groupCheckRequest(record));
   } catch (error) {
-    toastByPlatform(failureText(error, '网络错误'));
+    toastByPlatform(failureText(error, GENERIC_FAILURE_TEXT));
     return undefined;
   }
   if (showGroupDialog(answer.code, answer.data, record)) {

@@ -1,3 +1,5 @@
+import { GENERIC_FAILURE_TEXT } from '../shell';
+
 /** A refusal or an unusable answer; its message is meant for the user. */
 export class PrepareError extends Error {}
 
@@ -5,5 +7,5 @@ export class PrepareError extends Error {}
 export function failureText(error: unknown): string {
   return error instanceof PrepareError && error.message !== ''
     ? error.message
-    : '网络错误';
+    : GENERIC_FAILURE_TEXT;
 }

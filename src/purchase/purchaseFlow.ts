@@ -21,6 +21,7 @@ import {
   log,
   rnToAppPage,
   toastByPlatform,
+  GENERIC_FAILURE_TEXT,
 } from '../shell';
 import {
   addCartRequest,
@@ -35,7 +36,6 @@ import type { ActionData, PurchaseAction } from './purchaseTypes';
 export const NO_SKU_TEXT = '应用错误, 或因出现数据异常 出现重复sku规格id';
 export const NO_DAY_TEXT = '应用错误, 未监测到用户选择的周期购规格';
 export const NO_DATES_TEXT = '暂无可预约的送达日期, 请稍后再试';
-const DEFAULT_ERROR_TEXT = '网络错误';
 
 const ACTIONS: ReadonlySet<string> = new Set<PurchaseAction>([
   'order',
@@ -44,7 +44,7 @@ const ACTIONS: ReadonlySet<string> = new Set<PurchaseAction>([
   'arrivalNotice',
 ]);
 
-const textOf = (failure: unknown) => failureText(failure, DEFAULT_ERROR_TEXT);
+const textOf = (failure: unknown) => failureText(failure, GENERIC_FAILURE_TEXT);
 
 // A caller's callback must not turn a finished action into a failed one.
 function run<A>(callback: ((arg?: A) => void) | undefined, arg?: A): void {

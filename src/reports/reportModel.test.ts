@@ -76,7 +76,6 @@ describe('picturesHtml', () => {
     const html = picturesHtml([
       'https://r/1.png" onerror="alert(1)"><script>alert(2)</script>',
       "https://r/2.png' onload='x'",
-      // eslint-disable-next-line no-script-url
       'javascript:alert(3)',
       ' JavaScript:alert(4)',
       'data:image/svg+xml,<svg onload=alert(5)>',

@@ -23,5 +23,4 @@ export async function askService<T>(
   }
 }
 
-/** What the user reads when a request failed and the page has no text of its own. */
-export const GENERIC_FAILURE_TEXT = '网络错误';
+export { GENERIC_FAILURE_TEXT } from './http';

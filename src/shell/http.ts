@@ -108,8 +108,11 @@ function client(): AxiosInstance {
   return instance;
 }
 
-/** What a user is told of a request that got no usable answer. */
-export const TRANSPORT_FAILURE_TEXT = '网络错误';
+/**
+ * What a user is told of a request that got no usable answer, and what
+ * pages say of a failure that has no text of its own.
+ */
+export const GENERIC_FAILURE_TEXT = '网络错误';
 
 /**
  * What a caller gets for a failed request. Not the client's own error: that
@@ -121,7 +124,7 @@ export class TransportError extends Error {
   readonly status?: number;
   readonly reason: string;
   constructor(reason: string, status?: number) {
-    super(TRANSPORT_FAILURE_TEXT);
+    super(GENERIC_FAILURE_TEXT);
     this.name = 'TransportError';
     this.reason = reason;
     this.status = status;

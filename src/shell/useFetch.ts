@@ -1,4 +1,4 @@
-import type { Envelope, Fields } from './http';
+import { GENERIC_FAILURE_TEXT, type Envelope, type Fields } from './http';
 import { log } from './log';
 import { Overlay } from './overlay/Overlay';
 
@@ -61,6 +61,6 @@ export async function useFetch<T = any>(
   // After finallyFunc: one that closes the loading indicator empties the
   // notice slot, and would take a toast asked for before it along.
   if (shownAfterFinally) {
-    Overlay.show('网络错误', 1500);
+    Overlay.show(GENERIC_FAILURE_TEXT, 1500);
   }
 }

@@ -10,6 +10,7 @@ import {
   Text,
   toastByPlatform,
   useAliveRef,
+  GENERIC_FAILURE_TEXT,
 } from '../../shell';
 import { ShopApi } from '../../service';
 import type { ActivityRecord } from '../../service';
@@ -28,10 +29,10 @@ export interface GroupRuleParams {
   info: ActivityRecord;
 }
 
-const NETWORK_ERROR = '网络错误';
-
 function failureText(text: unknown): string {
-  return typeof text === 'string' && text.trim() !== '' ? text : NETWORK_ERROR;
+  return typeof text === 'string' && text.trim() !== ''
+    ? text
+    : GENERIC_FAILURE_TEXT;
 }
 
 /**
@@ -77,7 +78,7 @@ function useOpenGroups(activeId: unknown) {
       })
       .catch(error => {
         if (alive.current) {
-          failed(NETWORK_ERROR, error);
+          failed(GENERIC_FAILURE_TEXT, error);
         }
       });
   }, [alive, activeId, failed]);
