@@ -1,0 +1,129 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  cells,
+  type Fault,
+  type FaultRow,
+  isTransport,
+  refusalMsg,
+  runCell,
+  withFaultShop,
+} from '../../test/fixtures/faultShop';
+import { openedPages } from '../../test/fixtures/productFixtures';
+import { ConfirmOrderPage } from './ConfirmOrderPage';
+import { ORDER_CHANGED_TEXT } from './orderModel';
+
+const shop = withFaultShop();
+
+const PATHS = {
+  confirm: '/app/ec/order/confirm/v2',
+  token: '/app/ec/order/submit/token/v1',
+  profile: '/app/user/introinfo',
+  group: '/app/ec/marketing/group_active/group_detail',
+  submit: '/app/ec/order/submit/v2',
+} as const;
+
+const milk = {
+  order_products: [{ item_id: 159, num: 2, sku_id: 15901 }],
+  user_addr_id: 3001,
+  is_shopping_car: false,
+  type: 1,
+};
+const joiningGroup = {
+  ...milk,
+  order_products: [{ item_id: 161, num: 1, sku_id: 16101 }],
+  type: 3,
+  group_active_info: {
+    role: 2,
+    active_id: 290,
+    group_people: 3,
+    group_id: 5003,
+  },
+};
+
+const priced = () =>
+  /^¥\d+\.\d\d$/.test(screen.queryByTestId('confirm-total')?.props.children);
+const notHandedOver = () => {
+  expect(shop.host.finishRNActivity).not.toHaveBeenCalled();
+  expect(openedPages(shop.host).map(([page]) => page)).not.toContain(
+    'payOrder',
+  );
+};
+const pricedKept = () => {
+  expect(priced()).toBe(true);
+  notHandedOver();
+};
+
+// Sent together on opening: a refused connection fails them all.
+const ONE_FAILED = { shop: ['网络错误'] };
+const TOKEN_AND_PROFILE = { shop: ['网络错误', '网络错误'] };
+const alsoPricingRefused = (fault: Fault) =>
+  fault === 'refused' ? expect(priced()).toBe(false) : pricedKept();
+
+let order: object = milk;
+const page = {
+  open: () => render(<ConfirmOrderPage order={order} />),
+  ready: priced,
+};
+
+const rows: (FaultRow & { order: object })[] = [
+  {
+    order: milk,
+    name: 'the pricing',
+    path: PATHS.confirm,
+    told: fault => (fault === 'refused' ? TOKEN_AND_PROFILE : {}),
+    kept: fault => {
+      if (isTransport(fault)) {
+        // Logged; the page keeps what it shows.
+        expect(screen.getByTestId('confirm-footer')).toBeTruthy();
+        expect(priced()).toBe(false);
+      } else {
+        // Fresh starts give up after a few refusals and say why.
+        expect(screen.getByText(refusalMsg(fault))).toBeTruthy();
+        expect(screen.getByText('返回')).toBeTruthy();
+      }
+    },
+  },
+  {
+    order: milk,
+    name: 'the submission token',
+    path: PATHS.token,
+    told: fault => (fault === 'refused' ? TOKEN_AND_PROFILE : ONE_FAILED),
+    kept: alsoPricingRefused,
+  },
+  {
+    order: milk,
+    name: 'the profile',
+    path: PATHS.profile,
+    told: fault => (fault === 'refused' ? TOKEN_AND_PROFILE : ONE_FAILED),
+    kept: alsoPricingRefused,
+  },
+  {
+    order: joiningGroup,
+    name: 'the group being joined',
+    path: PATHS.group,
+    // Refused, it takes the pricing, the token and the profile along.
+    told: fault =>
+      fault === 'refused' ? { shop: Array(3).fill('网络错误') } : ONE_FAILED,
+    kept: alsoPricingRefused,
+  },
+  {
+    order: milk,
+    name: 'submitting',
+    path: PATHS.submit,
+    act: () => {
+      fireEvent.press(screen.getByTestId('confirm-submit'));
+    },
+    // Refused, the page starts afresh with a new token; lost on the way, the user may tap again.
+    told: fault => (isTransport(fault) ? {} : { shop: [ORDER_CHANGED_TEXT] }),
+    kept: fault => {
+      pricedKept();
+      expect(shop.to(PATHS.token)).toHaveLength(isTransport(fault) ? 1 : 2);
+    },
+  },
+];
+
+test.each(cells(rows))('%s, %s', async (_, fault, row) => {
+  order = row.order;
+  await runCell(shop, page, row, fault);
+});

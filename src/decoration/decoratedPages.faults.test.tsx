@@ -1,0 +1,216 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  cells,
+  elapse,
+  type Fault,
+  type FaultRow,
+  isTransport,
+  refusalMsg,
+  runCell,
+  withFaultShop,
+} from '../../test/fixtures/faultShop';
+import {
+  decoratedList,
+  productsShown,
+} from '../../test/fixtures/browseFixtures';
+import { PRODUCT_PATHS } from '../../test/fixtures/productFixtures';
+import { PATHS as DECORATION_PATHS } from '../../test/fixtures/decorationFixtures';
+import {
+  ActivityPage,
+  ClassifyPage,
+  GoodGroupPage,
+  HomePage,
+  MoreGoodsPage,
+} from './index';
+
+const shop = withFaultShop();
+
+const PATHS = { ...DECORATION_PATHS, ...PRODUCT_PATHS };
+
+const has = (testID: string) =>
+  screen.queryAllByTestId(testID, { includeHiddenElements: true }).length > 0;
+const footer = (text: string) => screen.queryByText(text) !== null;
+/** What a page says of a failure: the service's message, or the shell's text. */
+const failureToast = (fault: Fault) =>
+  isTransport(fault) ? '网络错误' : refusalMsg(fault);
+const approachEnd = () =>
+  act(() => {
+    decoratedList().props.onEndReached();
+  });
+
+describe('home', () => {
+  const page = {
+    open: () => render(<HomePage />),
+    ready: () => has('search-bar'),
+  };
+  const pull = () =>
+    act(() => {
+      decoratedList().props.onRefresh();
+    });
+  const firstLoadFailed = () => {
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    expect(has('search-bar')).toBe(false);
+  };
+  const pageKept = () => {
+    expect(has('search-bar')).toBe(true);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(decoratedList().props.refreshing).toBe(false);
+  };
+  const rows: FaultRow[] = [
+    {
+      name: 'the page record',
+      path: PATHS.page,
+      told: fault => ({ host: [failureToast(fault)] }),
+      kept: firstLoadFailed,
+    },
+    {
+      name: 'the page record on a pull',
+      path: PATHS.page,
+      act: pull,
+      // "刷新成功" belongs to a pull that worked.
+      told: fault => ({ host: [failureToast(fault)] }),
+      kept: pageKept,
+    },
+    {
+      name: 'the picked goods',
+      path: PATHS.ids,
+      told: fault => ({ host: [failureToast(fault)] }),
+      kept: firstLoadFailed,
+    },
+    {
+      name: 'the picked goods on a pull',
+      path: PATHS.ids,
+      act: pull,
+      told: fault => ({ host: ['刷新成功', failureToast(fault)] }),
+      kept: pageKept,
+    },
+    {
+      name: 'the goods of a classification',
+      path: PATHS.classify,
+      told: fault => ({ host: [failureToast(fault)] }),
+      kept: firstLoadFailed,
+    },
+  ];
+  test.each(cells(rows))('%s, %s', async (_, fault, row) => {
+    await runCell(shop, page, row, fault);
+  });
+});
+
+describe('browsing pages', () => {
+  let open: () => unknown = () => undefined;
+  const page = {
+    open: () => open(),
+    ready: () => has('decorated-list') && has('good-card'),
+  };
+  const classify = () => render(<ClassifyPage />);
+  const activity = () => render(<ActivityPage page_id={101} />);
+  const group = () => render(<GoodGroupPage page_id={10} />);
+  const more = () => render(<MoreGoodsPage classify_id={10} />);
+  const empty = () => {
+    expect(has('browse-empty')).toBe(true);
+    expect(has('page-spinner')).toBe(false);
+  };
+  /** The chooser did not open over the list. */
+  const noChooser = () => {
+    expect(has('decorated-list')).toBe(true);
+    expect(has('sku-chooser')).toBe(false);
+  };
+  const GENERIC = { shop: ['网络错误'] };
+
+  const rows: (FaultRow & { page: () => unknown })[] = [
+    {
+      name: 'classification: its page record',
+      page: classify,
+      path: PATHS.page,
+      told: () => GENERIC,
+      kept: empty,
+    },
+    {
+      name: 'activity: its page record',
+      page: activity,
+      path: PATHS.page,
+      told: () => GENERIC,
+      kept: empty,
+    },
+    {
+      name: 'activity: the goods its module fills from a classification',
+      page: activity,
+      path: PATHS.classify,
+      told: fault => ({ host: [failureToast(fault)] }),
+      kept: empty,
+    },
+    {
+      name: 'goods group: its page record',
+      page: group,
+      path: PATHS.page,
+      told: () => GENERIC,
+      kept: empty,
+    },
+    {
+      name: 'goods group: its first products',
+      page: group,
+      path: PATHS.classify,
+      told: fault => ({ host: [failureToast(fault)] }),
+      kept: () => {
+        expect(has('decorated-list')).toBe(true);
+        expect(productsShown()).toBe(0);
+      },
+    },
+    {
+      name: 'goods group: the next products',
+      page: group,
+      path: PATHS.classify,
+      act: approachEnd,
+      told: fault => ({ host: [failureToast(fault)] }),
+      kept: () => expect(productsShown()).toBe(20),
+      // The failed page is not asked for again.
+      retry: false,
+    },
+    {
+      name: 'more goods: the first products',
+      page: more,
+      path: PATHS.classify,
+      told: fault => ({ host: [failureToast(fault)] }),
+      kept: () => {
+        expect(productsShown()).toBe(0);
+        expect(footer('加载中')).toBe(false);
+      },
+    },
+    {
+      name: 'more goods: the next products',
+      page: more,
+      path: PATHS.classify,
+      act: approachEnd,
+      told: fault => ({ host: [failureToast(fault)] }),
+      kept: () => {
+        expect(productsShown()).toBe(20);
+        expect(footer('加载中')).toBe(false);
+      },
+      retry: false,
+    },
+    ...[
+      ['more goods: a cart button’s product', PATHS.detail],
+      ['more goods: a cart button’s activities', PATHS.actives],
+    ].map(([name, path]) => ({
+      name,
+      page: more,
+      path,
+      act: async () => {
+        fireEvent.press(screen.getAllByTestId('cart-button')[0]);
+        await elapse(200);
+      },
+      told: () => ({}),
+      // A refused activities answer still leaves a product to choose from.
+      kept: (fault: Fault) =>
+        path === PATHS.actives && !isTransport(fault)
+          ? expect(has('sku-chooser')).toBe(true)
+          : noChooser(),
+    })),
+  ];
+
+  test.each(cells(rows))('%s, %s', async (_, fault, row) => {
+    open = row.page;
+    await runCell(shop, page, row, fault);
+  });
+});

@@ -1,0 +1,243 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  cells,
+  elapse,
+  type Fault,
+  type FaultRow,
+  isTransport,
+  refusalMsg,
+  runCell,
+  until,
+  withFaultShop,
+} from '../../test/fixtures/faultShop';
+import { openedPages } from '../../test/fixtures/productFixtures';
+import { OrderDetailPage } from './OrderDetailPage';
+import { LogisticsPage, RefundLogisticsPage } from './index';
+
+const shop = withFaultShop();
+
+const PATHS = {
+  times: '/app/ec/order/pay/confirm',
+  order: '/app/ec/order/detail',
+  cancel: '/app/ec/order/cancel',
+  extend: '/app/ec/order/extend_delivery_time',
+  canConfirm: '/app/ec/order/can_confirm',
+  confirm: '/app/ec/order/confirm',
+  remove: '/app/ec/order/delete',
+  canEvaluate: '/app/ec/evaluation/order_comment/is_add',
+  parcels: '/app/ec/order/delivery_info',
+} as const;
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+const tap = (type: string) => {
+  fireEvent.press(screen.getByTestId(`order-button-${type}`));
+};
+/** Presses a button of the newest dialog. */
+const inDialog = (text: string) =>
+  act(() => {
+    const buttons = alert.mock.lastCall?.[2] ?? [];
+    buttons.find((button: { text: string }) => button.text === text)?.onPress();
+  });
+const statusOf = (oid: number) =>
+  shop.service.state.orders.find(order => order.id === oid)?.status;
+const shown = (text: string) => screen.queryAllByText(text).length > 0;
+
+const GENERIC = { shop: ['网络错误'] };
+
+describe('order detail', () => {
+  let oid = 431;
+  const page = {
+    open: () => render(<OrderDetailPage oid={oid} />),
+    ready: () => screen.queryAllByTestId(/^order-button-/).length > 0,
+  };
+  /** The order as it was drawn, and its bar usable. */
+  const orderKept = (header: string) => () => {
+    expect(screen.getByText(header)).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  };
+  const dialogAsked = (then: string) => async () => {
+    await elapse(200);
+    await inDialog(then);
+  };
+
+  const rows: (FaultRow & { oid: number })[] = [
+    {
+      name: 'the timing record',
+      oid: 431,
+      path: PATHS.times,
+      told: () => GENERIC,
+      kept: () => {
+        expect(shop.to(PATHS.order)).toHaveLength(0);
+        expect(screen.getByText('重新加载')).toBeTruthy();
+      },
+    },
+    {
+      name: 'the order record',
+      oid: 431,
+      path: PATHS.order,
+      told: () => GENERIC,
+      kept: () => expect(screen.getByText('重新加载')).toBeTruthy(),
+    },
+    {
+      name: 'the order record on a reload',
+      oid: 431,
+      path: PATHS.order,
+      act: () => act(() => shop.events.fire('updateOrder')),
+      told: () => GENERIC,
+      kept: orderKept('等待买家付款'),
+      retry: false,
+    },
+    {
+      name: 'cancelling with a reason',
+      oid: 431,
+      path: PATHS.cancel,
+      act: () => {
+        tap('cancelOrder');
+        fireEvent.press(screen.getByLabelText('卖家缺货'));
+        fireEvent.press(screen.getByText('确定'));
+      },
+      // A failed cancel closes the dialog and says nothing.
+      told: () => ({}),
+      kept: () => {
+        orderKept('等待买家付款')();
+        expect(screen.queryByTestId('cancel-reason-dialog')).toBeNull();
+        expect(statusOf(431)).toBe(1);
+      },
+    },
+    {
+      name: 'the delivery-extension check',
+      oid: 430,
+      path: PATHS.extend,
+      method: 'GET',
+      act: () => tap('canDeliveryGoods'),
+      told: () => GENERIC,
+      kept: () => {
+        orderKept('卖家已发货')();
+        expect(alert).not.toHaveBeenCalled();
+      },
+    },
+    {
+      name: 'extending the delivery',
+      oid: 430,
+      path: PATHS.extend,
+      method: 'POST',
+      act: async () => {
+        tap('canDeliveryGoods');
+        await dialogAsked('确定')();
+      },
+      told: () => GENERIC,
+      kept: orderKept('卖家已发货'),
+    },
+    {
+      name: 'the receipt check',
+      oid: 430,
+      path: PATHS.canConfirm,
+      act: () => tap('canReceiptGoods'),
+      told: () => GENERIC,
+      kept: () => {
+        orderKept('卖家已发货')();
+        expect(alert).not.toHaveBeenCalled();
+      },
+    },
+    {
+      name: 'confirming the receipt',
+      oid: 430,
+      path: PATHS.confirm,
+      act: async () => {
+        tap('canReceiptGoods');
+        await dialogAsked('确定')();
+      },
+      // The failure's own message, not the generic one.
+      told: fault => ({
+        shop: [isTransport(fault) ? '网络错误' : refusalMsg(fault)],
+      }),
+      kept: () => {
+        orderKept('卖家已发货')();
+        expect(statusOf(430)).toBe(4);
+        expect(openedPages(shop.host)).not.toContainEqual(['updateOrder', '']);
+      },
+    },
+    {
+      name: 'deleting the order',
+      oid: 435,
+      path: PATHS.remove,
+      act: async () => {
+        tap('confirmDeleteOrder');
+        await dialogAsked('确定')();
+      },
+      told: () => GENERIC,
+      kept: () => {
+        orderKept('交易成功')();
+        expect(shop.host.navigateBack).not.toHaveBeenCalled();
+      },
+    },
+    {
+      name: 'the evaluation check',
+      oid: 435,
+      path: PATHS.canEvaluate,
+      act: () => tap('evaluate'),
+      told: () => GENERIC,
+      kept: () => {
+        orderKept('交易成功')();
+        expect(openedPages(shop.host).map(([name]) => name)).not.toContain(
+          'comment',
+        );
+      },
+    },
+  ];
+
+  test.each(cells(rows))('%s, %s', async (_, fault: Fault, row) => {
+    oid = row.oid;
+    await runCell(shop, page, row, fault);
+  });
+});
+
+describe('logistics', () => {
+  const page = {
+    open: () => render(<LogisticsPage oid={430} />),
+    ready: () => shown('包裹1'),
+  };
+  const rows: FaultRow[] = [
+    {
+      name: 'the parcels',
+      path: PATHS.parcels,
+      told: () => GENERIC,
+      kept: () => {
+        expect(screen.queryByTestId('page-spinner')).toBeNull();
+        expect(shown('包裹1')).toBe(false);
+        expect(shop.host.navigateToUploadPoint).not.toHaveBeenCalled();
+      },
+    },
+  ];
+
+  test.each(cells(rows))('%s, %s', async (_, fault, row) => {
+    await runCell(shop, page, row, fault);
+  });
+
+  test('the return parcel is a sample: it asks the service nothing', async () => {
+    render(<RefundLogisticsPage />);
+    await elapse(500);
+    expect(shop.sent).toEqual([]);
+    expect(screen.getByText('申通快递')).toBeTruthy();
+  });
+});
+
+test('a hanging request fails at the time-out of 30 s, not before', async () => {
+  shop.service.faults.push({ path: PATHS.parcels, hang: true });
+  render(<LogisticsPage oid={430} />);
+  await until(() => shop.to(PATHS.parcels).length === 1, 'the request');
+  await elapse(29_800, 1000);
+  expect(screen.getByTestId('page-spinner')).toBeTruthy();
+  await elapse(400);
+  expect(screen.queryByTestId('page-spinner')).toBeNull();
+  expect(shop.logged).toContainEqual([
+    '请求错误',
+    expect.stringContaining('timeout of 30000ms exceeded'),
+  ]);
+});

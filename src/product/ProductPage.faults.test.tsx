@@ -1,0 +1,218 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  cells,
+  elapse,
+  type Fault,
+  type FaultRow,
+  isTransport,
+  refusalMsg,
+  runCell,
+  withFaultShop,
+} from '../../test/fixtures/faultShop';
+import {
+  openedPages,
+  PRODUCT_PATHS,
+} from '../../test/fixtures/productFixtures';
+import { ProductPage } from './ProductPage';
+
+const shop = withFaultShop();
+
+const PATHS = {
+  ...PRODUCT_PATHS,
+  groups: '/app/ec/marketing/group_active/complete_group',
+  spec: '/app/ec/product/spec',
+  sku: '/app/ec/product/sku',
+  cartAdd: '/app/ec/shoppingcart/add',
+  addresses: '/app/ec/address/list',
+} as const;
+
+const has = (testID: string) =>
+  screen.queryAllByTestId(testID, { includeHiddenElements: true }).length > 0;
+const press = (text: string) => {
+  fireEvent.press(screen.getByText(text));
+};
+const cartCount = () =>
+  shop.service.state.cart.reduce((total, entry) => total + entry.num, 0);
+
+/** The sheet opened by `button` (a failed add leaves it open), 250ml×12盒 原味 chosen, then "确定". */
+async function chooseAndConfirm(button: string) {
+  if (!has('sku-chooser')) {
+    press(button);
+    await elapse(100);
+  }
+  ['sku-value-规格-250ml×12盒', 'sku-value-口味-原味'].forEach(id => {
+    if (!screen.getByTestId(id).props.accessibilityState?.selected) {
+      fireEvent.press(screen.getByTestId(id));
+    }
+  });
+  fireEvent.press(screen.getByTestId('sku-button-确定'));
+}
+
+/** A refusal's message or, for a failure on the way, the shell's text. */
+const failureToast = (fault: Fault) =>
+  isTransport(fault) ? '网络错误' : refusalMsg(fault);
+
+/** The page with its sections and bar, the product as it loaded. */
+const pageShown = () => {
+  expect(has('product-list')).toBe(true);
+  expect(has('bottom-bar')).toBe(true);
+};
+
+let productId = 159;
+const page = {
+  open: () => render(<ProductPage id={productId} />),
+  ready: () => has('bottom-bar') && has('base-info'),
+};
+
+const loadRow = (name: string, path: string): FaultRow => ({
+  name,
+  path,
+  told: () => ({}),
+  kept: fault => {
+    expect(has('product-spinner')).toBe(false);
+    if (isTransport(fault)) {
+      expect(screen.getByText('重新加载')).toBeTruthy();
+    } else {
+      expect(screen.getByText('该商品已失效, 看看其他商品吧~')).toBeTruthy();
+    }
+  },
+});
+
+const rows: (FaultRow & { product: number })[] = [
+  { product: 159, ...loadRow('the product', PATHS.detail) },
+  { product: 159, ...loadRow('its activities', PATHS.actives) },
+  { product: 159, ...loadRow('its template', PATHS.template) },
+  {
+    // The default layout: nothing else is asked for along with the count.
+    product: 151,
+    name: 'the cart count',
+    path: PATHS.carcount,
+    told: () => ({}),
+    kept: () => {
+      pageShown();
+      expect(has('cart-badge')).toBe(false);
+    },
+  },
+  {
+    product: 161,
+    name: 'the collect state',
+    path: PATHS.collection,
+    // Refused, the open groups asked along with it fail too, and say so.
+    told: fault => (fault === 'refused' ? { host: ['网络错误'] } : {}),
+    kept: () => {
+      pageShown();
+      expect(has('icon-collect_nor')).toBe(true);
+    },
+  },
+  {
+    product: 159,
+    name: 'collecting',
+    path: PATHS.collect,
+    act: () => {
+      fireEvent.press(screen.getByTestId('collect-button'));
+    },
+    // A refused collect changes nothing and says nothing.
+    told: () => ({}),
+    kept: () => {
+      pageShown();
+      expect(has('icon-collect_nor')).toBe(true);
+      expect(has('tip-text')).toBe(false);
+      expect(shop.service.state.collected).toEqual([161]);
+    },
+  },
+  {
+    // The default layout draws the description among its first rows.
+    product: 151,
+    name: 'the detail text',
+    path: PATHS.imgtext,
+    told: () => ({}),
+    kept: () => {
+      pageShown();
+      expect(has('detail-content')).toBe(false);
+    },
+  },
+  {
+    product: 159,
+    name: 'the quality reports',
+    path: PATHS.reports,
+    told: () => ({}),
+    kept: () => {
+      pageShown();
+      expect(has('report-button')).toBe(false);
+    },
+  },
+  {
+    product: 159,
+    name: 'the latest evaluation',
+    path: PATHS.evaluation,
+    told: () => ({}),
+    kept: () => {
+      pageShown();
+      expect(has('evaluation')).toBe(false);
+    },
+  },
+  {
+    product: 161,
+    name: 'the open groups',
+    path: PATHS.groups,
+    told: fault => ({ host: [failureToast(fault)] }),
+    kept: () => {
+      pageShown();
+      expect(has('group-rule-row')).toBe(true);
+      expect(screen.queryByText('去参团')).toBeNull();
+    },
+  },
+  ...[
+    ['the chooser specs', PATHS.spec],
+    ['the chooser SKUs', PATHS.sku],
+  ].map(([name, path]) => ({
+    product: 159,
+    name,
+    path,
+    told: () => ({}),
+    // The sheet waits on its spinner and can still be closed.
+    kept: async () => {
+      pageShown();
+      press('加入购物车');
+      await elapse(100);
+      expect(has('sku-loading')).toBe(true);
+      fireEvent.press(screen.getByTestId('sku-close'));
+      await elapse(100);
+      expect(has('sku-chooser')).toBe(false);
+    },
+  })),
+  {
+    product: 159,
+    name: 'adding to the cart',
+    path: PATHS.cartAdd,
+    act: () => chooseAndConfirm('加入购物车'),
+    told: () => ({}),
+    kept: () => {
+      expect(screen.getByTestId('sku-error').props.children).toBe(
+        '加入购物车失败',
+      );
+      expect(has('sku-chooser')).toBe(true);
+      expect(cartCount()).toBe(3);
+      expect(shop.host.addCartId).not.toHaveBeenCalled();
+    },
+  },
+  {
+    product: 159,
+    name: 'buying: the address lookup',
+    path: PATHS.addresses,
+    act: () => chooseAndConfirm('立即购买'),
+    told: fault => ({ host: [failureToast(fault)] }),
+    kept: () => {
+      pageShown();
+      expect(openedPages(shop.host).map(([name]) => name)).not.toContain(
+        'confirmOrder',
+      );
+    },
+  },
+];
+
+test.each(cells(rows))('%s, %s', async (_, fault, row) => {
+  productId = row.product;
+  await runCell(shop, page, row, fault);
+});
