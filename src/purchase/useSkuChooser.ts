@@ -63,36 +63,39 @@ export function useSkuChooser(props: SkuChooserProps) {
     }
   }, [state.isShowLoading, hasSelectStr, tipSelect, latest]);
 
+  // A second tap while the first one's purchase is on its way would buy twice,
+  // and so would adding the goods twice.
+  const runOnce = useSingleFlight();
+
   const makeOrder = useCallback(
     (type: string) => {
-      if (!checkSpec()) {
-        return;
-      }
-      const chosen = now();
-      const { info, close } = latest.current;
-      const data = {
-        buyNum: chosen.buyNum,
-        selectData: chosen.choice.selectData,
-        info,
-        cycleDateSpec: chosen.cycleDateSpec,
-      };
-      close();
-      const order = () =>
-        common('order', data, orderTypeOf(type)).catch(error =>
+      runOnce('order', async () => {
+        if (!checkSpec()) {
+          return;
+        }
+        const chosen = now();
+        const { info, close } = latest.current;
+        const data = {
+          buyNum: chosen.buyNum,
+          selectData: chosen.choice.selectData,
+          info,
+          cycleDateSpec: chosen.cycleDateSpec,
+        };
+        close();
+        if (platformOS() === 'ios') {
+          await new Promise(resolve => {
+            clearTimeout(orderTimer.current);
+            orderTimer.current = setTimeout(resolve, IOS_ORDER_DELAY_MS);
+          });
+        }
+        await common('order', data, orderTypeOf(type)).catch(error =>
           log('下单出错', error),
         );
-      if (platformOS() === 'ios') {
-        clearTimeout(orderTimer.current);
-        orderTimer.current = setTimeout(order, IOS_ORDER_DELAY_MS);
-      } else {
-        order();
-      }
+      });
     },
-    [checkSpec, now, latest],
+    [runOnce, checkSpec, now, latest],
   );
 
-  // A second tap while the first add is on its way would add the goods twice.
-  const runOnce = useSingleFlight();
   const joinShopCar = useCallback(() => {
     runOnce('cart', async () => {
       if (!checkSpec()) {

@@ -1,0 +1,301 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SEED } from '../simulator/service';
+import { elapse, until, withFaultShop } from '../test/fixtures/faultShop';
+import { openedPages } from '../test/fixtures/productFixtures';
+import { ConfirmOrderPage } from './confirm';
+import { CollectCouponPage } from './coupons';
+import { OrderDetailPage } from './orders';
+import { ProductPage } from './product';
+import { HostSkuPage } from './purchase';
+import { setPlatformOverride } from './shell';
+
+// Every action that changes something, tapped twice: its effect happens once.
+
+const shop = withFaultShop();
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  setPlatformOverride('android');
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => setPlatformOverride(undefined));
+
+const has = (testID: string) =>
+  screen.queryAllByTestId(testID, { includeHiddenElements: true }).length > 0;
+const press = (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+};
+const pressText = (text: string) => {
+  fireEvent.press(screen.getByText(text));
+};
+/** Presses a button of the newest system dialog. */
+const inDialog = (text: string) =>
+  act(() => {
+    const buttons = alert.mock.lastCall?.[2] ?? [];
+    buttons.find((button: { text: string }) => button.text === text)?.onPress();
+  });
+const hits = (path: string) => shop.service.hits.get(path) ?? 0;
+const hostAsked = (page: string) =>
+  openedPages(shop.host).filter(([name]) => name === page).length;
+const state = () => shop.service.state;
+const cartCount = () =>
+  state().cart.reduce((total, entry) => total + entry.num, 0);
+const orderStatus = (oid: number) =>
+  state().orders.find(order => order.id === oid)?.status;
+
+const PATHS = {
+  cartAdd: '/app/ec/shoppingcart/add',
+  addresses: '/app/ec/address/list',
+  submit: '/app/ec/order/submit/v2',
+  collect: '/app/ec/product/collection',
+  cancel: '/app/ec/order/cancel',
+  canConfirm: '/app/ec/order/can_confirm',
+  confirm: '/app/ec/order/confirm',
+  extend: '/app/ec/order/extend_delivery_time',
+  remove: '/app/ec/order/delete',
+  receive: '/app/ec/user_coupon/receive_coupon',
+} as const;
+
+/** The product page's sheet, opened by `button`, with 250ml×12盒 原味 chosen. */
+async function productSheet(button: string) {
+  pressText(button);
+  await elapse(100);
+  ['sku-value-规格-250ml×12盒', 'sku-value-口味-原味'].forEach(press);
+}
+
+const orderPage = (oid: number) => ({
+  open: () => render(<OrderDetailPage oid={oid} />),
+  ready: () => screen.queryAllByTestId(/^order-button-/).length > 0,
+});
+const productPage = {
+  open: () => render(<ProductPage id={159} />),
+  ready: () => has('bottom-bar') && has('collect-button'),
+};
+const hostSku = (enterType: string) => ({
+  open: () =>
+    render(
+      <HostSkuPage
+        id={177}
+        enterType={enterType}
+        clickType="normalBuy"
+        params={[{ n: '颜色', v: '雾白' }]}
+      />,
+    ),
+  ready: () => has('sku-button-确定'),
+});
+
+interface Row {
+  name: string;
+  page: { open: () => void; ready: () => boolean };
+  /** Brings the page to the tap. */
+  before?: () => unknown;
+  /** The tap that is made twice. */
+  tap: () => void;
+  /** What follows the taps before the change is asked for (a dialog's "确定"). */
+  then?: () => unknown;
+  /** The second tap while the change is on its way, when `tap` is no longer there to make. */
+  again?: () => unknown;
+  /** The request that makes the change; held on its way for the second mode. */
+  path: string;
+  method?: 'GET' | 'POST';
+  /** Exactly one change: counted by the service and seen in its state. */
+  once: () => void;
+}
+
+const milk = {
+  order_products: [{ item_id: 159, num: 2, sku_id: 15901 }],
+  user_addr_id: 3001,
+  is_shopping_car: false,
+  type: 1,
+};
+const SEEDED_CART = 3;
+// Orders and user coupons in the service when the taps are made.
+let ordersBefore = 0;
+let couponsBefore = 0;
+
+const rows: Row[] = [
+  {
+    name: 'add to cart (product page)',
+    page: productPage,
+    before: () => productSheet('加入购物车'),
+    tap: () => press('sku-button-确定'),
+    path: PATHS.cartAdd,
+    once: () => {
+      expect(hits(PATHS.cartAdd)).toBe(1);
+      expect(cartCount()).toBe(SEEDED_CART + 1);
+      expect(shop.host.addCartId).toHaveBeenCalledTimes(1);
+    },
+  },
+  {
+    name: 'buy (product page)',
+    page: productPage,
+    before: () => productSheet('立即购买'),
+    tap: () => press('sku-button-确定'),
+    // The sheet closes at the tap: the user opens it again, the choice still made.
+    again: async () => {
+      pressText('立即购买');
+      await elapse(100);
+      press('sku-button-确定');
+    },
+    path: PATHS.addresses,
+    once: () => {
+      expect(hits(PATHS.addresses)).toBe(1);
+      expect(hostAsked('confirmOrder')).toBe(1);
+    },
+  },
+  {
+    name: 'collect the product',
+    page: productPage,
+    tap: () => press('collect-button'),
+    path: PATHS.collect,
+    once: () => {
+      expect(hits(PATHS.collect)).toBe(1);
+      expect(state().collected).toEqual([161, 159]);
+    },
+  },
+  {
+    name: 'submit the order',
+    page: {
+      open: () => render(<ConfirmOrderPage order={milk} />),
+      ready: () =>
+        /^¥\d/.test(screen.queryByTestId('confirm-total')?.props.children),
+    },
+    tap: () => press('confirm-submit'),
+    path: PATHS.submit,
+    once: () => {
+      expect(hits(PATHS.submit)).toBe(1);
+      expect(state().orders.length).toBe(ordersBefore + 1);
+      expect(hostAsked('payOrder')).toBe(1);
+      expect(shop.host.finishRNActivity).toHaveBeenCalledTimes(1);
+    },
+  },
+  {
+    name: 'cancel the order',
+    page: orderPage(431),
+    before: () => {
+      press('order-button-cancelOrder');
+      fireEvent.press(screen.getByLabelText('卖家缺货'));
+    },
+    tap: () => pressText('确定'),
+    path: PATHS.cancel,
+    once: () => {
+      expect(hits(PATHS.cancel)).toBe(1);
+      expect(orderStatus(431)).toBe(6);
+      expect(hostAsked('updateOrder')).toBe(1);
+    },
+  },
+  {
+    name: 'confirm the receipt',
+    page: orderPage(430),
+    tap: () => press('order-button-canReceiptGoods'),
+    then: () => elapse(100).then(() => inDialog('确定')),
+    path: PATHS.confirm,
+    once: () => {
+      expect(hits(PATHS.canConfirm)).toBe(1);
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(hits(PATHS.confirm)).toBe(1);
+      expect(orderStatus(430)).toBe(5);
+    },
+  },
+  {
+    name: 'extend the receipt',
+    page: orderPage(430),
+    tap: () => press('order-button-canDeliveryGoods'),
+    then: () => elapse(100).then(() => inDialog('确定')),
+    path: PATHS.extend,
+    method: 'POST',
+    once: () => {
+      // The check and the extension share the path.
+      expect(shop.to(PATHS.extend).map(sent => sent.method)).toEqual([
+        'get',
+        'post',
+      ]);
+      expect(hits(PATHS.extend)).toBe(2);
+      expect(alert).toHaveBeenCalledTimes(1);
+    },
+  },
+  {
+    name: 'delete the order',
+    page: orderPage(435),
+    tap: () => press('order-button-confirmDeleteOrder'),
+    then: () => inDialog('确定'),
+    path: PATHS.remove,
+    once: () => {
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(hits(PATHS.remove)).toBe(1);
+      expect(state().orders.find(order => order.id === 435)?.deleted).toBe(
+        true,
+      );
+      expect(shop.host.navigateBack).toHaveBeenCalledTimes(1);
+    },
+  },
+  {
+    name: 'collect the coupon',
+    page: {
+      open: () => render(<CollectCouponPage {...SEED.grants.collectable} />),
+      ready: () => has('coupon-button-collect'),
+    },
+    tap: () => fireEvent.press(screen.getByLabelText('立即领取')),
+    path: PATHS.receive,
+    once: () => {
+      expect(hits(PATHS.receive)).toBe(1);
+      expect(state().userCoupons.length).toBe(couponsBefore + 1);
+      expect(has('collected-coupon')).toBe(true);
+    },
+  },
+  {
+    name: 'host SKU page: add to cart',
+    page: hostSku('shoppingCar'),
+    tap: () => press('sku-button-确定'),
+    path: PATHS.cartAdd,
+    once: () => {
+      expect(hits(PATHS.cartAdd)).toBe(1);
+      expect(cartCount()).toBe(SEEDED_CART + 1);
+      expect(shop.host.addCartId).toHaveBeenCalledTimes(1);
+    },
+  },
+  {
+    name: 'host SKU page: buy',
+    page: hostSku('normalBuy'),
+    tap: () => press('sku-button-确定'),
+    path: PATHS.addresses,
+    once: () => {
+      expect(hits(PATHS.addresses)).toBe(1);
+      expect(hostAsked('confirmOrder')).toBe(1);
+    },
+  },
+];
+
+const MODES = ['in the same tick', 'while the first is on its way'] as const;
+
+test.each(
+  rows.flatMap(row => MODES.map(mode => [row.name, mode, row] as const)),
+)('%s, tapped twice %s: one effect', async (_, mode, row) => {
+  row.page.open();
+  await until(row.page.ready, 'the page loaded');
+  await row.before?.();
+  await elapse(100);
+  ordersBefore = state().orders.length;
+  couponsBefore = state().userCoupons.length;
+  if (mode === 'in the same tick') {
+    act(() => {
+      row.tap();
+      row.tap();
+    });
+    await row.then?.();
+  } else {
+    shop.service.faults.push({
+      path: row.path,
+      method: row.method,
+      delayMs: 400,
+    });
+    row.tap();
+    await row.then?.();
+    await elapse(100);
+    await (row.again ?? row.tap)();
+  }
+  await elapse(1500, 100);
+  row.once();
+});
