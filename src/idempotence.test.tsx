@@ -1,8 +1,14 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SEED } from '../simulator/service';
-import { elapse, until, withFaultShop } from '../test/fixtures/faultShop';
+import {
+  elapse,
+  endpoint,
+  pathOf,
+  recordAlerts,
+  until,
+  withFaultShop,
+} from '../test/fixtures/faultShop';
 import { openedPages } from '../test/fixtures/productFixtures';
 import { ConfirmOrderPage } from './confirm';
 import { CollectCouponPage } from './coupons';
@@ -15,11 +21,8 @@ import { setPlatformOverride } from './shell';
 
 const shop = withFaultShop();
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  setPlatformOverride('android');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
+const alerts = recordAlerts();
+beforeEach(() => setPlatformOverride('android'));
 afterEach(() => setPlatformOverride(undefined));
 
 const has = (testID: string) =>
@@ -30,13 +33,8 @@ const press = (testID: string) => {
 const pressText = (text: string) => {
   fireEvent.press(screen.getByText(text));
 };
-/** Presses a button of the newest system dialog. */
-const inDialog = (text: string) =>
-  act(() => {
-    const buttons = alert.mock.lastCall?.[2] ?? [];
-    buttons.find((button: { text: string }) => button.text === text)?.onPress();
-  });
-const hits = (path: string) => shop.service.hits.get(path) ?? 0;
+/** Requests the service handled on an endpoint's path. */
+const hits = (name: string) => shop.service.hits.get(pathOf(name)) ?? 0;
 const hostAsked = (page: string) =>
   openedPages(shop.host).filter(([name]) => name === page).length;
 const state = () => shop.service.state;
@@ -44,19 +42,6 @@ const cartCount = () =>
   state().cart.reduce((total, entry) => total + entry.num, 0);
 const orderStatus = (oid: number) =>
   state().orders.find(order => order.id === oid)?.status;
-
-const PATHS = {
-  cartAdd: '/app/ec/shoppingcart/add',
-  addresses: '/app/ec/address/list',
-  submit: '/app/ec/order/submit/v2',
-  collect: '/app/ec/product/collection',
-  cancel: '/app/ec/order/cancel',
-  canConfirm: '/app/ec/order/can_confirm',
-  confirm: '/app/ec/order/confirm',
-  extend: '/app/ec/order/extend_delivery_time',
-  remove: '/app/ec/order/delete',
-  receive: '/app/ec/user_coupon/receive_coupon',
-} as const;
 
 /** The product page's sheet, opened by `button`, with 250ml×12盒 原味 chosen. */
 async function productSheet(button: string) {
@@ -97,9 +82,8 @@ interface Row {
   then?: () => unknown;
   /** The second tap while the change is on its way, when `tap` is no longer there to make. */
   again?: () => unknown;
-  /** The request that makes the change; held on its way for the second mode. */
-  path: string;
-  method?: 'GET' | 'POST';
+  /** The endpoint that makes the change; held on its way for the second mode. */
+  endpoint: string;
   /** Exactly one change: counted by the service and seen in its state. */
   once: () => void;
 }
@@ -111,6 +95,15 @@ const milk = {
   type: 1,
 };
 const SEEDED_CART = 3;
+const addedOnce = () => {
+  expect(hits('addRecords')).toBe(1);
+  expect(cartCount()).toBe(SEEDED_CART + 1);
+  expect(shop.host.addCartId).toHaveBeenCalledTimes(1);
+};
+const boughtOnce = () => {
+  expect(hits('getAddressList')).toBe(1);
+  expect(hostAsked('confirmOrder')).toBe(1);
+};
 // Orders and user coupons in the service when the taps are made.
 let ordersBefore = 0;
 let couponsBefore = 0;
@@ -121,12 +114,8 @@ const rows: Row[] = [
     page: productPage,
     before: () => productSheet('加入购物车'),
     tap: () => press('sku-button-确定'),
-    path: PATHS.cartAdd,
-    once: () => {
-      expect(hits(PATHS.cartAdd)).toBe(1);
-      expect(cartCount()).toBe(SEEDED_CART + 1);
-      expect(shop.host.addCartId).toHaveBeenCalledTimes(1);
-    },
+    endpoint: 'addRecords',
+    once: addedOnce,
   },
   {
     name: 'buy (product page)',
@@ -139,19 +128,16 @@ const rows: Row[] = [
       await elapse(100);
       press('sku-button-确定');
     },
-    path: PATHS.addresses,
-    once: () => {
-      expect(hits(PATHS.addresses)).toBe(1);
-      expect(hostAsked('confirmOrder')).toBe(1);
-    },
+    endpoint: 'getAddressList',
+    once: boughtOnce,
   },
   {
     name: 'collect the product',
     page: productPage,
     tap: () => press('collect-button'),
-    path: PATHS.collect,
+    endpoint: 'collectGoods',
     once: () => {
-      expect(hits(PATHS.collect)).toBe(1);
+      expect(hits('collectGoods')).toBe(1);
       expect(state().collected).toEqual([161, 159]);
     },
   },
@@ -163,9 +149,9 @@ const rows: Row[] = [
         /^¥\d/.test(screen.queryByTestId('confirm-total')?.props.children),
     },
     tap: () => press('confirm-submit'),
-    path: PATHS.submit,
+    endpoint: 'submitOrder',
     once: () => {
-      expect(hits(PATHS.submit)).toBe(1);
+      expect(hits('submitOrder')).toBe(1);
       expect(state().orders.length).toBe(ordersBefore + 1);
       expect(hostAsked('payOrder')).toBe(1);
       expect(shop.host.finishRNActivity).toHaveBeenCalledTimes(1);
@@ -179,9 +165,9 @@ const rows: Row[] = [
       fireEvent.press(screen.getByLabelText('卖家缺货'));
     },
     tap: () => pressText('确定'),
-    path: PATHS.cancel,
+    endpoint: 'apiCancelO',
     once: () => {
-      expect(hits(PATHS.cancel)).toBe(1);
+      expect(hits('apiCancelO')).toBe(1);
       expect(orderStatus(431)).toBe(6);
       expect(hostAsked('updateOrder')).toBe(1);
     },
@@ -190,12 +176,12 @@ const rows: Row[] = [
     name: 'confirm the receipt',
     page: orderPage(430),
     tap: () => press('order-button-canReceiptGoods'),
-    then: () => elapse(100).then(() => inDialog('确定')),
-    path: PATHS.confirm,
+    then: () => elapse(100).then(() => alerts.press('确定')),
+    endpoint: 'apiConF',
     once: () => {
-      expect(hits(PATHS.canConfirm)).toBe(1);
-      expect(alert).toHaveBeenCalledTimes(1);
-      expect(hits(PATHS.confirm)).toBe(1);
+      expect(hits('apiCanConF')).toBe(1);
+      expect(alerts.spy).toHaveBeenCalledTimes(1);
+      expect(hits('apiConF')).toBe(1);
       expect(orderStatus(430)).toBe(5);
     },
   },
@@ -203,28 +189,27 @@ const rows: Row[] = [
     name: 'extend the receipt',
     page: orderPage(430),
     tap: () => press('order-button-canDeliveryGoods'),
-    then: () => elapse(100).then(() => inDialog('确定')),
-    path: PATHS.extend,
-    method: 'POST',
+    then: () => elapse(100).then(() => alerts.press('确定')),
+    endpoint: 'apiExtr',
     once: () => {
       // The check and the extension share the path.
-      expect(shop.to(PATHS.extend).map(sent => sent.method)).toEqual([
+      expect(shop.to(pathOf('apiExtr')).map(sent => sent.method)).toEqual([
         'get',
         'post',
       ]);
-      expect(hits(PATHS.extend)).toBe(2);
-      expect(alert).toHaveBeenCalledTimes(1);
+      expect(hits('apiExtr')).toBe(2);
+      expect(alerts.spy).toHaveBeenCalledTimes(1);
     },
   },
   {
     name: 'delete the order',
     page: orderPage(435),
     tap: () => press('order-button-confirmDeleteOrder'),
-    then: () => inDialog('确定'),
-    path: PATHS.remove,
+    then: () => alerts.press('确定'),
+    endpoint: 'apiDelO',
     once: () => {
-      expect(alert).toHaveBeenCalledTimes(1);
-      expect(hits(PATHS.remove)).toBe(1);
+      expect(alerts.spy).toHaveBeenCalledTimes(1);
+      expect(hits('apiDelO')).toBe(1);
       expect(state().orders.find(order => order.id === 435)?.deleted).toBe(
         true,
       );
@@ -238,9 +223,9 @@ const rows: Row[] = [
       ready: () => has('coupon-button-collect'),
     },
     tap: () => fireEvent.press(screen.getByLabelText('立即领取')),
-    path: PATHS.receive,
+    endpoint: 'apiCollectCoupon',
     once: () => {
-      expect(hits(PATHS.receive)).toBe(1);
+      expect(hits('apiCollectCoupon')).toBe(1);
       expect(state().userCoupons.length).toBe(couponsBefore + 1);
       expect(has('collected-coupon')).toBe(true);
     },
@@ -249,22 +234,15 @@ const rows: Row[] = [
     name: 'host SKU page: add to cart',
     page: hostSku('shoppingCar'),
     tap: () => press('sku-button-确定'),
-    path: PATHS.cartAdd,
-    once: () => {
-      expect(hits(PATHS.cartAdd)).toBe(1);
-      expect(cartCount()).toBe(SEEDED_CART + 1);
-      expect(shop.host.addCartId).toHaveBeenCalledTimes(1);
-    },
+    endpoint: 'addRecords',
+    once: addedOnce,
   },
   {
     name: 'host SKU page: buy',
     page: hostSku('normalBuy'),
     tap: () => press('sku-button-确定'),
-    path: PATHS.addresses,
-    once: () => {
-      expect(hits(PATHS.addresses)).toBe(1);
-      expect(hostAsked('confirmOrder')).toBe(1);
-    },
+    endpoint: 'getAddressList',
+    once: boughtOnce,
   },
 ];
 
@@ -286,11 +264,7 @@ test.each(
     });
     await row.then?.();
   } else {
-    shop.service.faults.push({
-      path: row.path,
-      method: row.method,
-      delayMs: 400,
-    });
+    shop.service.faults.push({ ...endpoint(row.endpoint), delayMs: 400 });
     row.tap();
     await row.then?.();
     await elapse(100);

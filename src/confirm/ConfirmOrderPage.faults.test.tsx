@@ -1,7 +1,8 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   cells,
+  pathOf,
   type Fault,
   type FaultRow,
   isTransport,
@@ -14,14 +15,6 @@ import { ConfirmOrderPage } from './ConfirmOrderPage';
 import { ORDER_CHANGED_TEXT } from './orderModel';
 
 const shop = withFaultShop();
-
-const PATHS = {
-  confirm: '/app/ec/order/confirm/v2',
-  token: '/app/ec/order/submit/token/v1',
-  profile: '/app/user/introinfo',
-  group: '/app/ec/marketing/group_active/group_detail',
-  submit: '/app/ec/order/submit/v2',
-} as const;
 
 const milk = {
   order_products: [{ item_id: 159, num: 2, sku_id: 15901 }],
@@ -54,6 +47,13 @@ const pricedKept = () => {
   notHandedOver();
 };
 
+/** Fresh starts give up after a few refusals and say why. */
+const gaveUp = (fault: Fault) => {
+  expect(screen.getByText(refusalMsg(fault))).toBeTruthy();
+  expect(screen.getByText('返回')).toBeTruthy();
+  notHandedOver();
+};
+
 // Sent together on opening: a refused connection fails them all.
 const ONE_FAILED = { shop: ['网络错误'] };
 const TOKEN_AND_PROFILE = { shop: ['网络错误', '网络错误'] };
@@ -70,7 +70,7 @@ const rows: (FaultRow & { order: object })[] = [
   {
     order: milk,
     name: 'the pricing',
-    path: PATHS.confirm,
+    endpoint: 'preConfirmOrder',
     told: fault => (fault === 'refused' ? TOKEN_AND_PROFILE : {}),
     kept: fault => {
       if (isTransport(fault)) {
@@ -78,30 +78,28 @@ const rows: (FaultRow & { order: object })[] = [
         expect(screen.getByTestId('confirm-footer')).toBeTruthy();
         expect(priced()).toBe(false);
       } else {
-        // Fresh starts give up after a few refusals and say why.
-        expect(screen.getByText(refusalMsg(fault))).toBeTruthy();
-        expect(screen.getByText('返回')).toBeTruthy();
+        gaveUp(fault);
       }
     },
   },
   {
     order: milk,
     name: 'the submission token',
-    path: PATHS.token,
+    endpoint: 'orderToken',
     told: fault => (fault === 'refused' ? TOKEN_AND_PROFILE : ONE_FAILED),
     kept: alsoPricingRefused,
   },
   {
     order: milk,
     name: 'the profile',
-    path: PATHS.profile,
+    endpoint: 'getUserInfo',
     told: fault => (fault === 'refused' ? TOKEN_AND_PROFILE : ONE_FAILED),
     kept: alsoPricingRefused,
   },
   {
     order: joiningGroup,
     name: 'the group being joined',
-    path: PATHS.group,
+    endpoint: 'getGroupBuyingInfo',
     // Refused, it takes the pricing, the token and the profile along.
     told: fault =>
       fault === 'refused' ? { shop: Array(3).fill('网络错误') } : ONE_FAILED,
@@ -109,8 +107,24 @@ const rows: (FaultRow & { order: object })[] = [
   },
   {
     order: milk,
+    name: 'the pricing again for a new address',
+    endpoint: 'preConfirmOrder',
+    act: () =>
+      act(() =>
+        shop.events.fire('confirmationOrderAddressEdit', {
+          id: 3002,
+          full_address: '上海市浦东新区世纪大道100号',
+        }),
+      ),
+    // Lost on the way, the figures stay; refused every time, the fresh starts give up.
+    told: () => ({}),
+    kept: fault => (isTransport(fault) ? pricedKept() : gaveUp(fault)),
+    retry: isTransport,
+  },
+  {
+    order: milk,
     name: 'submitting',
-    path: PATHS.submit,
+    endpoint: 'submitOrder',
     act: () => {
       fireEvent.press(screen.getByTestId('confirm-submit'));
     },
@@ -118,7 +132,9 @@ const rows: (FaultRow & { order: object })[] = [
     told: fault => (isTransport(fault) ? {} : { shop: [ORDER_CHANGED_TEXT] }),
     kept: fault => {
       pricedKept();
-      expect(shop.to(PATHS.token)).toHaveLength(isTransport(fault) ? 1 : 2);
+      expect(shop.to(pathOf('orderToken'))).toHaveLength(
+        isTransport(fault) ? 1 : 2,
+      );
     },
   },
 ];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SEED } from '../../simulator/service';
 import {
   cells,
@@ -11,23 +11,11 @@ import {
   runCell,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
-import {
-  openedPages,
-  PRODUCT_PATHS,
-} from '../../test/fixtures/productFixtures';
+import { openedPages } from '../../test/fixtures/productFixtures';
 import { ActivityGoodsListPage } from './ActivityGoodsListPage';
 import { COLLECT_FAILURE_TEXT, CollectCouponPage } from './CollectCouponPage';
 
 const shop = withFaultShop();
-
-const PATHS = {
-  detail: PRODUCT_PATHS.detail,
-  actives: PRODUCT_PATHS.actives,
-  collect: '/app/ec/user_coupon/receive_coupon',
-  coupon: '/app/ec/user_coupon/get',
-  recommend: '/app/ec/user_coupon/coupon_recommend_products_list',
-  goods: '/app/ec/marketing/active/product/pagedlist',
-} as const;
 
 const has = (testID: string) =>
   screen.queryAllByTestId(testID, { includeHiddenElements: true }).length > 0;
@@ -53,7 +41,7 @@ describe('collect coupon', () => {
   const rows: FaultRow[] = [
     {
       name: 'the recommended goods',
-      path: PATHS.recommend,
+      endpoint: 'apiGetCouponProducts',
       told: () => ({}),
       kept: () => {
         expect(has('recommended')).toBe(false);
@@ -62,7 +50,7 @@ describe('collect coupon', () => {
     },
     {
       name: 'collecting',
-      path: PATHS.collect,
+      endpoint: 'apiCollectCoupon',
       act: collectTap,
       told: fault => ({ host: [collectToast(fault)] }),
       kept: () => {
@@ -72,7 +60,7 @@ describe('collect coupon', () => {
     },
     {
       name: 'the collected coupon’s record',
-      path: PATHS.coupon,
+      endpoint: 'apiGetUserCoupon',
       act: collectTap,
       told: fault => ({ host: [collectToast(fault)] }),
       kept: stillToCollect,
@@ -81,7 +69,7 @@ describe('collect coupon', () => {
     },
     {
       name: 'using it: its goods',
-      path: PATHS.goods,
+      endpoint: 'getActivityGoodsList',
       // The collect goes through first; the lookup meets the fault.
       act: async () => {
         collectTap();
@@ -105,19 +93,17 @@ describe('collect coupon', () => {
 });
 
 describe('activity goods list', () => {
+  const NINE_GOODS = { id: 262, marketing_type: 'full_active' };
+  let filter = NINE_GOODS;
   const page = {
-    open: () =>
-      render(
-        <ActivityGoodsListPage
-          filter={{ id: 262, marketing_type: 'full_active' }}
-        />,
-      ),
+    open: () => render(<ActivityGoodsListPage filter={filter} />),
     ready: () => has('activity-cart'),
   };
-  const rows: FaultRow[] = [
+  const rowsShown = () => screen.queryAllByTestId('activity-goods').length;
+  const rows: (FaultRow & { filter?: typeof filter })[] = [
     {
       name: 'the first page',
-      path: PATHS.goods,
+      endpoint: 'getActivityGoodsList',
       // Only logged.
       told: () => ({}),
       kept: () => {
@@ -125,28 +111,42 @@ describe('activity goods list', () => {
         expect(has('activity-goods')).toBe(false);
       },
     },
+    {
+      name: 'the next page',
+      // The store-wide activity: every product, more than one page.
+      filter: { id: 265, marketing_type: 'full_active' },
+      endpoint: 'getActivityGoodsList',
+      act: () =>
+        act(() => {
+          screen.getByTestId('activity-goods-list').props.onEndReached();
+        }),
+      told: () => ({}),
+      // The page asked for stays the next one: a second approach asks it again.
+      kept: () => expect(rowsShown()).toBe(10),
+    },
     ...[
-      ['a cart button’s product', PATHS.detail],
-      ['a cart button’s activities', PATHS.actives],
-    ].map(([name, path]) => ({
+      ['a cart button’s product', 'getGoodsDetail'],
+      ['a cart button’s activities', 'getActivitys'],
+    ].map(([name, endpoint]) => ({
       name,
-      path,
+      endpoint,
       act: async () => {
         fireEvent.press(screen.getAllByTestId('activity-cart')[0]);
         await elapse(200);
       },
       told: () => ({}),
       kept: (fault: Fault) => {
-        expect(screen.getAllByTestId('activity-goods')).toHaveLength(9);
+        expect(rowsShown()).toBe(9);
         // A refused activities answer still leaves a product to choose from.
         expect(has('sku-chooser')).toBe(
-          path === PATHS.actives && !isTransport(fault),
+          endpoint === 'getActivitys' && !isTransport(fault),
         );
       },
     })),
   ];
 
   test.each(cells(rows))('%s, %s', async (_, fault, row) => {
+    filter = row.filter ?? NINE_GOODS;
     await runCell(shop, page, row, fault);
   });
 });

@@ -14,8 +14,6 @@ import {
   decoratedList,
   productsShown,
 } from '../../test/fixtures/browseFixtures';
-import { PRODUCT_PATHS } from '../../test/fixtures/productFixtures';
-import { PATHS as DECORATION_PATHS } from '../../test/fixtures/decorationFixtures';
 import {
   ActivityPage,
   ClassifyPage,
@@ -25,8 +23,6 @@ import {
 } from './index';
 
 const shop = withFaultShop();
-
-const PATHS = { ...DECORATION_PATHS, ...PRODUCT_PATHS };
 
 const has = (testID: string) =>
   screen.queryAllByTestId(testID, { includeHiddenElements: true }).length > 0;
@@ -60,13 +56,13 @@ describe('home', () => {
   const rows: FaultRow[] = [
     {
       name: 'the page record',
-      path: PATHS.page,
+      endpoint: 'getPageInfo',
       told: fault => ({ host: [failureToast(fault)] }),
       kept: firstLoadFailed,
     },
     {
       name: 'the page record on a pull',
-      path: PATHS.page,
+      endpoint: 'getPageInfo',
       act: pull,
       // "刷新成功" belongs to a pull that worked.
       told: fault => ({ host: [failureToast(fault)] }),
@@ -74,20 +70,20 @@ describe('home', () => {
     },
     {
       name: 'the picked goods',
-      path: PATHS.ids,
+      endpoint: 'getGoodsByIds',
       told: fault => ({ host: [failureToast(fault)] }),
       kept: firstLoadFailed,
     },
     {
       name: 'the picked goods on a pull',
-      path: PATHS.ids,
+      endpoint: 'getGoodsByIds',
       act: pull,
       told: fault => ({ host: ['刷新成功', failureToast(fault)] }),
       kept: pageKept,
     },
     {
       name: 'the goods of a classification',
-      path: PATHS.classify,
+      endpoint: 'getGoodsByClassifyId',
       told: fault => ({ host: [failureToast(fault)] }),
       kept: firstLoadFailed,
     },
@@ -122,35 +118,35 @@ describe('browsing pages', () => {
     {
       name: 'classification: its page record',
       page: classify,
-      path: PATHS.page,
+      endpoint: 'getPageInfo',
       told: () => GENERIC,
       kept: empty,
     },
     {
       name: 'activity: its page record',
       page: activity,
-      path: PATHS.page,
+      endpoint: 'getPageInfo',
       told: () => GENERIC,
       kept: empty,
     },
     {
       name: 'activity: the goods its module fills from a classification',
       page: activity,
-      path: PATHS.classify,
+      endpoint: 'getGoodsByClassifyId',
       told: fault => ({ host: [failureToast(fault)] }),
       kept: empty,
     },
     {
       name: 'goods group: its page record',
       page: group,
-      path: PATHS.page,
+      endpoint: 'getPageInfo',
       told: () => GENERIC,
       kept: empty,
     },
     {
       name: 'goods group: its first products',
       page: group,
-      path: PATHS.classify,
+      endpoint: 'getGoodsByClassifyId',
       told: fault => ({ host: [failureToast(fault)] }),
       kept: () => {
         expect(has('decorated-list')).toBe(true);
@@ -160,7 +156,7 @@ describe('browsing pages', () => {
     {
       name: 'goods group: the next products',
       page: group,
-      path: PATHS.classify,
+      endpoint: 'getGoodsByClassifyId',
       act: approachEnd,
       told: fault => ({ host: [failureToast(fault)] }),
       kept: () => expect(productsShown()).toBe(20),
@@ -170,7 +166,7 @@ describe('browsing pages', () => {
     {
       name: 'more goods: the first products',
       page: more,
-      path: PATHS.classify,
+      endpoint: 'getGoodsByClassifyId',
       told: fault => ({ host: [failureToast(fault)] }),
       kept: () => {
         expect(productsShown()).toBe(0);
@@ -180,7 +176,7 @@ describe('browsing pages', () => {
     {
       name: 'more goods: the next products',
       page: more,
-      path: PATHS.classify,
+      endpoint: 'getGoodsByClassifyId',
       act: approachEnd,
       told: fault => ({ host: [failureToast(fault)] }),
       kept: () => {
@@ -190,12 +186,12 @@ describe('browsing pages', () => {
       retry: false,
     },
     ...[
-      ['more goods: a cart button’s product', PATHS.detail],
-      ['more goods: a cart button’s activities', PATHS.actives],
-    ].map(([name, path]) => ({
+      ['more goods: a cart button’s product', 'getGoodsDetail'],
+      ['more goods: a cart button’s activities', 'getActivitys'],
+    ].map(([name, endpoint]) => ({
       name,
       page: more,
-      path,
+      endpoint,
       act: async () => {
         fireEvent.press(screen.getAllByTestId('cart-button')[0]);
         await elapse(200);
@@ -203,7 +199,7 @@ describe('browsing pages', () => {
       told: () => ({}),
       // A refused activities answer still leaves a product to choose from.
       kept: (fault: Fault) =>
-        path === PATHS.actives && !isTransport(fault)
+        endpoint === 'getActivitys' && !isTransport(fault)
           ? expect(has('sku-chooser')).toBe(true)
           : noChooser(),
     })),

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   cells,
+  recordAlerts,
+  pathOf,
   elapse,
   type Fault,
   type FaultRow,
@@ -18,32 +19,11 @@ import { LogisticsPage, RefundLogisticsPage } from './index';
 
 const shop = withFaultShop();
 
-const PATHS = {
-  times: '/app/ec/order/pay/confirm',
-  order: '/app/ec/order/detail',
-  cancel: '/app/ec/order/cancel',
-  extend: '/app/ec/order/extend_delivery_time',
-  canConfirm: '/app/ec/order/can_confirm',
-  confirm: '/app/ec/order/confirm',
-  remove: '/app/ec/order/delete',
-  canEvaluate: '/app/ec/evaluation/order_comment/is_add',
-  parcels: '/app/ec/order/delivery_info',
-} as const;
-
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
+const alerts = recordAlerts();
 
 const tap = (type: string) => {
   fireEvent.press(screen.getByTestId(`order-button-${type}`));
 };
-/** Presses a button of the newest dialog. */
-const inDialog = (text: string) =>
-  act(() => {
-    const buttons = alert.mock.lastCall?.[2] ?? [];
-    buttons.find((button: { text: string }) => button.text === text)?.onPress();
-  });
 const statusOf = (oid: number) =>
   shop.service.state.orders.find(order => order.id === oid)?.status;
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
@@ -63,31 +43,31 @@ describe('order detail', () => {
   };
   const dialogAsked = (then: string) => async () => {
     await elapse(200);
-    await inDialog(then);
+    await alerts.press(then);
   };
 
   const rows: (FaultRow & { oid: number })[] = [
     {
       name: 'the timing record',
       oid: 431,
-      path: PATHS.times,
+      endpoint: 'apiOrderDetail',
       told: () => GENERIC,
       kept: () => {
-        expect(shop.to(PATHS.order)).toHaveLength(0);
+        expect(shop.to(pathOf('apiOrderInitData'))).toHaveLength(0);
         expect(screen.getByText('重新加载')).toBeTruthy();
       },
     },
     {
       name: 'the order record',
       oid: 431,
-      path: PATHS.order,
+      endpoint: 'apiOrderInitData',
       told: () => GENERIC,
       kept: () => expect(screen.getByText('重新加载')).toBeTruthy(),
     },
     {
       name: 'the order record on a reload',
       oid: 431,
-      path: PATHS.order,
+      endpoint: 'apiOrderInitData',
       act: () => act(() => shop.events.fire('updateOrder')),
       told: () => GENERIC,
       kept: orderKept('等待买家付款'),
@@ -96,7 +76,7 @@ describe('order detail', () => {
     {
       name: 'cancelling with a reason',
       oid: 431,
-      path: PATHS.cancel,
+      endpoint: 'apiCancelO',
       act: () => {
         tap('cancelOrder');
         fireEvent.press(screen.getByLabelText('卖家缺货'));
@@ -113,20 +93,18 @@ describe('order detail', () => {
     {
       name: 'the delivery-extension check',
       oid: 430,
-      path: PATHS.extend,
-      method: 'GET',
+      endpoint: 'apiCanExtr',
       act: () => tap('canDeliveryGoods'),
       told: () => GENERIC,
       kept: () => {
         orderKept('卖家已发货')();
-        expect(alert).not.toHaveBeenCalled();
+        expect(alerts.spy).not.toHaveBeenCalled();
       },
     },
     {
       name: 'extending the delivery',
       oid: 430,
-      path: PATHS.extend,
-      method: 'POST',
+      endpoint: 'apiExtr',
       act: async () => {
         tap('canDeliveryGoods');
         await dialogAsked('确定')();
@@ -137,18 +115,18 @@ describe('order detail', () => {
     {
       name: 'the receipt check',
       oid: 430,
-      path: PATHS.canConfirm,
+      endpoint: 'apiCanConF',
       act: () => tap('canReceiptGoods'),
       told: () => GENERIC,
       kept: () => {
         orderKept('卖家已发货')();
-        expect(alert).not.toHaveBeenCalled();
+        expect(alerts.spy).not.toHaveBeenCalled();
       },
     },
     {
       name: 'confirming the receipt',
       oid: 430,
-      path: PATHS.confirm,
+      endpoint: 'apiConF',
       act: async () => {
         tap('canReceiptGoods');
         await dialogAsked('确定')();
@@ -166,7 +144,7 @@ describe('order detail', () => {
     {
       name: 'deleting the order',
       oid: 435,
-      path: PATHS.remove,
+      endpoint: 'apiDelO',
       act: async () => {
         tap('confirmDeleteOrder');
         await dialogAsked('确定')();
@@ -180,7 +158,7 @@ describe('order detail', () => {
     {
       name: 'the evaluation check',
       oid: 435,
-      path: PATHS.canEvaluate,
+      endpoint: 'apiCanAddEvaluation',
       act: () => tap('evaluate'),
       told: () => GENERIC,
       kept: () => {
@@ -206,7 +184,7 @@ describe('logistics', () => {
   const rows: FaultRow[] = [
     {
       name: 'the parcels',
-      path: PATHS.parcels,
+      endpoint: 'apiVieL',
       told: () => GENERIC,
       kept: () => {
         expect(screen.queryByTestId('page-spinner')).toBeNull();
@@ -229,9 +207,9 @@ describe('logistics', () => {
 });
 
 test('a hanging request fails at the time-out of 30 s, not before', async () => {
-  shop.service.faults.push({ path: PATHS.parcels, hang: true });
+  shop.service.faults.push({ path: pathOf('apiVieL'), hang: true });
   render(<LogisticsPage oid={430} />);
-  await until(() => shop.to(PATHS.parcels).length === 1, 'the request');
+  await until(() => shop.to(pathOf('apiVieL')).length === 1, 'the request');
   await elapse(29_800, 1000);
   expect(screen.getByTestId('page-spinner')).toBeTruthy();
   await elapse(400);

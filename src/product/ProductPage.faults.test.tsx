@@ -1,7 +1,8 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   cells,
+  recordAlerts,
   elapse,
   type Fault,
   type FaultRow,
@@ -10,22 +11,12 @@ import {
   runCell,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
-import {
-  openedPages,
-  PRODUCT_PATHS,
-} from '../../test/fixtures/productFixtures';
-import { ProductPage } from './ProductPage';
+import { openedPages } from '../../test/fixtures/productFixtures';
+import { ProductPage, REFRESH_EVENT } from './ProductPage';
 
 const shop = withFaultShop();
 
-const PATHS = {
-  ...PRODUCT_PATHS,
-  groups: '/app/ec/marketing/group_active/complete_group',
-  spec: '/app/ec/product/spec',
-  sku: '/app/ec/product/sku',
-  cartAdd: '/app/ec/shoppingcart/add',
-  addresses: '/app/ec/address/list',
-} as const;
+const alerts = recordAlerts();
 
 const has = (testID: string) =>
   screen.queryAllByTestId(testID, { includeHiddenElements: true }).length > 0;
@@ -35,13 +26,15 @@ const press = (text: string) => {
 const cartCount = () =>
   shop.service.state.cart.reduce((total, entry) => total + entry.num, 0);
 
-/** The sheet opened by `button` (a failed add leaves it open), 250ml×12盒 原味 chosen, then "确定". */
-async function chooseAndConfirm(button: string) {
+const MILK = ['sku-value-规格-250ml×12盒', 'sku-value-口味-原味'];
+
+/** The sheet opened by `button` (a failed add leaves it open), `values` chosen, then "确定". */
+async function chooseAndConfirm(button: string, values = MILK) {
   if (!has('sku-chooser')) {
     press(button);
     await elapse(100);
   }
-  ['sku-value-规格-250ml×12盒', 'sku-value-口味-原味'].forEach(id => {
+  values.forEach(id => {
     if (!screen.getByTestId(id).props.accessibilityState?.selected) {
       fireEvent.press(screen.getByTestId(id));
     }
@@ -52,6 +45,9 @@ async function chooseAndConfirm(button: string) {
 /** A refusal's message or, for a failure on the way, the shell's text. */
 const failureToast = (fault: Fault) =>
   isTransport(fault) ? '网络错误' : refusalMsg(fault);
+
+const confirmAsked = () =>
+  openedPages(shop.host).some(([name]) => name === 'confirmOrder');
 
 /** The page with its sections and bar, the product as it loaded. */
 const pageShown = () => {
@@ -65,9 +61,9 @@ const page = {
   ready: () => has('bottom-bar') && has('base-info'),
 };
 
-const loadRow = (name: string, path: string): FaultRow => ({
+const loadRow = (name: string, endpoint: string): FaultRow => ({
   name,
-  path,
+  endpoint,
   told: () => ({}),
   kept: fault => {
     expect(has('product-spinner')).toBe(false);
@@ -80,14 +76,30 @@ const loadRow = (name: string, path: string): FaultRow => ({
 });
 
 const rows: (FaultRow & { product: number })[] = [
-  { product: 159, ...loadRow('the product', PATHS.detail) },
-  { product: 159, ...loadRow('its activities', PATHS.actives) },
-  { product: 159, ...loadRow('its template', PATHS.template) },
+  { product: 159, ...loadRow('the product', 'getGoodsDetail') },
+  { product: 159, ...loadRow('its activities', 'getActivitys') },
+  { product: 159, ...loadRow('its template', 'getTemplateInfo') },
+  {
+    product: 159,
+    name: 'the product on a reload',
+    endpoint: 'getGoodsDetail',
+    act: () => act(() => shop.events.fire(REFRESH_EVENT)),
+    told: () => ({}),
+    // Lost on the way, the page stays as drawn; refused, the product is gone.
+    kept: fault => {
+      if (isTransport(fault)) {
+        pageShown();
+        expect(screen.queryByText('重新加载')).toBeNull();
+      } else {
+        expect(screen.getByText('该商品已失效, 看看其他商品吧~')).toBeTruthy();
+      }
+    },
+  },
   {
     // The default layout: nothing else is asked for along with the count.
     product: 151,
     name: 'the cart count',
-    path: PATHS.carcount,
+    endpoint: 'getCarcount',
     told: () => ({}),
     kept: () => {
       pageShown();
@@ -97,7 +109,7 @@ const rows: (FaultRow & { product: number })[] = [
   {
     product: 161,
     name: 'the collect state',
-    path: PATHS.collection,
+    endpoint: 'getGoodsCollection',
     // Refused, the open groups asked along with it fail too, and say so.
     told: fault => (fault === 'refused' ? { host: ['网络错误'] } : {}),
     kept: () => {
@@ -108,7 +120,7 @@ const rows: (FaultRow & { product: number })[] = [
   {
     product: 159,
     name: 'collecting',
-    path: PATHS.collect,
+    endpoint: 'collectGoods',
     act: () => {
       fireEvent.press(screen.getByTestId('collect-button'));
     },
@@ -125,7 +137,7 @@ const rows: (FaultRow & { product: number })[] = [
     // The default layout draws the description among its first rows.
     product: 151,
     name: 'the detail text',
-    path: PATHS.imgtext,
+    endpoint: 'getImgtText',
     told: () => ({}),
     kept: () => {
       pageShown();
@@ -135,7 +147,7 @@ const rows: (FaultRow & { product: number })[] = [
   {
     product: 159,
     name: 'the quality reports',
-    path: PATHS.reports,
+    endpoint: 'getReportListByProductId',
     told: () => ({}),
     kept: () => {
       pageShown();
@@ -145,7 +157,7 @@ const rows: (FaultRow & { product: number })[] = [
   {
     product: 159,
     name: 'the latest evaluation',
-    path: PATHS.evaluation,
+    endpoint: 'getLastEvaluate',
     told: () => ({}),
     kept: () => {
       pageShown();
@@ -155,7 +167,7 @@ const rows: (FaultRow & { product: number })[] = [
   {
     product: 161,
     name: 'the open groups',
-    path: PATHS.groups,
+    endpoint: 'getGroups',
     told: fault => ({ host: [failureToast(fault)] }),
     kept: () => {
       pageShown();
@@ -164,12 +176,12 @@ const rows: (FaultRow & { product: number })[] = [
     },
   },
   ...[
-    ['the chooser specs', PATHS.spec],
-    ['the chooser SKUs', PATHS.sku],
-  ].map(([name, path]) => ({
+    ['the chooser specs', 'getGoodsSpec'],
+    ['the chooser SKUs', 'getGoodsSku'],
+  ].map(([name, endpoint]) => ({
     product: 159,
     name,
-    path,
+    endpoint,
     told: () => ({}),
     // The sheet waits on its spinner and can still be closed.
     kept: async () => {
@@ -185,7 +197,7 @@ const rows: (FaultRow & { product: number })[] = [
   {
     product: 159,
     name: 'adding to the cart',
-    path: PATHS.cartAdd,
+    endpoint: 'addRecords',
     act: () => chooseAndConfirm('加入购物车'),
     told: () => ({}),
     kept: () => {
@@ -200,14 +212,33 @@ const rows: (FaultRow & { product: number })[] = [
   {
     product: 159,
     name: 'buying: the address lookup',
-    path: PATHS.addresses,
+    endpoint: 'getAddressList',
     act: () => chooseAndConfirm('立即购买'),
     told: fault => ({ host: [failureToast(fault)] }),
     kept: () => {
       pageShown();
-      expect(openedPages(shop.host).map(([name]) => name)).not.toContain(
-        'confirmOrder',
-      );
+      expect(confirmAsked()).toBe(false);
+    },
+  },
+  {
+    product: 161,
+    name: 'buying a group: the pre-check',
+    endpoint: 'preConfirmOrder',
+    act: () => chooseAndConfirm('3人拼团', ['sku-value-规格-5kg']),
+    // Lost on the way, the purchase goes on; refused, a dialog says why.
+    told: fault => (isTransport(fault) ? { host: ['网络错误'] } : {}),
+    kept: fault => {
+      pageShown();
+      if (isTransport(fault)) {
+        expect(alerts.spy).not.toHaveBeenCalled();
+        expect(confirmAsked()).toBe(true);
+      } else {
+        expect(alerts.spy.mock.lastCall?.slice(0, 2)).toEqual([
+          '购买失败',
+          refusalMsg(fault),
+        ]);
+        expect(confirmAsked()).toBe(false);
+      }
     },
   },
 ];

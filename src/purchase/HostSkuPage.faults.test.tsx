@@ -9,23 +9,12 @@ import {
   runCell,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
-import { PRODUCT_PATHS } from '../../test/fixtures/productFixtures';
 import { setPlatformOverride } from '../shell';
 import type { RouteParams } from '../shell';
 import { HostSkuPage } from './HostSkuPage';
 import { ADD_FAILED, EDIT_FAILED } from './useHostSku';
 
 const shop = withFaultShop();
-
-const PATHS = {
-  detail: PRODUCT_PATHS.detail,
-  actives: PRODUCT_PATHS.actives,
-  spec: '/app/ec/product/spec',
-  sku: '/app/ec/product/sku',
-  add: '/app/ec/shoppingcart/add',
-  modify: '/app/ec/shoppingcart/modify',
-  addresses: '/app/ec/address/list',
-} as const;
 
 beforeEach(() => setPlatformOverride('android'));
 afterEach(() => setPlatformOverride(undefined));
@@ -67,19 +56,19 @@ const page = {
   ready: () => has('sku-button-确定'),
 };
 
-const loadRow = (name: string, path: string): FaultRow => ({
+const loadRow = (name: string, endpoint: string): FaultRow => ({
   name,
-  path,
+  endpoint,
   told: () => ({}),
   kept: waitsWithCloseMark,
 });
 
 const rows: (FaultRow & { params: RouteParams['sku'] })[] = [
-  { params: cup('shoppingCar'), ...loadRow('the product', PATHS.detail) },
+  { params: cup('shoppingCar'), ...loadRow('the product', 'getGoodsDetail') },
   {
     params: cup('shoppingCar'),
     name: 'its activities',
-    path: PATHS.actives,
+    endpoint: 'getActivitys',
     told: () => ({}),
     // A refused list is no activities: the choice still loads.
     kept: (fault: Fault) =>
@@ -87,12 +76,12 @@ const rows: (FaultRow & { params: RouteParams['sku'] })[] = [
         ? waitsWithCloseMark()
         : expect(has('sku-button-确定')).toBe(true),
   },
-  { params: cup('shoppingCar'), ...loadRow('its specs', PATHS.spec) },
-  { params: cup('shoppingCar'), ...loadRow('its SKUs', PATHS.sku) },
+  { params: cup('shoppingCar'), ...loadRow('its specs', 'getGoodsSpec') },
+  { params: cup('shoppingCar'), ...loadRow('its SKUs', 'getGoodsSku') },
   {
     params: cup('shoppingCar'),
     name: 'adding to the cart',
-    path: PATHS.add,
+    endpoint: 'addRecords',
     act: confirm,
     told: () => ({}),
     kept: () => {
@@ -105,7 +94,7 @@ const rows: (FaultRow & { params: RouteParams['sku'] })[] = [
   {
     params: cup('editShoppingCar'),
     name: 'changing the cart entry',
-    path: PATHS.modify,
+    endpoint: 'editRecords',
     act: confirm,
     told: () => ({}),
     kept: () => {
@@ -117,7 +106,7 @@ const rows: (FaultRow & { params: RouteParams['sku'] })[] = [
   {
     params: cup('normalBuy'),
     name: 'buying: the address lookup',
-    path: PATHS.addresses,
+    endpoint: 'getAddressList',
     act: confirm,
     // The host's sheet closed at the tap; the host tells why nothing opens.
     told: fault => ({

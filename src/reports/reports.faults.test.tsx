@@ -2,6 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import {
   cells,
+  pathOf,
   type Fault,
   type FaultRow,
   isTransport,
@@ -15,13 +16,6 @@ import { SnapshotListPage } from './SnapshotListPage';
 
 const shop = withFaultShop();
 
-const PATHS = {
-  report: '/dpm/app/check/ec/detail',
-  snapshots: '/app/ec/order/order_snap_product_list',
-  snapshot: '/app/ec/product/get_snap',
-  template: '/app/ec/shop-decoration/product_detail_template_by_id',
-} as const;
-
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
 /** The service's message, or the shell's text for a failure on the way. */
 const failureToast = (fault: Fault) =>
@@ -34,7 +28,7 @@ const rows: (FaultRow & { page: () => void })[] = [
   {
     name: 'report detail: the report',
     page: () => render(<ReportDetailPage id={9001} />),
-    path: PATHS.report,
+    endpoint: 'getReportDetail',
     // Quietly its first look: the labels without values.
     told: () => ({}),
     kept: () => {
@@ -46,7 +40,7 @@ const rows: (FaultRow & { page: () => void })[] = [
   {
     name: 'snapshot list: the goods',
     page: () => render(<SnapshotListPage oid={430} />),
-    path: PATHS.snapshots,
+    endpoint: 'apiGetSnapshots',
     told: fault => ({ host: [failureToast(fault)] }),
     kept: () => {
       expect(shown('订单包含的商品')).toBe(true);
@@ -56,11 +50,11 @@ const rows: (FaultRow & { page: () => void })[] = [
   {
     name: 'snapshot detail: the snapshot',
     page: () => render(<SnapshotDetailPage order_product_id={3699} />),
-    path: PATHS.snapshot,
+    endpoint: 'apiGetSnapshotDetail',
     told: fault => ({ host: [failureToast(fault)] }),
     // It stays on its loading text, with nothing to offer.
     kept: () => {
-      expect(shop.to(PATHS.template)).toHaveLength(0);
+      expect(shop.to(pathOf('apiGetSnapshotTemplate'))).toHaveLength(0);
       expect(shown('加载中...')).toBe(true);
       expect(screen.queryByTestId('snapshot-footer')).toBeNull();
     },
@@ -68,7 +62,7 @@ const rows: (FaultRow & { page: () => void })[] = [
   {
     name: 'snapshot detail: its template',
     page: () => render(<SnapshotDetailPage order_product_id={3699} />),
-    path: PATHS.template,
+    endpoint: 'apiGetSnapshotTemplate',
     // A refused template is read as it comes: no rows, and nothing said.
     told: fault => (isTransport(fault) ? { host: ['网络错误'] } : {}),
     kept: fault => {
