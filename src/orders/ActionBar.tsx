@@ -1,6 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, atoms, colors, px, useLatest, useSingleFlight } from '../shell';
+import {
+  Text,
+  atoms,
+  colors,
+  px,
+  useAliveRef,
+  useLatest,
+  useSingleFlight,
+} from '../shell';
 import {
   applyDelay,
   confirmReceipt,
@@ -20,6 +28,8 @@ export function ActionBar(props: ActionBarProps) {
   // A flow that waits on a dialog reloads with the page's newest callback.
   const latest = useLatest(props);
   const update = () => latest.current.onUpdate();
+  const alive = useAliveRef();
+  const open = () => alive.current;
 
   const act = async (button: OrderButton): Promise<void> => {
     const { orderId, tradeOrder, product, onCancel, onInvite } = latest.current;
@@ -29,17 +39,17 @@ export function ActionBar(props: ActionBarProps) {
       case 'pay':
         return payOrder(orderId, tradeOrder);
       case 'canDeliveryGoods':
-        return extendDelivery(orderId, update);
+        return extendDelivery(orderId, update, open);
       case 'confirmDeleteOrder':
-        return deleteOrder(orderId);
+        return deleteOrder(orderId, open);
       case 'canReceiptGoods':
-        return confirmReceipt(orderId, update);
+        return confirmReceipt(orderId, update, open);
       case 'lookLogistics':
         return lookLogistics(orderId);
       case 'delay':
         return applyDelay(product);
       case 'evaluate':
-        return evaluate(orderId);
+        return evaluate(orderId, open);
       case 'invateFriend':
         return onInvite();
     }

@@ -58,6 +58,9 @@ export function notifyOrderChanged(): void {
   rnToAppPage('updateOrder', '');
 }
 
+/** False once the page that started a flow has closed: it then shows nothing more. */
+export type PageOpen = () => boolean;
+
 const EXTEND_DIALOGS: Record<number, Dialog> = {
   1: { title: '无法延长收货', message: '距离结束前三天才可申请' },
   2: {
@@ -69,8 +72,12 @@ const EXTEND_DIALOGS: Record<number, Dialog> = {
 export async function extendDelivery(
   orderId: Id,
   onUpdate: () => void,
+  open: PageOpen,
 ): Promise<void> {
   const check = await askService(() => ShopApi.apiCanExtr({ oid: orderId }));
+  if (!open()) {
+    return;
+  }
   const status = check.ok ? statusOf(check.data) : NaN;
   if (status === 0) {
     await ask(
@@ -80,6 +87,9 @@ export async function extendDelivery(
       },
       async () => {
         const done = await askService(() => ShopApi.apiExtr({ oid: orderId }));
+        if (!open()) {
+          return;
+        }
         if (!done.ok) {
           toast(GENERIC_FAILURE_TEXT);
           return;
@@ -95,11 +105,18 @@ export async function extendDelivery(
   }
 }
 
-export async function deleteOrder(orderId: Id): Promise<void> {
+export async function deleteOrder(orderId: Id, open: PageOpen): Promise<void> {
   await ask(
     { title: '确定删除订单?', message: '订单删除后将无法恢复, 请谨慎操作' },
     async () => {
       const done = await askService(() => ShopApi.apiDelO({ oid: orderId }));
+      if (!open()) {
+        // The host's lists still have to learn of it.
+        if (done.ok) {
+          notifyOrderChanged();
+        }
+        return;
+      }
       if (!done.ok) {
         toast(GENERIC_FAILURE_TEXT);
         return;
@@ -130,12 +147,22 @@ const RECEIPT_REFUSALS: Record<number, Dialog> = {
 export async function confirmReceipt(
   orderId: Id,
   onUpdate: () => void,
+  open: PageOpen,
 ): Promise<void> {
   const check = await askService(() => ShopApi.apiCanConF({ oid: orderId }));
+  if (!open()) {
+    return;
+  }
   const status = check.ok ? statusOf(check.data) : NaN;
   if (RECEIPT_QUESTIONS[status]) {
     await ask(RECEIPT_QUESTIONS[status], async () => {
       const done = await askService(() => ShopApi.apiConF({ oid: orderId }));
+      if (!open()) {
+        if (done.ok) {
+          notifyOrderChanged();
+        }
+        return;
+      }
       if (!done.ok) {
         toast(failureText(done.failure, GENERIC_FAILURE_TEXT));
         return;
@@ -151,10 +178,13 @@ export async function confirmReceipt(
   }
 }
 
-export async function evaluate(orderId: Id): Promise<void> {
+export async function evaluate(orderId: Id, open: PageOpen): Promise<void> {
   const check = await askService(() =>
     ShopApi.apiCanAddEvaluation({ order_id: orderId }),
   );
+  if (!open()) {
+    return;
+  }
   if (!check.ok) {
     toast(GENERIC_FAILURE_TEXT);
     return;

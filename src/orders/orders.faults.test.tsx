@@ -5,11 +5,13 @@ import {
   recordAlerts,
   pathOf,
   elapse,
+  endpoint,
   type Fault,
   type FaultRow,
   isTransport,
   refusalMsg,
   runCell,
+  shopToasts,
   until,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
@@ -174,6 +176,82 @@ describe('order detail', () => {
     oid = row.oid;
     await runCell(shop, page, row, fault);
   });
+});
+
+describe('an order action answered after the page closed', () => {
+  const cases: [string, string, number, string, () => unknown][] = [
+    ['the extension check fails', 'apiCanExtr', 430, 'canDeliveryGoods', fail],
+    [
+      'the extension check allows it',
+      'apiCanExtr',
+      430,
+      'canDeliveryGoods',
+      ok,
+    ],
+    ['the receipt check fails', 'apiCanConF', 430, 'canReceiptGoods', fail],
+    ['the receipt check allows it', 'apiCanConF', 430, 'canReceiptGoods', ok],
+    ['the evaluation check', 'apiCanAddEvaluation', 435, 'evaluate', ok],
+  ];
+  function fail() {
+    return { httpStatus: 500 };
+  }
+  function ok() {
+    return {};
+  }
+
+  test.each(cases)(
+    '%s: no toast, no dialog, no page',
+    async (_, name, oid, button, answer) => {
+      render(<OrderDetailPage oid={oid} />);
+      await until(
+        () => screen.queryAllByTestId(/^order-button-/).length > 0,
+        'the order',
+      );
+      shop.service.faults.push({
+        ...endpoint(name),
+        delayMs: 300,
+        ...(answer() as object),
+      });
+      tap(button);
+      screen.unmount();
+      await elapse(1000);
+      expect(shopToasts()).toEqual([]);
+      expect(alerts.spy).not.toHaveBeenCalled();
+      expect(openedPages(shop.host)).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['extending', 'apiExtr', 430, 'canDeliveryGoods', false],
+    ['confirming the receipt', 'apiConF', 430, 'canReceiptGoods', true],
+    ['deleting', 'apiDelO', 435, 'confirmDeleteOrder', true],
+  ])(
+    '%s, done after it closed: no toast and no reload; the host’s lists still learn of a change',
+    async (_, name, oid, button, changesLists) => {
+      render(<OrderDetailPage oid={oid} />);
+      await until(
+        () => screen.queryAllByTestId(/^order-button-/).length > 0,
+        'the order',
+      );
+      shop.service.faults.push({ ...endpoint(name), delayMs: 300 });
+      tap(button);
+      await elapse(100);
+      await alerts.press('确定');
+      const loads = shop.to(pathOf('apiOrderDetail')).length;
+      screen.unmount();
+      await elapse(1000);
+      const { path, method } = endpoint(name);
+      expect(
+        shop.to(path).filter(sent => sent.method.toUpperCase() === method),
+      ).toHaveLength(1);
+      expect(shopToasts()).toEqual([]);
+      expect(shop.to(pathOf('apiOrderDetail'))).toHaveLength(loads);
+      expect(openedPages(shop.host)).toEqual(
+        changesLists ? [['updateOrder', '']] : [],
+      );
+      expect(shop.host.navigateBack).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('logistics', () => {
