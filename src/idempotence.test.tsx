@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SEED } from '../simulator/service';
 import {
   elapse,
+  has,
   endpoint,
   pathOf,
   recordAlerts,
@@ -25,8 +26,6 @@ const alerts = recordAlerts();
 beforeEach(() => setPlatformOverride('android'));
 afterEach(() => setPlatformOverride(undefined));
 
-const has = (testID: string) =>
-  screen.queryAllByTestId(testID, { includeHiddenElements: true }).length > 0;
 const press = (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
 };

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SEED } from '../../simulator/service';
 import {
   cells,
+  has,
   elapse,
   type Fault,
   type FaultRow,
@@ -17,8 +18,6 @@ import { COLLECT_FAILURE_TEXT, CollectCouponPage } from './CollectCouponPage';
 
 const shop = withFaultShop();
 
-const has = (testID: string) =>
-  screen.queryAllByTestId(testID, { includeHiddenElements: true }).length > 0;
 const collectTap = () => {
   fireEvent.press(screen.getByLabelText('立即领取'));
 };

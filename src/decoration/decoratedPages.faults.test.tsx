@@ -2,11 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   cells,
+  failureToast,
+  has,
   elapse,
   type Fault,
   type FaultRow,
   isTransport,
-  refusalMsg,
   runCell,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
@@ -24,12 +25,7 @@ import {
 
 const shop = withFaultShop();
 
-const has = (testID: string) =>
-  screen.queryAllByTestId(testID, { includeHiddenElements: true }).length > 0;
 const footer = (text: string) => screen.queryByText(text) !== null;
-/** What a page says of a failure: the service's message, or the shell's text. */
-const failureToast = (fault: Fault) =>
-  isTransport(fault) ? '网络错误' : refusalMsg(fault);
 const approachEnd = () =>
   act(() => {
     decoratedList().props.onEndReached();

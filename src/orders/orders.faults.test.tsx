@@ -2,14 +2,13 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   cells,
+  failureToast,
   recordAlerts,
   pathOf,
   elapse,
   endpoint,
   type Fault,
   type FaultRow,
-  isTransport,
-  refusalMsg,
   runCell,
   shopToasts,
   until,
@@ -135,7 +134,7 @@ describe('order detail', () => {
       },
       // The failure's own message, not the generic one.
       told: fault => ({
-        shop: [isTransport(fault) ? '网络错误' : refusalMsg(fault)],
+        shop: [failureToast(fault)],
       }),
       kept: () => {
         orderKept('卖家已发货')();

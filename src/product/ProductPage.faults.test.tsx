@@ -2,9 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   cells,
+  failureToast,
+  has,
   recordAlerts,
   elapse,
-  type Fault,
   type FaultRow,
   isTransport,
   refusalMsg,
@@ -18,8 +19,6 @@ const shop = withFaultShop();
 
 const alerts = recordAlerts();
 
-const has = (testID: string) =>
-  screen.queryAllByTestId(testID, { includeHiddenElements: true }).length > 0;
 const press = (text: string) => {
   fireEvent.press(screen.getByText(text));
 };
@@ -41,10 +40,6 @@ async function chooseAndConfirm(button: string, values = MILK) {
   });
   fireEvent.press(screen.getByTestId('sku-button-确定'));
 }
-
-/** A refusal's message or, for a failure on the way, the shell's text. */
-const failureToast = (fault: Fault) =>
-  isTransport(fault) ? '网络错误' : refusalMsg(fault);
 
 const confirmAsked = () =>
   openedPages(shop.host).some(([name]) => name === 'confirmOrder');

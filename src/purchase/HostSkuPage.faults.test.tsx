@@ -2,10 +2,11 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   cells,
+  failureToast,
+  has,
   type Fault,
   type FaultRow,
   isTransport,
-  refusalMsg,
   runCell,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
@@ -19,8 +20,6 @@ const shop = withFaultShop();
 beforeEach(() => setPlatformOverride('android'));
 afterEach(() => setPlatformOverride(undefined));
 
-const has = (testID: string) =>
-  screen.queryAllByTestId(testID, { includeHiddenElements: true }).length > 0;
 /** The thermos cup 177 in 雾白, opened from the host's cart. */
 const cup = (enterType: string): RouteParams['sku'] => ({
   id: 177,
@@ -110,7 +109,7 @@ const rows: (FaultRow & { params: RouteParams['sku'] })[] = [
     act: confirm,
     // The host's sheet closed at the tap; the host tells why nothing opens.
     told: fault => ({
-      host: [isTransport(fault) ? '网络错误' : refusalMsg(fault)],
+      host: [failureToast(fault)],
     }),
     kept: () => {
       expect(closedWith()).toEqual(['{}']);

@@ -2,11 +2,10 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import {
   cells,
+  failureToast,
   pathOf,
-  type Fault,
   type FaultRow,
   isTransport,
-  refusalMsg,
   runCell,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
@@ -17,9 +16,6 @@ import { SnapshotListPage } from './SnapshotListPage';
 const shop = withFaultShop();
 
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
-/** The service's message, or the shell's text for a failure on the way. */
-const failureToast = (fault: Fault) =>
-  isTransport(fault) ? '网络错误' : refusalMsg(fault);
 
 let open: () => void = () => undefined;
 const page = { open: () => open(), ready: () => false };
