@@ -163,6 +163,8 @@ test.each([
     expect(screen.getByTestId('product-spinner')).toBeTruthy();
     await loaded();
     expect(shop.to(PATHS.detail)).toHaveLength(2);
+    // The sections load on their own once drawn.
+    await settle();
   },
 );
 
