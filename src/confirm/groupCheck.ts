@@ -144,6 +144,7 @@ export function groupCheckRequest(record: OrderRequest): Fields {
  */
 export async function validateGroupOrder(
   record: OrderRequest | null | undefined,
+  isOpen: () => boolean = () => true,
 ): Promise<boolean | undefined> {
   if (!record || record.type !== GROUP_ORDER) {
     return true;
@@ -152,7 +153,13 @@ export async function validateGroupOrder(
   try {
     answer = await ShopApi.preConfirmOrder(groupCheckRequest(record));
   } catch (error) {
-    toastByPlatform(failureText(error, GENERIC_FAILURE_TEXT));
+    if (isOpen()) {
+      toastByPlatform(failureText(error, GENERIC_FAILURE_TEXT));
+    }
+    return undefined;
+  }
+  // The page that asked has closed: no dialog over another screen.
+  if (!isOpen()) {
     return undefined;
   }
   if (showGroupDialog(answer.code, answer.data, record)) {

@@ -382,6 +382,26 @@ describe('the bottom of the sheet', () => {
   );
 });
 
+test('a page closed while its order looks up the address opens no confirmation', async () => {
+  setPlatformOverride('android');
+  const addresses = '/app/ec/address/list';
+  service.faults.push({ path: addresses, delayMs: 300 });
+  open(singleProduct(), { clickType: 'choose' });
+  await loaded();
+  fireEvent.press(screen.getByTestId('sku-button-立即购买'));
+  screen.unmount();
+  await waitFor(() => expect(service.hits.get(addresses)).toBe(1));
+  // The answer's way back, and what the flow would do with it.
+  await act(
+    () =>
+      new Promise(resolve =>
+        jest.requireActual('timers').setTimeout(resolve, 200),
+      ),
+  );
+  expect(opened()).toEqual([]);
+  expect(host.showToast).not.toHaveBeenCalled();
+});
+
 describe('reopening', () => {
   test('the same click type keeps the choice and the quantity; another one resets the quantity', async () => {
     const { rerender } = open(normalProduct(), { clickType: 'shoppingCar' });

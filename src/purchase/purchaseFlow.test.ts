@@ -180,6 +180,84 @@ describe('buying', () => {
   });
 });
 
+describe('a page that closes on the way', () => {
+  const ADDRESSES = '/app/ec/address/list';
+  // Closed as soon as the answer from `path` is on its way back.
+  let answered: Set<string>;
+  const openUntil = (path: string) => () => !answered.has(path);
+  beforeEach(() => {
+    answered = new Set();
+    service.rewrite = (path, text) => {
+      answered.add(path);
+      return text;
+    };
+  });
+  afterEach(() => {
+    service.rewrite = undefined;
+  });
+  test.each<
+    [
+      string,
+      () => Record<string, unknown>,
+      number,
+      string,
+      FaultRule | undefined,
+    ]
+  >([
+    // Every row names its fault: a shorter row would make jest wait for `done`.
+    ['the address lookup', normalProduct, 1, ADDRESSES, undefined],
+    [
+      'a failing address lookup',
+      normalProduct,
+      1,
+      ADDRESSES,
+      { path: ADDRESSES, httpStatus: 503 },
+    ],
+    ['the group pre-check', groupProduct, 3, PRE_CHECK, undefined],
+    [
+      'a refused group pre-check',
+      groupProduct,
+      3,
+      PRE_CHECK,
+      { path: PRE_CHECK, refuse: { msg: '系统繁忙', code: 500 } },
+    ],
+  ])(
+    'during %s: no confirmation, toast, dialog or callback follows',
+    async (_label, product, orderType, closesAt, rule) => {
+      if (rule) {
+        fault(rule);
+      }
+      const data = {
+        info: product(),
+        selectData: chosenSku(product === groupProduct ? 16101 : 15901),
+        ...callbacks(),
+        isOpen: openUntil(closesAt),
+      };
+      await flow.common('order', data, orderType);
+      expect(answered.has(closesAt)).toBe(true);
+      expect(opened()).toEqual([]);
+      expect(toasts()).toEqual([]);
+      expect(alert).not.toHaveBeenCalled();
+      expect(data.success_callback).not.toHaveBeenCalled();
+      expect(data.fail_callback).not.toHaveBeenCalled();
+    },
+  );
+
+  test('with no address: the host is not asked to add one', async () => {
+    service.state.addresses.splice(0);
+    await flow.common(
+      'order',
+      {
+        info: normalProduct(),
+        selectData: chosenSku(15901),
+        isOpen: openUntil(ADDRESSES),
+      },
+      1,
+    );
+    expect(opened()).toEqual([]);
+  });
+});
+
 describe('checking the choice first', () => {
   test.each([
     ['no resolved SKU', { info: normalProduct(), selectData: {} }, NO_SKU_TEXT],

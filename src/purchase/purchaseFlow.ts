@@ -58,6 +58,8 @@ function run<A>(callback: ((arg?: A) => void) | undefined, arg?: A): void {
   }
 }
 
+const closed = (data: ActionData) => data.isOpen?.() === false;
+
 /** An answer the service gave but refused. */
 class Refusal extends Error {}
 
@@ -71,6 +73,7 @@ export interface PurchaseFlow {
   /** true: go on; false: refused, a dialog said why; undefined: the request failed. */
   validateGroupOrder(
     record: OrderRequest | null | undefined,
+    isOpen?: () => boolean,
   ): Promise<boolean | undefined>;
   readonly orderTypeMap: Readonly<Record<string, number>>;
   /** The first address found by the last lookup that found one; -1 before. */
@@ -125,7 +128,14 @@ export function createPurchaseFlow(): PurchaseFlow {
   async function placeOrder(data: ActionData, orderType?: number) {
     try {
       const record = await buildRecord(data, orderType);
-      if ((await checkGroupOrder(record)) === false) {
+      if (closed(data)) {
+        return;
+      }
+      const allowed = await checkGroupOrder(record, () => !closed(data));
+      if (closed(data)) {
+        return;
+      }
+      if (allowed === false) {
         run(data.fail_callback);
         return;
       }
@@ -134,6 +144,9 @@ export function createPurchaseFlow(): PurchaseFlow {
     } catch (error) {
       if (!(error instanceof Refusal)) {
         log('下单出错', textOf(error));
+      }
+      if (closed(data)) {
+        return;
       }
       run(data.fail_callback, textOf(error));
       toastByPlatform(textOf(error));
@@ -148,7 +161,12 @@ export function createPurchaseFlow(): PurchaseFlow {
         page_size: 10000,
       });
     } catch (error) {
-      toastByPlatform(textOf(error));
+      if (!closed(data)) {
+        toastByPlatform(textOf(error));
+      }
+      return;
+    }
+    if (closed(data)) {
       return;
     }
     if (answer.flag !== true) {
@@ -164,9 +182,14 @@ export function createPurchaseFlow(): PurchaseFlow {
     }
     // The host adds an address and goes on by itself; no callback here.
     try {
-      rnToAppPage('neeAddAddress', await buildRecord(data, orderType));
+      const record = await buildRecord(data, orderType);
+      if (!closed(data)) {
+        rnToAppPage('neeAddAddress', record);
+      }
     } catch (error) {
-      toastByPlatform(textOf(error));
+      if (!closed(data)) {
+        toastByPlatform(textOf(error));
+      }
     }
   }
 
@@ -238,7 +261,9 @@ export const purchaseFlow = createPurchaseFlow();
 export const common: PurchaseFlow['common'] = (action, data, orderType) =>
   purchaseFlow.common(action, data, orderType);
 
-export const validateGroupOrder: PurchaseFlow['validateGroupOrder'] = record =>
-  purchaseFlow.validateGroupOrder(record);
+export const validateGroupOrder: PurchaseFlow['validateGroupOrder'] = (
+  record,
+  isOpen,
+) => purchaseFlow.validateGroupOrder(record, isOpen);
 
 export { orderTypeMap };

@@ -45,4 +45,9 @@ export interface ActionData {
   fail_callback?: (message?: string) => void;
   /** Present when the caller skips the choice check (the bottom bar). */
   clickType?: string;
+  /**
+   * false once the page that asked has closed: an order then stops without
+   * a word instead of opening the confirmation over another screen.
+   */
+  isOpen?: () => boolean;
 }

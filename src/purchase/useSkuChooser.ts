@@ -80,6 +80,7 @@ export function useSkuChooser(props: SkuChooserProps) {
           selectData: chosen.choice.selectData,
           info,
           cycleDateSpec: chosen.cycleDateSpec,
+          isOpen: () => alive.current,
         };
         close();
         if (platformOS() === 'ios') {
@@ -93,7 +94,7 @@ export function useSkuChooser(props: SkuChooserProps) {
         );
       });
     },
-    [runOnce, checkSpec, now, latest],
+    [runOnce, checkSpec, now, latest, alive],
   );
 
   const joinShopCar = useCallback(() => {
