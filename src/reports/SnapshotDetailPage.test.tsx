@@ -28,10 +28,16 @@ const snapshot = () =>
 const settle = (ms: number) =>
   act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const open = () => render(<SnapshotDetailPage order_product_id={ID} />);
-const loadingStays = async () => {
-  await settle(200);
-  expect(screen.getByText('加载中...')).toBeTruthy();
+/** The page ends on "重新加载", and a try once the service answers draws it. */
+const retryDraws = async () => {
+  await screen.findByTestId('snapshot-load-failed');
+  expect(screen.queryByText('加载中...')).toBeNull();
   expect(screen.queryByTestId('decorated-list')).toBeNull();
+  shop.service.faults.splice(0);
+  fireEvent.press(screen.getByText('重新加载'));
+  expect(screen.getByText('加载中...')).toBeTruthy();
+  await screen.findByTestId('detail-content');
+  await settle(100);
 };
 
 test('the stored page: carousel and name, evaluation and stored detail, over the footer', async () => {
@@ -105,15 +111,15 @@ test.each([
   ['a refusal without one', { refuse: { msg: '' } }, '获取快照信息失败'],
   ['a server error', { httpStatus: 500 }, expect.any(String)],
 ])(
-  '%s is told through the host; the page stays loading',
+  '%s is told through the host, and the page offers another try',
   async (_l, fault, text) => {
     shop.service.faults.push({ path: DETAIL, ...fault });
     open();
     await waitFor(() => expect(shop.host.showToast).toHaveBeenCalledTimes(1));
     expect(shop.host.showToast).toHaveBeenCalledWith(text);
     expect(shop.to(TEMPLATE)).toEqual([]);
-    await loadingStays();
     expect(screen.queryByTestId('snapshot-footer')).toBeNull();
+    await retryDraws();
   },
 );
 
@@ -127,13 +133,14 @@ test.each([
     'rows that are not a list',
     { malform: { field: 'data.template.composes', value: 3 } },
   ],
-])('%s keeps the loading text, without a notice', async (_l, fault) => {
+])('%s offers another try, without a notice', async (_l, fault) => {
   shop.service.faults.push({ path: TEMPLATE, ...fault });
   open();
   await waitFor(() => expect(shop.to(TEMPLATE)).toHaveLength(1));
-  await loadingStays();
+  await screen.findByTestId('snapshot-load-failed');
   expect(shop.host.showToast).not.toHaveBeenCalled();
   expect(screen.getByTestId('snapshot-footer')).toBeTruthy();
+  await retryDraws();
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { failureText, log, showToast, useLatestLoad } from '../shell';
 import type { RouteParams } from '../shell';
 import { ShopApi } from '../service';
@@ -19,10 +19,20 @@ export function SnapshotDetailPage({
 }: RouteParams['snapshotDetail']) {
   const [record, setRecord] = useState<SnapshotView>();
   const [modules, setModules] = useState<PreparedModule[]>([]);
+  // A load that ends with nothing to draw offers another try.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const startLoad = useLatestLoad();
+  const retry = useCallback(() => setAttempt(count => count + 1), []);
 
   useEffect(() => {
     const { isCurrent } = startLoad();
+    const fail = () => {
+      if (isCurrent()) {
+        setFailed(true);
+      }
+    };
+    setFailed(false);
     const load = async () => {
       const detail = await ShopApi.apiGetSnapshotDetail({ order_product_id });
       if (!isCurrent()) {
@@ -30,6 +40,7 @@ export function SnapshotDetailPage({
       }
       if (detail?.flag !== true) {
         tell(detail);
+        fail();
         return;
       }
       const template = await ShopApi.apiGetSnapshotTemplate({
@@ -41,14 +52,21 @@ export function SnapshotDetailPage({
       // The template answer is used whatever its flag says.
       const kept = snapshotRecord(detail.data, template?.data);
       setRecord(kept);
-      updateComponents(snapshotModules(template?.data, kept), setModules, {
-        components: snapshotComponents,
-        isCurrent,
-      });
+      updateComponents(
+        snapshotModules(template?.data, kept),
+        prepared => {
+          setModules(prepared);
+          if (prepared.length === 0) {
+            fail();
+          }
+        },
+        { components: snapshotComponents, isCurrent, failed: fail },
+      );
     };
     load().catch(error => {
+      fail();
       if (error instanceof ContentError) {
-        // A broken template row keeps the page on its loading text.
+        // A broken template row is not the user's to hear about.
         log('json解析出错', error);
         return;
       }
@@ -57,7 +75,14 @@ export function SnapshotDetailPage({
         tell(error);
       }
     });
-  }, [order_product_id, startLoad]);
+  }, [order_product_id, startLoad, attempt]);
 
-  return <SnapshotDetailView record={record} modules={modules} />;
+  return (
+    <SnapshotDetailView
+      record={record}
+      modules={modules}
+      failed={failed}
+      retry={retry}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, formatTime, px, Text } from '../shell';
+import { colors, ErrorView, formatTime, px, Text } from '../shell';
 import { DecoratedPageView, openProductFromLink } from '../decoration';
 import type { PreparedModule } from '../decoration';
 import type { SnapshotView } from './snapshotModel';
@@ -31,16 +31,28 @@ function SnapshotFooter({ record }: { record: SnapshotView }) {
 export interface SnapshotDetailViewProps {
   record?: SnapshotView;
   modules: PreparedModule[];
+  /** The load ended with nothing to draw. */
+  failed?: boolean;
+  retry?: () => void;
 }
 
 /** The stored product page over a footer saying it is a snapshot. */
 export function SnapshotDetailView({
   record,
   modules,
+  failed = false,
+  retry = () => undefined,
 }: SnapshotDetailViewProps) {
   return (
     <View style={styles.page}>
-      {modules.length === 0 ? (
+      {modules.length === 0 && failed ? (
+        <ErrorView
+          message="快照加载失败"
+          actionText="重新加载"
+          onAction={retry}
+          testID="snapshot-load-failed"
+        />
+      ) : modules.length === 0 ? (
         <View style={styles.loading} testID="snapshot-loading">
           <Text style={styles.loadingText}>加载中...</Text>
         </View>

@@ -48,10 +48,9 @@ const rows: (FaultRow & { page: () => void })[] = [
     page: () => render(<SnapshotDetailPage order_product_id={3699} />),
     endpoint: 'apiGetSnapshotDetail',
     told: fault => ({ host: [failureToast(fault)] }),
-    // It stays on its loading text, with nothing to offer.
     kept: () => {
       expect(shop.to(pathOf('apiGetSnapshotTemplate'))).toHaveLength(0);
-      expect(shown('加载中...')).toBe(true);
+      expect(shown('重新加载')).toBe(true);
       expect(screen.queryByTestId('snapshot-footer')).toBeNull();
     },
   },
@@ -62,7 +61,7 @@ const rows: (FaultRow & { page: () => void })[] = [
     // A refused template is read as it comes: no rows, and nothing said.
     told: fault => (isTransport(fault) ? { host: ['网络错误'] } : {}),
     kept: fault => {
-      expect(shown('加载中...')).toBe(true);
+      expect(shown('重新加载')).toBe(true);
       expect(screen.queryByTestId('snapshot-footer') !== null).toBe(
         !isTransport(fault),
       );
