@@ -5,12 +5,14 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/consoleErrorGuard.js'],
   clearMocks: true,
-  // Bench tests time things: `npm run bench` runs them, alone.
+  // Bench tests time things: `npm run bench` runs them, alone. Fuzz tests
+  // run for minutes: `npm run fuzz`.
   testPathIgnorePatterns: [
     '/node_modules/',
     '/e2e/',
     '/dist/',
     '\\.bench\\.test\\.',
+    '\\.fuzz\\.test\\.',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|react-native-screens|react-native-safe-area-context|react-native-webview|react-native-video|react-native-keychain|react-native-linear-gradient|react-native-pager-view|react-native-tab-view)/)',
