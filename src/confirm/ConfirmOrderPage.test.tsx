@@ -243,6 +243,27 @@ test('a joiner asks for the group being joined', async () => {
   expect(confirmations()[0].group_active_info.role).toBe('2');
 });
 
+test('a group order whose page closes during its pre-check is not submitted', async () => {
+  await open({
+    ...milk,
+    order_products: [{ item_id: 161, num: 1, sku_id: 16101 }],
+    type: 3,
+    group_active_info: {
+      role: 2,
+      active_id: 290,
+      group_people: 3,
+      group_id: 5003,
+    },
+  });
+  const before = confirmations().length;
+  fireEvent.press(screen.getByTestId('confirm-submit'));
+  screen.unmount();
+  await settle(400);
+  expect(confirmations().length).toBe(before + 1);
+  expect(shop.to(PATHS.submit)).toEqual([]);
+  expect(shop.host.navigateToAppPage).not.toHaveBeenCalled();
+});
+
 describe('submitting', () => {
   test('hands the new order to the payment page once, however often it is tapped', async () => {
     setPlatformOverride('android');

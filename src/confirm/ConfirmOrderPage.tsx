@@ -318,7 +318,11 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
     });
     let handedOver = false;
     try {
-      if ((await validateGroupOrder(groupCheckRecord(current))) !== true) {
+      const allowed = await validateGroupOrder(
+        groupCheckRecord(current),
+        () => alive.current,
+      );
+      if (allowed !== true || !alive.current) {
         return;
       }
       const answer = await withLoading(() => ShopApi.submitOrder(record));
