@@ -5,4 +5,5 @@ module.exports = {
   ...base,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testMatch: ['<rootDir>/test/fuzz/**/*.fuzz.test.tsx'],
+  testEnvironment: '<rootDir>/test/fuzz/fuzzEnvironment.js',
 };

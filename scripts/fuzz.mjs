@@ -81,7 +81,8 @@ function runJob(index) {
     let output = '';
     const child = spawn(
       'npx',
-      ['jest', '--config', 'jest.fuzz.config.js', '--runInBand'],
+      // A page that leaves a timer running would keep Jest from exiting.
+      ['jest', '--config', 'jest.fuzz.config.js', '--runInBand', '--forceExit'],
       { env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     child.stdout.on('data', chunk => (output += chunk));

@@ -11,16 +11,15 @@ export function onLateUpdate(next: Report | undefined): void {
   report = next;
 }
 
+export const isShopFrame = (line: string) =>
+  /\/src\//.test(line) && !/node_modules/.test(line);
+
 /**
  * The shop's own frame in a stack, if the shop's code took part: what only
  * libraries do is theirs to answer for.
  */
 export function shopFrame(stack: string): string | undefined {
-  return stack
-    .split('\n')
-    .find(line => /\/src\//.test(line) && !/node_modules/.test(line))
-    ?.trim()
-    .replace(/^at /, '');
+  return stack.split('\n').find(isShopFrame)?.trim().replace(/^at /, '');
 }
 
 export function watchedReact() {

@@ -118,7 +118,6 @@ function editOf(inner?: fc.Arbitrary<Edit>): fc.Arbitrary<Edit> {
       at,
       to: fc.constantFrom('record', 'list', 'text', 'number', 'boolean'),
     }),
-
     fc.record({
       kind: fc.constant('hugeList'),
       at,
@@ -172,13 +171,13 @@ function editOf(inner?: fc.Arbitrary<Edit>): fc.Arbitrary<Edit> {
         arbitrary: scattered,
       }),
       fc.boolean(),
-      fc.nat(6),
+      // Mostly the data: the envelope's own fields have whole-answer plans.
+      fc.nat(6).map(seventh => seventh === 0),
     )
-    .map(([edit, every, where]) => ({
+    .map(([edit, every, envelope]) => ({
       ...edit,
       ...(every ? { every } : {}),
-      // Mostly the data: the envelope's own fields have whole-answer plans.
-      ...(where === 0 ? { envelope: true } : {}),
+      ...(envelope ? { envelope } : {}),
     }));
   return (
     inner
@@ -194,9 +193,9 @@ function editOf(inner?: fc.Arbitrary<Edit>): fc.Arbitrary<Edit> {
   ) as fc.Arbitrary<Edit>;
 }
 
-export const editArb = editOf(editOf());
+const editArb = editOf(editOf());
 
-export const wholeArb: fc.Arbitrary<Whole> = fc.oneof(
+const wholeArb: fc.Arbitrary<Whole> = fc.oneof(
   fc.record({
     kind: fc.constant('notJson'),
     text: fc.constantFrom(
@@ -380,9 +379,9 @@ const pick = <T>(list: T[], at: number) => list[at % list.length];
 
 /** Applies one edit to the tree; says what it did, or undefined when nothing fitted. */
 export function applyEdit(root: Json, edit: Edit): string | undefined {
-  const every = nodesOf(root);
-  const inData = every.filter(node => /^data(\.|\[|$)/.test(node.path));
-  const all = edit.envelope || inData.length === 0 ? every : inData;
+  const nodes = nodesOf(root);
+  const inData = nodes.filter(node => /^data(\.|\[|$)/.test(node.path));
+  const all = edit.envelope || inData.length === 0 ? nodes : inData;
   const carriers = all.filter(node => jsonText(node.value));
   if (edit.kind === 'badJson' || edit.kind === 'innerJson') {
     if (carriers.length === 0) {

@@ -97,7 +97,7 @@ const SOUND: CaseInput = {
 
 /** The paths each page reads with sound answers: where its fault rules go. */
 const pathsOf = new Map<FuzzPage, string[]>();
-const soundFindings = new Map<FuzzPage, string[]>();
+const soundResults = new Map<FuzzPage, CaseResult>();
 
 // In the first test, where the shop's fixtures are in place. A page that
 // trips a counter with sound answers is told too.
@@ -106,10 +106,7 @@ async function readPaths() {
     shop.service.hits.clear();
     const result = await tools.run(page, SOUND, ['/']);
     pathsOf.set(page, [...shop.service.hits.keys()]);
-    soundFindings.set(
-      page,
-      result.findings.map(finding => finding.counter),
-    );
+    soundResults.set(page, result);
     if (result.findings.length > 0 && pages.includes(page)) {
       failures.push(
         describeCase(
@@ -200,6 +197,8 @@ test.each(pages.map(page => [page.route, page] as const))(
     const paths = pathsOf.get(page)!;
     const share = shareOf(page);
     const tripped = new Map<string, number>();
+    const sound = new Map<string, number>();
+    tally(figures, soundResults.get(page)!, sound, -1);
     if (replay) {
       // One case: failing it stops fast-check before it shrinks anything.
       await fc.check(
@@ -239,7 +238,7 @@ test.each(pages.map(page => [page.route, page] as const))(
       }
     }
     figures.ms = Date.now() - started;
-    expect([...soundFindings.get(page)!, ...tripped.keys()]).toEqual([]);
+    expect([...sound.keys(), ...tripped.keys()]).toEqual([]);
   },
   24 * 3600 * 1000,
 );

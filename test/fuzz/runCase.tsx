@@ -274,6 +274,7 @@ export function createCaseTools(shop: Shop, watch: Watch) {
     // Counted from when the tree is gone: work its last tap started may
     // still run before the close lands.
     await act(() => cleanupAsync());
+    watch.close();
     const sentBefore = shop.sent.length;
     const closedAt = Date.now();
     await settle();

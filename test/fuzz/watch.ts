@@ -2,7 +2,7 @@
 // do with bad answers, and everything it must not leave behind once closed.
 import { format, inspect } from 'util';
 import type { HostEventHandler } from '../../src/shell';
-import { onLateUpdate, shopFrame } from './lateUpdates';
+import { isShopFrame, onLateUpdate, shopFrame } from './lateUpdates';
 
 export const COUNTERS = [
   'boundary',
@@ -52,6 +52,23 @@ export const realTimers = {
 export const sleep = (ms: number) =>
   new Promise<void>(resolve => realTimers.setTimeout(resolve, ms));
 
+/**
+ * Who made a timer: the shop's frame, else the library's; undefined for the
+ * simulated service's own delays, which belong to the test.
+ */
+function timerOrigin(stack: string): string | undefined {
+  const frames = stack
+    .split('\n')
+    .slice(2)
+    .filter(
+      line => /^\s*at /.test(line) && !/\(node:|\/test\/fuzz\//.test(line),
+    );
+  if (frames.some(line => /\/simulator\//.test(line))) {
+    return undefined;
+  }
+  return shopFrame(stack) ?? frames[0]?.trim().replace(/^at /, '');
+}
+
 const textOf = (values: unknown[]) =>
   values
     .map(value =>
@@ -68,11 +85,16 @@ const textOf = (values: unknown[]) =>
  */
 export function createWatch() {
   const live = new Map<Handle, LiveTimer>();
-  const handlers = new Map<number, [string, HostEventHandler]>();
+  // Each subscription with the case that made it: one an earlier case left
+  // was told when that case ended.
+  const handlers = new Map<number, [string, HostEventHandler, number]>();
+  const ours = () =>
+    [...handlers.values()].filter(([, , made]) => made === serial);
   let lastSubscription = 0;
   let findings: Finding[] = [];
   let consoleLines: string[] = [];
   let watching = false;
+  let closed = false;
   // Cases are numbered; a timer belongs to the case that was running when
   // it, or the timer whose callback set it, was made. What a timer left by
   // an earlier case does was that case's fault, told when it ended.
@@ -92,7 +114,7 @@ export function createWatch() {
       const born = owner ?? serial;
       const where =
         watching && born === serial
-          ? shopFrame(new Error().stack ?? '')
+          ? timerOrigin(new Error().stack ?? '')
           : undefined;
       const handle: Handle = make(
         (...given: unknown[]) => {
@@ -112,7 +134,11 @@ export function createWatch() {
         ms,
         ...args,
       );
-      if (where) {
+      if (where && closed && isShopFrame(where) && !OUTLIVING.test(where)) {
+        // The shop's code still at work on a closed page: told at once, not
+        // waited for (a timer that sets itself again would never end).
+        add('timers', `${kind} set after the close, from ${where}`);
+      } else if (where) {
         live.set(handle, { kind, due: Date.now() + (Number(ms) || 0), where });
       }
       return handle;
@@ -134,7 +160,7 @@ export function createWatch() {
   const channel = {
     addListener(name: string, handler: HostEventHandler) {
       const id = ++lastSubscription;
-      handlers.set(id, [name, handler]);
+      handlers.set(id, [name, handler, serial]);
       return { remove: () => handlers.delete(id) };
     },
   };
@@ -149,14 +175,15 @@ export function createWatch() {
         clearTimeout: clear(realTimers.clearTimeout as (h: Handle) => void),
         clearInterval: clear(realTimers.clearInterval as (h: Handle) => void),
       });
-      process.on('unhandledRejection', onRejection);
-      process.on('uncaughtException', onUncaught);
+      // Handed over by test/fuzz/fuzzEnvironment.js.
+      Object.assign(global, {
+        fuzzProcessEvents: { rejection: onRejection, uncaught: onUncaught },
+      });
       onLateUpdate(where => add('lateUpdates', where));
     },
     uninstall() {
       Object.assign(global, realTimers);
-      process.off('unhandledRejection', onRejection);
-      process.off('uncaughtException', onUncaught);
+      Object.assign(global, { fuzzProcessEvents: undefined });
       onLateUpdate(undefined);
     },
     /** Console methods record their lines; errors and warnings count. */
@@ -179,21 +206,23 @@ export function createWatch() {
       live.clear();
       serial += 1;
       watching = true;
+      closed = false;
+    },
+    /** The case's tree is gone. */
+    close() {
+      closed = true;
     },
     add,
     /** Live host event names, one entry a subscription. */
-    subscribed: () => [...handlers.values()].map(([name]) => name),
+    subscribed: () => ours().map(([name]) => name),
     /** Fires the `pick`-th live subscription's handler with `payload`. */
     fire(pick: number, payload: unknown) {
-      const all = [...handlers.values()];
+      const all = ours();
       if (all.length > 0) {
-        const [name, handler] = all[pick % all.length];
-        handler(payload);
-        return name;
+        all[pick % all.length][1](payload);
       }
-      return undefined;
     },
-    /** Whether a page timer still pending could still run out within `ms`. */
+    /** Whether a timer of the case still pending could still run out within `ms`. */
     pendingWithin(ms: number) {
       const until = Date.now() + ms;
       return [...live.values()].some(
@@ -203,7 +232,7 @@ export function createWatch() {
           !OUTLIVING.test(entry.where),
       );
     },
-    /** Shop timers that will not have run out `graceMs` after the close. */
+    /** Timers of the case that will not have run out `graceMs` after the close. */
     leftTimers(closedAt: number, graceMs: number) {
       return [...live.values()].filter(
         entry =>
