@@ -1,8 +1,9 @@
 // The fuzz suite (test/fuzz): every page under spoiled service answers.
 //   npm run fuzz                      a full run: 10,000 answers, a new seed
 //   npm run fuzz -- --short           the CI slice: a few hundred answers, a fixed seed
-//   npm run fuzz -- --seed=S --answers=N --pages=goods,sku --jobs=N --path=P
-// FUZZ_SEED, FUZZ_ANSWERS, FUZZ_PAGES and FUZZ_PATH work as the flags do.
+//   npm run fuzz -- --seed=S --answers=N --runs=N --pages=goods,sku --jobs=N --path=P
+// FUZZ_SEED, FUZZ_ANSWERS, FUZZ_RUNS, FUZZ_PAGES and FUZZ_PATH work as the
+// flags do; --runs is the most cases a page may take for its answers.
 // Prints `name: value` lines; fails when any counter is not 0.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -24,38 +25,15 @@ const seed = Number(
 );
 const answers = Number(setting('answers', 'FUZZ_ANSWERS', short ? 500 : 10000));
 const path = setting('path', 'FUZZ_PATH', '');
+const runs = setting('runs', 'FUZZ_RUNS', 4000);
 const chosen = setting('pages', 'FUZZ_PAGES', '');
 const shrinkMs = setting('shrink-ms', 'FUZZ_SHRINK_MS', short ? 20000 : 60000);
-// The routes of test/fuzz/pages.ts, heaviest first, dealt out to the jobs.
-const ROUTES = [
-  'goods',
-  'home',
-  'confirmOrder',
-  'sku',
-  'orderDetail',
-  'activityGoodsList',
-  'collectCoupon',
-  'snapshotDetail',
-  'classifyPage',
-  'activity',
-  'goodGroup',
-  'moreGoodsList',
-  'reportDetail',
-  'snapshotList',
-  'lookLogistics',
-  'refundLogistics',
-];
-const routes = chosen ? chosen.split(',') : ROUTES;
+// The test deals the pages out to the jobs (FUZZ_JOB).
 const jobs = Math.max(
   1,
-  Math.min(
-    routes.length,
-    Number(
-      flags.jobs ??
-        (short || path
-          ? 1
-          : Math.min(4, Math.floor(availableParallelism() / 2))),
-    ),
+  Number(
+    flags.jobs ??
+      (short || path ? 1 : Math.min(4, Math.floor(availableParallelism() / 2))),
   ),
 );
 
@@ -64,13 +42,14 @@ const started = Date.now();
 const dir = mkdtempSync(join(tmpdir(), 'fuzz-'));
 
 function runJob(index) {
-  const mine = routes.filter((_, i) => i % jobs === index);
   const out = join(dir, `job${index}.json`);
   const env = {
     ...process.env,
     FUZZ_SEED: String(seed),
     FUZZ_ANSWERS: String(answers),
-    FUZZ_PAGES: mine.join(','),
+    FUZZ_RUNS: String(runs),
+    FUZZ_PAGES: chosen,
+    FUZZ_JOB: `${index}/${jobs}`,
     FUZZ_SHRINK_MS: String(shrinkMs),
     FUZZ_OUT: out,
   };

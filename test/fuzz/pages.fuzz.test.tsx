@@ -20,9 +20,11 @@ const maxCases = Number(process.env.FUZZ_RUNS ?? 4000);
 const replay = process.env.FUZZ_PATH;
 const shrinkMs = Number(process.env.FUZZ_SHRINK_MS ?? 60000);
 const chosen = (process.env.FUZZ_PAGES ?? '').split(',').filter(Boolean);
+// `i/n`: this run takes every n-th of the chosen pages, from the i-th.
+const [job, jobs] = (process.env.FUZZ_JOB ?? '0/1').split('/').map(Number);
 const pages = FUZZ_PAGES.filter(
   page => chosen.length === 0 || chosen.includes(page.route),
-);
+).filter((_, index) => index % jobs === job);
 
 const shop = withProductShop();
 const watch = createWatch();
@@ -187,58 +189,64 @@ async function shrink(
   );
 }
 
-test.each(pages.map(page => [page.route, page] as const))(
-  '%s keeps to the rules whatever the service answers',
-  async (_, page) => {
-    const started = Date.now();
-    const figures = { cases: 0, answers: 0, ms: 0 };
-    totals.pages[page.route] = figures;
-    await readPaths();
-    const paths = pathsOf.get(page)!;
-    const share = shareOf(page);
-    const tripped = new Map<string, number>();
-    const sound = new Map<string, number>();
-    tally(figures, soundResults.get(page)!, sound, -1);
-    if (replay) {
-      // One case: failing it stops fast-check before it shrinks anything.
-      await fc.check(
-        fc.asyncProperty(caseArb, async input => {
+async function fuzzPage(page: FuzzPage) {
+  await readPaths();
+  const started = Date.now();
+  const figures = { cases: 0, answers: 0, ms: 0 };
+  totals.pages[page.route] = figures;
+  const paths = pathsOf.get(page)!;
+  const share = shareOf(page);
+  const tripped = new Map<string, number>();
+  const sound = new Map<string, number>();
+  tally(figures, soundResults.get(page)!, sound, -1);
+  if (replay) {
+    // One case: failing it stops fast-check before it shrinks anything.
+    await fc.check(
+      fc.asyncProperty(caseArb, async input => {
+        const result = await tools.run(page, input, paths);
+        tally(figures, result, tripped, 0);
+        replays.push(
+          describeCase(
+            `fuzz.replay: ${page.route}`,
+            replayLine(page, replay),
+            result,
+          ),
+        );
+        return false;
+      }),
+      { seed: seedOf(page), path: replay, endOnFailure: true },
+    );
+  } else {
+    let index = 0;
+    await fc.assert(
+      fc.asyncProperty(caseArb, async input => {
+        const enough =
+          figures.cases >= minCases &&
+          (paths.length === 0 || figures.answers >= share);
+        if (!enough) {
           const result = await tools.run(page, input, paths);
-          tally(figures, result, tripped, 0);
-          replays.push(
-            describeCase(
-              `fuzz.replay: ${page.route}`,
-              replayLine(page, replay),
-              result,
-            ),
-          );
-          return false;
-        }),
-        { seed: seedOf(page), path: replay, endOnFailure: true },
-      );
-    } else {
-      let index = 0;
-      await fc.assert(
-        fc.asyncProperty(caseArb, async input => {
-          const enough =
-            figures.cases >= minCases &&
-            (paths.length === 0 || figures.answers >= share);
-          if (!enough) {
-            const result = await tools.run(page, input, paths);
-            tally(figures, result, tripped, index);
-          }
-          index += 1;
-        }),
-        { seed: seedOf(page), numRuns: maxCases },
-      );
-      // The page's first counter gets the time to shrink its case.
-      for (const [counter, at] of tripped) {
-        const budget = counter === [...tripped.keys()][0] ? shrinkMs : 0;
-        failures.push(await shrink(page, paths, at, counter, budget));
-      }
+          tally(figures, result, tripped, index);
+        }
+        index += 1;
+      }),
+      { seed: seedOf(page), numRuns: maxCases },
+    );
+    // The page's first counter gets the time to shrink its case.
+    for (const [counter, at] of tripped) {
+      const budget = counter === [...tripped.keys()][0] ? shrinkMs : 0;
+      failures.push(await shrink(page, paths, at, counter, budget));
     }
-    figures.ms = Date.now() - started;
-    expect([...sound.keys(), ...tripped.keys()]).toEqual([]);
-  },
-  24 * 3600 * 1000,
-);
+  }
+  figures.ms = Date.now() - started;
+  expect([...sound.keys(), ...tripped.keys()]).toEqual([]);
+}
+
+if (pages.length === 0) {
+  test('this job has no page to fuzz', () => undefined);
+} else {
+  test.each(pages.map(page => [page.route, page] as const))(
+    '%s keeps to the rules whatever the service answers',
+    (_, page) => fuzzPage(page),
+    24 * 3600 * 1000,
+  );
+}
