@@ -48,6 +48,8 @@ function runJob(index) {
     FUZZ_SEED: String(seed),
     FUZZ_ANSWERS: String(answers),
     FUZZ_RUNS: String(runs),
+    // Pages with built-in data read no answers: they get this many cases.
+    FUZZ_MIN_CASES: short ? '3' : '30',
     FUZZ_PAGES: chosen,
     FUZZ_JOB: `${index}/${jobs}`,
     FUZZ_SHRINK_MS: String(shrinkMs),

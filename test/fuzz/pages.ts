@@ -8,7 +8,7 @@ export interface FuzzPage {
   route: RouteKey;
   params: Record<string, unknown>[];
   script: RegExp[];
-  /** Draws a built-in sample: there is no answer to spoil. */
+  /** Draws built-in data: there is no answer to spoil. */
   sample?: boolean;
 }
 
@@ -141,6 +141,12 @@ export const FUZZ_PAGES: FuzzPage[] = [
     route: 'moreGoodsList',
     params: classifyIds.map(id => ({ classify_id: id })),
     script: [/^good-card$/],
+  },
+  {
+    route: 'test',
+    params: [{}],
+    script: [/^test-page-date$/, /^delivery-date-/],
+    sample: true,
   },
   {
     route: 'sku',
