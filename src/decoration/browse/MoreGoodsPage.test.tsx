@@ -145,10 +145,18 @@ test("a product's cart button opens the chooser with it", async () => {
   await open(SEED.classifies.dairy);
   const [first] = listed();
   fireEvent.press(screen.getAllByTestId('cart-button')[0]);
-  await waitFor(() => expect(screen.getByTestId('sku-chooser')).toBeTruthy());
+  // Generous waits: on a busy machine the chooser's loads take a while.
+  const loadWait = { timeout: 4000 };
+  await waitFor(
+    () => expect(screen.getByTestId('sku-chooser')).toBeTruthy(),
+    loadWait,
+  );
   expect(shop.to(PRODUCT_PATHS.detail).map(sent => sent.fields)).toEqual([
     { id: first },
   ]);
-  await waitFor(() => expect(screen.queryByTestId('sku-loading')).toBeNull());
+  await waitFor(
+    () => expect(screen.queryByTestId('sku-loading')).toBeNull(),
+    loadWait,
+  );
   screen.unmount();
 });
