@@ -104,7 +104,9 @@ for (const { code, output, summary } of results) {
   Object.assign(total.pages, summary.pages);
   failures.push(...summary.failures);
   replays.push(...summary.replays);
-  if (code !== 0 && summary.failures.length === 0) {
+  // Jest fails when a counter does; otherwise its failure is the suite's own.
+  const counted = Object.values(summary.counts).some(count => count > 0);
+  if (code !== 0 && !counted && summary.failures.length === 0) {
     broken = true;
     process.stderr.write(output);
   }

@@ -105,7 +105,6 @@ const soundResults = new Map<FuzzPage, CaseResult>();
 // trips a counter with sound answers is told too.
 async function readPaths() {
   for (const page of pathsOf.size === 0 ? FUZZ_PAGES : []) {
-    shop.service.hits.clear();
     const result = await tools.run(page, SOUND, ['/']);
     pathsOf.set(page, [...shop.service.hits.keys()]);
     soundResults.set(page, result);
