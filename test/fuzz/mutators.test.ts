@@ -68,6 +68,24 @@ describe('the plans', () => {
     );
   });
 
+  // One run once made a list of 1,500 home pages and took the test down.
+  test('keep a large answer within a few megabytes', () => {
+    const large = JSON.stringify({
+      ...answer(),
+      data: [...Array(300).keys()].map(id => ({
+        id,
+        name: `商品${id}`,
+        content: JSON.stringify({ text: '详情'.repeat(100), list: [1, 2, 3] }),
+      })),
+    });
+    fc.assert(
+      fc.property(answerPlanArb, plan => {
+        expect(applyPlan(large, plan).text.length).toBeLessThan(8_000_000);
+      }),
+      { seed: 3, numRuns: 300 },
+    );
+  });
+
   test('leave the answer as it was unless they say what they did, and JSON text unless told not to', () => {
     fc.assert(
       fc.property(answerPlanArb, (plan: AnswerPlan) => {

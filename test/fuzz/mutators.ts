@@ -36,7 +36,7 @@ const ODD_TEXTS = [
   '\u200b\ufeff\u00ad',
   '%s %d %o %%',
   '${a}{{b}}',
-  '测'.repeat(20000),
+  '测'.repeat(5000),
 ];
 
 const MARKUP = [
@@ -367,10 +367,20 @@ function copyOf(item: Json, copy: number): Json {
   return clone;
 }
 
-function hugeList(value: Json, size: number): Json[] {
+// About a megabyte an edit at the most: a list of a thousand whole pages
+// would take the test's memory down, not the page.
+const HUGE_BYTES = 1_000_000;
+const EVERY_MOST = 100;
+
+function hugeList(value: Json, size: number, bytes: number): Json[] {
   const items: Json[] =
     Array.isArray(value) && value.length > 0 ? value : [value ?? { id: 1 }];
-  return Array.from({ length: size }, (_, i) =>
+  const itemBytes = JSON.stringify(items).length / items.length;
+  const length = Math.max(
+    2,
+    Math.min(size, Math.floor(bytes / Math.max(1, itemBytes))),
+  );
+  return Array.from({ length }, (_, i) =>
     copyOf(items[i % items.length], Math.floor(i / items.length)),
   );
 }
@@ -417,23 +427,25 @@ export function applyEdit(root: Json, edit: Edit): string | undefined {
   // Every value of one field name: the name is picked among the names, not
   // the values, or the fields of long lists would always win.
   const field = keys.length > 0 ? pick(keys, edit.at) : undefined;
+  // At most a few hundred of them, so that long texts stay within memory.
   const alike =
     edit.every && field !== undefined
-      ? all.filter(other => other.key === field)
+      ? all.filter(other => other.key === field).slice(0, EVERY_MOST)
       : [
           edit.kind === 'negative' && numbers.length > 0
             ? pick(numbers, edit.at)
             : pick(all, edit.at),
         ];
   const node = alike[0];
-  const next = replacement(edit, node.value);
+  const share = HUGE_BYTES / alike.length;
+  const next = replacement(edit, node.value, share);
   // Back to front, so that dropping list items keeps the other indexes.
   for (const each of [...alike].reverse()) {
-    put(each, each === node ? next : replacement(edit, each.value));
+    put(each, each === node ? next : replacement(edit, each.value, share));
   }
   const shown =
     edit.kind === 'hugeList'
-      ? `${edit.size} items`
+      ? `${Array.isArray(next) ? next.length : edit.size} items`
       : edit.kind === 'swap'
       ? `to ${edit.to}`
       : next === undefined
@@ -482,7 +494,7 @@ function scatter(all: Node[], salt: number, to: Scatter): string | undefined {
   }`;
 }
 
-function replacement(edit: Edit, value: Json): Json | undefined {
+function replacement(edit: Edit, value: Json, bytes: number): Json | undefined {
   switch (edit.kind) {
     case 'drop':
       return undefined;
@@ -493,7 +505,7 @@ function replacement(edit: Edit, value: Json): Json | undefined {
     case 'swap':
       return swapped(value, edit.to);
     case 'hugeList':
-      return hugeList(value, edit.size);
+      return hugeList(value, edit.size, bytes);
     case 'negative':
       return edit.value;
     case 'nanText':
