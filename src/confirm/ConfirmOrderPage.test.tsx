@@ -226,35 +226,27 @@ describe('a cycle purchase', () => {
   });
 });
 
+const joiner = {
+  ...milk,
+  order_products: [{ item_id: 161, num: 1, sku_id: 16101 }],
+  type: 3,
+  group_active_info: {
+    role: 2,
+    active_id: 290,
+    group_people: 3,
+    group_id: 5003,
+  },
+};
+
 test('a joiner asks for the group being joined', async () => {
-  await open({
-    ...milk,
-    order_products: [{ item_id: 161, num: 1, sku_id: 16101 }],
-    type: 3,
-    group_active_info: {
-      role: 2,
-      active_id: 290,
-      group_people: 3,
-      group_id: 5003,
-    },
-  });
+  await open(joiner);
   await waitFor(() => expect(shop.to(PATHS.group)).toHaveLength(1));
   expect(shop.to(PATHS.group)[0].fields).toEqual({ group_id: 5003 });
   expect(confirmations()[0].group_active_info.role).toBe('2');
 });
 
 test('a group order whose page closes during its pre-check is not submitted', async () => {
-  await open({
-    ...milk,
-    order_products: [{ item_id: 161, num: 1, sku_id: 16101 }],
-    type: 3,
-    group_active_info: {
-      role: 2,
-      active_id: 290,
-      group_people: 3,
-      group_id: 5003,
-    },
-  });
+  await open(joiner);
   const before = confirmations().length;
   fireEvent.press(screen.getByTestId('confirm-submit'));
   screen.unmount();

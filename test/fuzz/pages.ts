@@ -10,6 +10,11 @@ export interface FuzzPage {
   script: RegExp[];
   /** Draws built-in data: there is no answer to spoil. */
   sample?: boolean;
+  /**
+   * Requests its last tap may still send once the page is gone, because the
+   * page closed itself to hand the work over (the host SKU page's order).
+   */
+  handsOver?: RegExp;
 }
 
 const { products, orders, grants, activities, classifies, pages } = SEED;
@@ -150,6 +155,8 @@ export const FUZZ_PAGES: FuzzPage[] = [
   },
   {
     route: 'sku',
+    handsOver:
+      /^(GET \/app\/ec\/address\/list|GET \/app\/ec\/order\/confirm\/cycle_info\/v1|POST \/app\/ec\/order\/confirm\/v2)$/,
     params: [
       { id: products.hostSkuDefault },
       {

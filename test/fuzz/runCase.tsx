@@ -279,14 +279,22 @@ export function createCaseTools(shop: Shop, watch: Watch) {
     const closedAt = Date.now();
     await settle();
     shop.service.rewrite = undefined;
-    report(sentBefore, closedAt, token);
+    report(page, sentBefore, closedAt, token);
     emptyOverlay();
     return { answers, mutated, findings: watch.finish(), notes };
   }
 
-  function report(sentBefore: number, closedAt: number, token: string) {
+  function report(
+    page: FuzzPage,
+    sentBefore: number,
+    closedAt: number,
+    token: string,
+  ) {
     for (const sent of shop.sent.slice(sentBefore)) {
-      watch.add('lateRequests', `${sent.method.toUpperCase()} ${sent.path}`);
+      const request = `${sent.method.toUpperCase()} ${sent.path}`;
+      if (!page.handsOver?.test(request)) {
+        watch.add('lateRequests', request);
+      }
     }
     for (const timer of watch.leftTimers(closedAt, GRACE_MS)) {
       watch.add('timers', `${timer.kind} from ${timer.where}`);
