@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import { admin, eventBeforePage, openDemo } from './demo.mjs';
+import { test } from 'node:test';
+import { admin, eventBeforePage, demoPerTest } from './demo.mjs';
 
-let demo;
+const demo = demoPerTest();
 const screenOf = name => demo.screenOf(name);
 const PRODUCTS = '/app/ec/product/products_classify';
-
-beforeEach(async () => {
-  demo = await openDemo();
-  await demo.phone().getByTestId('search-bar').waitFor();
-});
-afterEach(async () => {
-  await demo.close();
-  assert.deepEqual(demo.errors, []);
-  assert.deepEqual(demo.outside, []);
-});
 
 test('a category is picked and one of its children opens its product, told to analytics first', async () => {
   await demo.quick('classify', 'classifyPage', 'category-entry');

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach } from 'node:test';
 // Opens the demo for one test: the service reset, its faults cleared, and a
 // browser with a profile of its own, so the host, the shop's storage and the
 // cache all start empty.
@@ -31,6 +33,25 @@ export async function admin(method, path, body) {
     answer = await send();
   }
   return answer.json();
+}
+
+/**
+ * Every test of the file on a demo of its own, opened on the shop's home;
+ * after each, no page error and no request outside the demo. What it gives
+ * stands for the demo of the test that runs.
+ */
+export function demoPerTest() {
+  let current;
+  beforeEach(async () => {
+    current = await openDemo();
+    await current.phone().getByTestId('search-bar').waitFor();
+  });
+  afterEach(async () => {
+    await current.close();
+    assert.deepEqual(current.errors, []);
+    assert.deepEqual(current.outside, []);
+  });
+  return new Proxy({}, { get: (_, key) => current[key] });
 }
 
 export async function openDemo({ os = 'android', env = 'test' } = {}) {

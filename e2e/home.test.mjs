@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import { openDemo } from './demo.mjs';
+import { test } from 'node:test';
+import { demoPerTest } from './demo.mjs';
 
-let demo;
+const demo = demoPerTest();
 const home = () => demo.phone().getByTestId('screen-shop-home');
 const list = () => home().getByTestId('decorated-list');
-
-beforeEach(async () => {
-  demo = await openDemo();
-  await home().getByTestId('search-bar').waitFor();
-});
-afterEach(async () => {
-  await demo.close();
-  assert.deepEqual(demo.errors, []);
-});
 
 const rows = (kind, name) => demo.logged(kind, name);
 

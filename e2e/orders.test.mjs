@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import { admin, openDemo } from './demo.mjs';
+import { test } from 'node:test';
+import { admin, demoPerTest } from './demo.mjs';
 
-let demo;
+const demo = demoPerTest();
 const screenOf = name =>
   demo.phone().locator(`[data-testid="screen-shop-${name}"]`).last();
 const detail = () => screenOf('orderDetail');
@@ -13,16 +13,6 @@ const milk = {
   is_shopping_car: false,
   type: 1,
 };
-
-beforeEach(async () => {
-  demo = await openDemo();
-  await demo.phone().getByTestId('search-bar').waitFor();
-});
-afterEach(async () => {
-  await demo.close();
-  assert.deepEqual(demo.errors, []);
-  assert.deepEqual(demo.outside, []);
-});
 
 /** An order's detail page as the host opens it, with the bridge's damping run out. */
 async function openOrder(oid) {

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import { eventBeforePage, openDemo } from './demo.mjs';
+import { test } from 'node:test';
+import { eventBeforePage, demoPerTest } from './demo.mjs';
 
-let demo;
+const demo = demoPerTest();
 const goods = () =>
   demo.phone().locator('[data-testid="screen-shop-goods"]').last();
-
-beforeEach(async () => {
-  demo = await openDemo();
-  await demo.phone().getByTestId('search-bar').waitFor();
-});
-afterEach(async () => {
-  await demo.close();
-  assert.deepEqual(demo.errors, []);
-});
 
 const logged = () => demo.logged();
 

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import { admin, openDemo } from './demo.mjs';
+import { test } from 'node:test';
+import { admin, demoPerTest } from './demo.mjs';
 
-let demo;
+const demo = demoPerTest();
 const goodsScreen = () =>
   demo.phone().locator('[data-testid="screen-shop-goods"]').last();
 const sheet = () => demo.phone().getByTestId('sku-chooser');
-
-beforeEach(async () => {
-  demo = await openDemo();
-  await demo.phone().getByTestId('search-bar').waitFor();
-});
-afterEach(async () => {
-  await demo.close();
-  assert.deepEqual(demo.errors, []);
-});
 
 /** The newest host log row of one name, and how many there are. */
 async function lastRow(kind, name) {

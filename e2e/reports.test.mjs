@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import { eventBeforePage, openDemo } from './demo.mjs';
+import { test } from 'node:test';
+import { eventBeforePage, demoPerTest } from './demo.mjs';
 
-let demo;
+const demo = demoPerTest();
 const screenOf = name =>
   demo.phone().locator(`[data-testid="screen-shop-${name}"]`).last();
-
-beforeEach(async () => {
-  demo = await openDemo();
-  await demo.phone().getByTestId('search-bar').waitFor();
-});
-afterEach(async () => {
-  await demo.close();
-  assert.deepEqual(demo.errors, []);
-  assert.deepEqual(demo.outside, []);
-});
 
 /** A shop page as the host opens it, with the bridge's damping run out. */
 async function openShop(page, params, testId) {

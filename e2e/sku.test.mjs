@@ -1,18 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import { admin, openDemo } from './demo.mjs';
+import { test } from 'node:test';
+import { admin, demoPerTest } from './demo.mjs';
 
-let demo;
-
-beforeEach(async () => {
-  demo = await openDemo();
-  await demo.phone().getByTestId('search-bar').waitFor();
-});
-afterEach(async () => {
-  await demo.close();
-  assert.deepEqual(demo.errors, []);
-  assert.deepEqual(demo.outside, []);
-});
+const demo = demoPerTest();
 
 const cartEntry = async id =>
   (await admin('GET', '/__admin/state')).data.cart.find(

@@ -55,16 +55,16 @@ const closedWith = () =>
     JSON.parse(json),
   ]);
 
-describe('changing a cart entry', () => {
-  const editCup = {
-    id: CUP,
-    enterType: 'editShoppingCar',
-    clickType: 'normalBuy',
-    carid: 602,
-    params: [{ n: '颜色', v: '雾白' }],
-    amount: 3,
-  };
+const editCup = {
+  id: CUP,
+  enterType: 'editShoppingCar',
+  clickType: 'normalBuy',
+  carid: 602,
+  params: [{ n: '颜色', v: '雾白' }],
+  amount: 3,
+};
 
+describe('changing a cart entry', () => {
   test('the entry opens on its SKU and quantity, and "确定" changes it, tells the host and hands back the choice', async () => {
     await open(editCup);
     expect(selected(cup('雾白'))).toBe(true);
@@ -306,6 +306,17 @@ test('nothing purchasable offers only the arrival notice', async () => {
 });
 
 describe('the panel', () => {
+  test('its picture opens large and closes back to the same choice, the sheet kept', async () => {
+    await open(editCup);
+    fireEvent.press(screen.getByRole('button', { name: '查看大图' }));
+    expect(screen.getByTestId('image-viewer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('image-viewer-picture'));
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+    expect(selected(cup('雾白'))).toBe(true);
+    expect(quantity()).toBe('3');
+    expect(shop.host.disMissDialog).not.toHaveBeenCalled();
+  });
+
   test('is short for a product without specs and tall for one with', async () => {
     await open({ id: SEED.products.single, params: [] });
     const single = panelHeight();

@@ -20,6 +20,7 @@ import {
 import { pointShopAt } from '../../test/fixtures/decorationFixtures';
 import {
   DEV_TOKEN,
+  ImageViewer,
   LocalStore,
   setHostModule,
   setLogSink,
@@ -34,6 +35,7 @@ const host = {
   navigateToAppPage: jest.fn(),
   showToast: jest.fn(),
   addCartId: jest.fn(),
+  savePhotoAction: jest.fn(),
 };
 let service: ShopServiceHandle;
 let restoreLog: Parameters<typeof setLogSink>[0];
@@ -209,6 +211,80 @@ describe('what the sheet shows', () => {
     expect(text('sku-error')).toBe('请选择  送达时间');
     fireEvent.press(screen.getByTestId('sku-day-4'));
     expect(text('sku-selected')).toBe('已选: "4期" "950ml×2瓶" "每周四" ');
+  });
+});
+
+describe('the picture opens large over the sheet', () => {
+  const PRODUCT_PICTURE = 'https://img.test/159.png';
+  const skuPicture = (name: string) =>
+    `https://img.test/${encodeURIComponent(name)}.png`;
+  // The seeded SKUs share the product's picture; here each has its own or none.
+  const skuPictures =
+    (own: boolean) =>
+    (path: string, answer: string): string => {
+      if (path !== '/app/ec/product/sku') {
+        return answer;
+      }
+      const envelope = JSON.parse(answer);
+      for (const sku of envelope.data) {
+        sku.describe_imgs = own
+          ? JSON.stringify({ url: skuPicture(sku.name) })
+          : '';
+      }
+      return JSON.stringify(envelope);
+    };
+  afterEach(() => {
+    service.rewrite = undefined;
+  });
+
+  test.each([
+    [
+      'an incomplete choice shows the product',
+      true,
+      ['250ml×12盒'],
+      PRODUCT_PICTURE,
+    ],
+    [
+      'a chosen SKU shows its own picture',
+      true,
+      ['250ml×12盒', '原味'],
+      skuPicture('250ml×12盒 原味'),
+    ],
+    [
+      'a chosen SKU without one shows the product',
+      false,
+      ['250ml×12盒', '原味'],
+      PRODUCT_PICTURE,
+    ],
+  ])(
+    '%s; saving it saves that picture, a tap returns to the choice',
+    async (_, own, values, shown) => {
+      service.rewrite = skuPictures(own);
+      const { close } = open(normalProduct());
+      await loaded();
+      values.forEach((value, index) => tap(['规格', '口味'][index], value));
+      const choice = text('sku-selected');
+
+      fireEvent.press(screen.getByRole('button', { name: '查看大图' }));
+      expect(screen.UNSAFE_getByType(ImageViewer).props.images).toEqual([
+        shown,
+      ]);
+      fireEvent(screen.getByTestId('image-viewer-picture'), 'longPress');
+      fireEvent.press(screen.getByText('保存图片'));
+      expect(host.savePhotoAction).toHaveBeenLastCalledWith(shown);
+      fireEvent(screen.getByTestId('image-viewer-picture'), 'press');
+
+      expect(screen.queryByTestId('image-viewer')).toBeNull();
+      expect(close).not.toHaveBeenCalled();
+      expect(text('sku-selected')).toBe(choice);
+      expect(chip('规格', '250ml×12盒').selected).toBe(true);
+    },
+  );
+
+  test('with no picture at all there is nothing to open', async () => {
+    open(normalProduct({ describe_imgs: 'not json' }));
+    await loaded();
+    expect(screen.queryByRole('button', { name: '查看大图' })).toBeNull();
   });
 });
 

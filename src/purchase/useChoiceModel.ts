@@ -2,10 +2,17 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
-import { isId, log, useLatest, useLatestLoad } from '../shell';
+import {
+  firstPicture,
+  isId,
+  log,
+  useLatest,
+  useLatestLoad,
+} from '../shell';
 import type { ProductRecord, SpecRecord, SpecValue } from '../service';
 import { missingMessage } from './choice';
 import { loadChooserData } from './chooserData';
@@ -174,11 +181,16 @@ export function useChoiceModel(input: ChoiceModelInput) {
   /** The state as of the last change, for handlers that run before a redraw. */
   const now = useCallback(() => current.current, []);
 
+  const pictures = input.info?.describe_imgs;
+  // What the sheet's picture opens when the chosen SKU has none of its own.
+  const productImage = useMemo(() => firstPicture(pictures) ?? '', [pictures]);
+
   return {
     state,
     errorText,
     clickType,
     now,
+    productImage,
     chooseSku,
     chooseDate,
     increase: useCallback(() => step(1), [step]),

@@ -86,5 +86,5 @@ export { FullScreenLayer } from './layers/FullScreenLayer';
 export { Marquee } from './layers/Marquee';
 export { SwipeTabs } from './layers/SwipeTabs';
 export type { TabRoute } from './layers/SwipeTabs';
-export { ImageViewer } from './layers/ImageViewer';
+export { ImageViewer, SAVE_PHOTO_MENU } from './layers/ImageViewer';
 export { platformOS, setPlatformOverride } from './platform';

@@ -9,7 +9,7 @@ import {
   Icon,
   ImageViewer,
   px,
-  savePhotoAction,
+  SAVE_PHOTO_MENU,
 } from '../../shell';
 import { MediaVideo } from './MediaVideo';
 import {
@@ -24,10 +24,6 @@ export interface SwiperbarProps {
   /** The product record: `describe_imgs` and `video` are read. */
   info?: unknown;
 }
-
-const SAVE_MENU = [
-  { text: '保存图片', onPress: (url: string) => savePhotoAction(url) },
-];
 
 /** The product's square media carousel: video first, then pictures, and a full-screen viewer. */
 export function Swiperbar({ info }: SwiperbarProps) {
@@ -145,7 +141,7 @@ export function Swiperbar({ info }: SwiperbarProps) {
         images={sources.pictures}
         index={viewerIndex(index, hasVideo)}
         onClose={() => setViewerOpen(false)}
-        menu={SAVE_MENU}
+        menu={SAVE_PHOTO_MENU}
         cancelText="取消"
       />
     </View>

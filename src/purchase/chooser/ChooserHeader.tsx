@@ -1,6 +1,13 @@
-import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { colors, fixPrice, px, Text } from '../../shell';
+import React, { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  colors,
+  fixPrice,
+  ImageViewer,
+  px,
+  SAVE_PHOTO_MENU,
+  Text,
+} from '../../shell';
 import type { ChoiceModel } from '../useChoiceModel';
 
 const money = (value: unknown) =>
@@ -17,23 +24,46 @@ function priceText(model: ChoiceModel): string {
   return `¥ ${money(activePrice || chosen.sale_price)}`;
 }
 
-/** Picture, price with the activity tag, stock and what is chosen so far. */
+/**
+ * Picture, price with the activity tag, stock and what is chosen so far.
+ * The picture opens large over the sheet, which keeps its choice.
+ */
 export function ChooserHeader({ model }: { model: ChoiceModel }) {
   const { selectData, activeType, hasSelectStr, tipSelect } =
     model.state.choice;
   const chosen = selectData as Record<string, unknown>;
   const image = typeof chosen.image === 'string' ? chosen.image : '';
+  const large = image || model.productImage;
+  const [viewing, setViewing] = useState(false);
+  const viewed = useMemo(() => [large], [large]);
+  const picture = image ? (
+    <Image testID="sku-image" source={{ uri: image }} style={styles.picture} />
+  ) : (
+    <View style={styles.picture} />
+  );
   return (
     <View style={styles.header}>
-      {image ? (
-        <Image
-          testID="sku-image"
-          source={{ uri: image }}
-          style={styles.picture}
-        />
+      {large ? (
+        <Pressable
+          testID="sku-picture"
+          accessibilityRole="button"
+          accessibilityLabel="查看大图"
+          onPress={() => setViewing(true)}
+        >
+          {picture}
+        </Pressable>
       ) : (
-        <View style={styles.picture} />
+        picture
       )}
+      {viewing ? (
+        <ImageViewer
+          visible
+          images={viewed}
+          index={0}
+          onClose={() => setViewing(false)}
+          menu={SAVE_PHOTO_MENU}
+        />
+      ) : null}
       <View style={styles.headerText}>
         <View style={styles.priceRow}>
           <Text testID="sku-price" style={styles.price}>

@@ -1,6 +1,11 @@
 export { px, judgePhoneType, resetScreenMetrics } from './units';
 export { formatPrice, fixPrice } from './price';
-export { formatImage, readJsonText, firstPictureUrl } from './picture';
+export {
+  formatImage,
+  readJsonText,
+  firstPicture,
+  firstPictureUrl,
+} from './picture';
 export type { ImageRecord } from './picture';
 export {
   formatProduct,

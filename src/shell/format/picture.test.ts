@@ -1,5 +1,10 @@
 import { captureLog } from '../../../test/logCapture';
-import { firstPictureUrl, formatImage, readJsonText } from './picture';
+import {
+  firstPicture,
+  firstPictureUrl,
+  formatImage,
+  readJsonText,
+} from './picture';
 
 const logged = captureLog();
 
@@ -48,7 +53,15 @@ describe('JSON text fields', () => {
     ['[]', ''],
     ['[{"url":', ''],
     [undefined, ''],
-  ])('firstPictureUrl(%p) → %p', (value, expected) => {
-    expect(firstPictureUrl(value)).toBe(expected);
-  });
+  ])(
+    'firstPictureUrl(%p) → %p; firstPicture says it without a word',
+    (value, expected) => {
+      expect(firstPicture(value)).toBe(expected || undefined);
+      expect(logged).toEqual([]);
+      expect(firstPictureUrl(value)).toBe(expected);
+      expect(logged.map(([line]) => line)).toEqual(
+        expected ? [] : ['图片地址出错'],
+      );
+    },
+  );
 });

@@ -50,16 +50,23 @@ export function readJsonText(value: unknown): unknown {
 
 /** The `url` of the first picture of a picture list (JSON text or list), or "". */
 export function firstPictureUrl(pictures: unknown): string {
+  const url = firstPicture(pictures);
+  if (url === undefined) {
+    log('图片地址出错', new Error(`no picture url in ${String(pictures)}`));
+  }
+  return url ?? '';
+}
+
+/** The same without a word: undefined when there is no picture to read. */
+export function firstPicture(pictures: unknown): string | undefined {
   try {
     const parsed: unknown =
       typeof pictures === 'string' ? JSON.parse(pictures) : pictures;
     const first = Array.isArray(parsed) ? parsed[0] : parsed;
-    if (isRecord(first) && typeof first.url === 'string') {
-      return first.url;
-    }
-    throw new Error(`no picture url in ${String(pictures)}`);
-  } catch (error) {
-    log('图片地址出错', error);
-    return '';
+    return isRecord(first) && typeof first.url === 'string'
+      ? first.url
+      : undefined;
+  } catch {
+    return undefined;
   }
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { savePhotoAction } from '../bridge';
 import { Text } from '../ShopText';
 import { colors } from '../styles/colors';
 import { Carousel } from './Carousel';
@@ -10,6 +11,11 @@ export interface ImageMenuItem {
   text: string;
   onPress: (url: string, index: number) => void;
 }
+
+/** A shop picture's long-press menu: the host saves the picture shown. */
+export const SAVE_PHOTO_MENU: readonly ImageMenuItem[] = [
+  { text: '保存图片', onPress: url => savePhotoAction(url) },
+];
 
 export interface ImageViewerProps {
   visible: boolean;
