@@ -6,13 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  firstPicture,
-  isId,
-  log,
-  useLatest,
-  useLatestLoad,
-} from '../shell';
+import { firstPicture, isId, log, useLatest, useLatestLoad } from '../shell';
 import type { ProductRecord, SpecRecord, SpecValue } from '../service';
 import { missingMessage } from './choice';
 import { loadChooserData } from './chooserData';
