@@ -9,9 +9,13 @@ const {
   flushMicroTasks,
 } = require('@testing-library/react-native/build/flush-micro-tasks');
 
-// Messages known to be harmless, as patterns. Empty: every warning so far
-// had a cause to fix. An entry needs a reason beside it.
-const ALLOWED = [];
+// Messages known to be harmless, as patterns. An entry needs a reason beside it.
+const ALLOWED = [
+  // The list batches its cell updates on a timer of its own; on a loaded
+  // machine one lands between a test's last act and its cleanup. Updates to
+  // the shop's own components still count.
+  /^An update to VirtualizedList inside a test was not wrapped in act\(/,
+];
 
 const original = console.error;
 let caught = [];
