@@ -17,6 +17,7 @@ import { OrderDetailPage } from './orders';
 import { ProductPage } from './product';
 import { HostSkuPage } from './purchase';
 import { setPlatformOverride } from './shell';
+import { milkOrder as milk } from '../test/fixtures/orderRequests';
 
 // Every action that changes something, tapped twice: its effect happens once.
 
@@ -87,12 +88,6 @@ interface Row {
   once: () => void;
 }
 
-const milk = {
-  order_products: [{ item_id: 159, num: 2, sku_id: 15901 }],
-  user_addr_id: 3001,
-  is_shopping_car: false,
-  type: 1,
-};
 const SEEDED_CART = 3;
 const addedOnce = () => {
   expect(hits('addRecords')).toBe(1);

@@ -13,26 +13,12 @@ import {
 import { openedPages } from '../../test/fixtures/productFixtures';
 import { ConfirmOrderPage } from './ConfirmOrderPage';
 import { ORDER_CHANGED_TEXT } from './orderModel';
+import {
+  joinerOrder as joiningGroup,
+  milkOrder as milk,
+} from '../../test/fixtures/orderRequests';
 
 const shop = withFaultShop();
-
-const milk = {
-  order_products: [{ item_id: 159, num: 2, sku_id: 15901 }],
-  user_addr_id: 3001,
-  is_shopping_car: false,
-  type: 1,
-};
-const joiningGroup = {
-  ...milk,
-  order_products: [{ item_id: 161, num: 1, sku_id: 16101 }],
-  type: 3,
-  group_active_info: {
-    role: 2,
-    active_id: 290,
-    group_people: 3,
-    group_id: 5003,
-  },
-};
 
 const priced = () =>
   /^¥\d+\.\d\d$/.test(screen.queryByTestId('confirm-total')?.props.children);

@@ -12,6 +12,10 @@ import {
   withProductShop,
 } from '../../test/fixtures/productFixtures';
 import { ConfirmOrderPage, MAX_AUTO_RESETS } from './ConfirmOrderPage';
+import {
+  joinerOrder as joiner,
+  milkOrder as milk,
+} from '../../test/fixtures/orderRequests';
 
 const shop = withProductShop();
 
@@ -22,13 +26,6 @@ const PATHS = {
   group: '/app/ec/marketing/group_active/group_detail',
   submit: '/app/ec/order/submit/v2',
 } as const;
-
-const milk = {
-  order_products: [{ item_id: 159, num: 2, sku_id: 15901 }],
-  user_addr_id: 3001,
-  is_shopping_car: false,
-  type: 1,
-};
 
 const cycle = {
   order_products: [{ item_id: 160, num: 1, sku_id: 16001 }],
@@ -225,18 +222,6 @@ describe('a cycle purchase', () => {
     await settle(1600);
   });
 });
-
-const joiner = {
-  ...milk,
-  order_products: [{ item_id: 161, num: 1, sku_id: 16101 }],
-  type: 3,
-  group_active_info: {
-    role: 2,
-    active_id: 290,
-    group_people: 3,
-    group_id: 5003,
-  },
-};
 
 test('a joiner asks for the group being joined', async () => {
   await open(joiner);

@@ -3,6 +3,7 @@
 // a control whose testID, label or text matches; absent controls are skipped.
 import { SEED } from '../../simulator/service';
 import type { RouteKey } from '../../src/shell';
+import { milkOrder as milk } from '../fixtures/orderRequests';
 
 export interface FuzzPage {
   route: RouteKey;
@@ -18,13 +19,6 @@ export interface FuzzPage {
 }
 
 const { products, orders, grants, activities, classifies, pages } = SEED;
-
-const milk = {
-  order_products: [{ item_id: 159, num: 2, sku_id: 15901 }],
-  user_addr_id: 3001,
-  is_shopping_car: false,
-  type: 1,
-};
 
 const BUY = /加入购物车|立即购买|开团|单独购买|^sku-button-/;
 const CHOOSE = [BUY, /^sku-value-/, /^sku-plus$/, /^sku-button-/];
