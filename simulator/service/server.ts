@@ -18,7 +18,7 @@ import {
 import { payOrder, shipOrder } from './routes/orders';
 import { HANDLERS } from './routes';
 import { BANNERS } from './seed/decoration';
-import { generatedProducts } from './seed/generated';
+import { generatedProducts, skuGridProduct } from './seed/generated';
 import { ASSET_ORIGIN } from './seed/pictures';
 import type { ModuleRecord } from './seed/types';
 import { advance, createState, findProduct, type ShopState } from './state';
@@ -75,6 +75,9 @@ const CORS_HEADERS = {
 // Generated products start far above the seed's ids.
 const FIRST_GENERATED_ID = 1001;
 const MOST_GENERATED = 5000;
+const GRID_LIMITS = { specs: 6, values: 10, skus: 32768 };
+// A rule for this path holds or breaks every catalogue answer.
+const EVERY_PATH = '*';
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -104,9 +107,9 @@ function readRule(input: unknown): FaultRule | string {
     !rule ||
     typeof rule !== 'object' ||
     typeof rule.path !== 'string' ||
-    !rule.path.startsWith('/')
+    !(rule.path.startsWith('/') || rule.path === EVERY_PATH)
   ) {
-    return '规则需要以 / 开头的 path';
+    return '规则需要以 / 开头的 path，或 *';
   }
   const clean: FaultRule = { path: rule.path };
   if (typeof rule.method === 'string') {
@@ -250,7 +253,8 @@ export function buildService(options: ServiceOptions = {}): ShopService {
   const matching = (request: FastifyRequest, path: string) =>
     faults.filter(
       rule =>
-        rule.path === path && (!rule.method || rule.method === request.method),
+        (rule.path === path || rule.path === EVERY_PATH) &&
+        (!rule.method || rule.method === request.method),
     );
 
   for (const operation of CATALOGUE) {
@@ -359,6 +363,11 @@ function registerAdmin(
     service.reset();
     return ok(true);
   });
+  const nextId = () =>
+    Math.max(
+      FIRST_GENERATED_ID,
+      ...service.state.products.map(product => product.id + 1),
+    );
   app.post('/__admin/products', async (request, reply) => {
     const count = num(body(request).count);
     if (!Number.isInteger(count) || count < 1 || count > MOST_GENERATED) {
@@ -366,18 +375,34 @@ function registerAdmin(
       return refuse(`count 需在 1 到 ${MOST_GENERATED} 之间`, 400);
     }
     const { products } = service.state;
-    const firstId = Math.max(
-      FIRST_GENERATED_ID,
-      ...products.map(product => product.id + 1),
-    );
     const classify = num(body(request).classify_id);
     const added = generatedProducts(
-      firstId,
+      nextId(),
       count,
       Number.isInteger(classify) && classify > 0 ? [classify] : [],
     );
     products.push(...added);
     return ok({ ids: added.map(product => product.id) });
+  });
+  app.post('/__admin/sku-grid', async (request, reply) => {
+    const specs = num(body(request).specs);
+    const values = num(body(request).values);
+    const within = (value: number, most: number) =>
+      Number.isInteger(value) && value >= 1 && value <= most;
+    if (
+      !within(specs, GRID_LIMITS.specs) ||
+      !within(values, GRID_LIMITS.values) ||
+      values ** specs > GRID_LIMITS.skus
+    ) {
+      reply.code(400);
+      return refuse(
+        `specs 需在 1 到 ${GRID_LIMITS.specs} 之间，values 在 1 到 ${GRID_LIMITS.values} 之间，规格组合不超过 ${GRID_LIMITS.skus} 个`,
+        400,
+      );
+    }
+    const product = skuGridProduct(nextId(), specs, values);
+    service.state.products.push(product);
+    return ok({ id: product.id, skus: product.skus.length });
   });
   app.post('/__admin/home-module', async (request, reply) => {
     const module = body(request).module as ModuleRecord | undefined;

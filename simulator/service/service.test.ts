@@ -587,11 +587,30 @@ describe('faults', () => {
     expect((await admin('GET', '/__admin/faults')).body.data).toEqual([]);
   });
 
-  test('a delay holds the answer back', async () => {
-    await admin('POST', '/__admin/faults', [{ path: carcount, delayMs: 150 }]);
+  test.each([
+    ['its own path', carcount],
+    ['every path', '*'],
+  ])('a delay for %s holds the answer back', async (_label, path) => {
+    await admin('POST', '/__admin/faults', [{ path, delayMs: 150 }]);
     const started = Date.now();
     expect((await op('getCarcount')).body.flag).toBe(true);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  test('a rule for every path reaches each catalogue answer, not the admin endpoints or pictures', async () => {
+    await admin('POST', '/__admin/faults', [
+      { path: '*', refuse: { msg: '都不行' } },
+    ]);
+    for (const [name, fields] of [
+      ['getCarcount', {}],
+      ['getGoodsDetail', { id: 159 }],
+      ['getPageInfo', SAMPLES.getPageInfo],
+    ] as const) {
+      expect((await op(name, fields)).body.msg).toBe('都不行');
+    }
+    expect((await admin('GET', '/__admin/state')).body.flag).toBe(true);
+    const picture = await call(service.url, 'GET', '/__assets/p/159.svg');
+    expect(picture.status).toBe(200);
   });
 
   test.each([
@@ -733,7 +752,40 @@ describe('generated products', () => {
     expect(await homeModules()).toEqual([...before, module]);
   });
 
+  test('a SKU grid holds every combination in stock, on the shelf and priced', async () => {
+    const added = await admin('POST', '/__admin/sku-grid', {
+      specs: 4,
+      values: 8,
+    });
+    const { id } = added.body.data;
+    expect(id).toBeGreaterThanOrEqual(1001);
+    const skus = (await op('getGoodsSku', { id })).body.data;
+    expect(skus).toHaveLength(4096);
+    const combinations = new Set(skus.map((sku: { name: string }) => sku.name));
+    expect(combinations.size).toBe(4096);
+    expect(skus.every((sku: { stock: number }) => sku.stock > 0)).toBe(true);
+    expect(
+      skus[4095].sku_specs.map((pair: { sname: string }) => pair.sname),
+    ).toEqual(['颜色', '尺码', '款式', '包装']);
+    const specs = (await op('getGoodsSpec', { id })).body.data;
+    expect(
+      specs.map((spec: { spec_values: unknown[] }) => spec.spec_values.length),
+    ).toEqual([8, 8, 8, 8]);
+    const detail = (await op('getGoodsDetail', { id })).body.data;
+    expect(detail).toMatchObject({ shelf_status: '1', is_alone: 0 });
+    expect(detail.sale_price).toBeGreaterThan(0);
+    const picture = JSON.parse(detail.image).url as string;
+    expect(
+      (await call(service.url, 'GET', new URL(picture).pathname)).status,
+    ).toBe(200);
+  });
+
   test.each([
+    ['/__admin/sku-grid', { specs: 0, values: 8 }],
+    ['/__admin/sku-grid', { specs: 7, values: 2 }],
+    ['/__admin/sku-grid', { specs: 4, values: 11 }],
+    ['/__admin/sku-grid', { specs: 6, values: 6 }],
+    ['/__admin/sku-grid', { specs: 'four', values: 8 }],
     ['/__admin/products', { count: 0 }],
     ['/__admin/products', { count: 5001 }],
     ['/__admin/products', { count: 'many' }],

@@ -39,3 +39,48 @@ export function generatedProducts(
     };
   });
 }
+
+const GRID_SPECS = ['颜色', '尺码', '款式', '包装', '产地', '批次'];
+
+/**
+ * One product with every combination of `specs` specs of `values` values
+ * each, all in stock, for SKU choosers far larger than the seed's.
+ */
+export function skuGridProduct(
+  id: number,
+  specs: number,
+  values: number,
+): Product {
+  const defs = GRID_SPECS.slice(0, specs).map(name => ({
+    name,
+    values: Array.from({ length: values }, (_, index) => ({
+      name: `${name}${index + 1}`,
+      is_del: 0,
+    })),
+  }));
+  const total = values ** specs;
+  const name = `多规格好物${id}`;
+  return {
+    ...generatedProducts(id, 1)[0],
+    name,
+    desc: `${name}，${total}种规格`,
+    specs: defs,
+    // Ids stay apart from other products' SKUs even at the largest grid.
+    skus: Array.from({ length: total }, (_, index) => {
+      const price = 20 + (index % 10);
+      return {
+        id: id * 100000 + index + 1,
+        values: defs.map(
+          (spec, at) =>
+            spec.values[Math.floor(index / values ** (specs - 1 - at)) % values]
+              .name,
+        ),
+        sale_price: price,
+        advise_price: price + 10,
+        stock: 100,
+        is_show: 1,
+      };
+    }),
+    detail: `<p><strong>${name}</strong></p>`,
+  };
+}
