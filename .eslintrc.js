@@ -17,6 +17,26 @@ const SHOP_TEXT = {
   message: 'Use Text from the shell (src/shell/ShopText).',
 };
 
+// A screen reader finds a control by its role and reads its label; a
+// wrapper that spreads its props passes both on from its caller.
+const TOUCHABLE = `JSXOpeningElement[name.name=/^(Pressable|Touchable(Opacity|Highlight|WithoutFeedback|NativeFeedback)?)$/]`;
+const TOUCHABLE_NEEDS = [
+  {
+    selector: `${TOUCHABLE}:not(:has(> JSXAttribute[name.name="accessibilityRole"]))`,
+    message: 'A touchable needs an accessibilityRole.',
+  },
+  {
+    selector: `${TOUCHABLE}:not(:has(> JSXAttribute[name.name="accessibilityLabel"])):not(:has(> JSXSpreadAttribute))`,
+    message: 'A touchable needs a Chinese accessibilityLabel.',
+  },
+  {
+    // react-native-web draws "imagebutton" with no ARIA role at all.
+    selector:
+      'JSXAttribute[name.name="accessibilityRole"] Literal[value="imagebutton"]',
+    message: 'Use accessibilityRole "button" with a label instead.',
+  },
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -74,6 +94,7 @@ module.exports = {
       // One palette: hex colours live in src/shell/styles/colors.ts only.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['src/shell/styles/colors.ts', '*.test.ts', '*.test.tsx'],
+      plugins: ['react-native-a11y'],
       rules: {
         'no-restricted-syntax': [
           'error',
@@ -81,7 +102,14 @@ module.exports = {
             selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
             message: 'Use a colour from src/shell/styles/colors.ts.',
           },
+          ...TOUCHABLE_NEEDS,
         ],
+        'react-native-a11y/has-valid-accessibility-role': 'error',
+        'react-native-a11y/has-valid-accessibility-state': 'error',
+        'react-native-a11y/has-valid-accessibility-actions': 'error',
+        'react-native-a11y/has-valid-accessibility-value': 'error',
+        'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+        'react-native-a11y/no-nested-touchables': 'error',
       },
     },
     {

@@ -32,6 +32,7 @@ export function DeliveryDateList({
           <Pressable
             key={row.id}
             accessibilityRole="button"
+            accessibilityLabel={row.text}
             accessibilityState={{ selected }}
             testID={`delivery-date-${row.id}`}
             style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.line]}

@@ -25,6 +25,7 @@ export function TestPage() {
         <Text style={[atoms.font28, styles.label]}>送达时间</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="2020-02-07(11)"
           testID="test-page-date"
           onPress={() => setOpen(true)}
         >

@@ -212,11 +212,19 @@ function Footer({
   return (
     <View style={styles.footer}>
       <View style={atoms.rowCenter}>
-        <Pressable accessibilityRole="link" onPress={onStore}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="商城首页"
+          onPress={onStore}
+        >
           <Text style={styles.footerLink}>商城首页</Text>
         </Pressable>
         <View style={styles.footerBar} />
-        <Pressable accessibilityRole="button" onPress={onFollow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关注我们"
+          onPress={onFollow}
+        >
           <Text style={styles.footerLink}>关注我们</Text>
         </Pressable>
       </View>

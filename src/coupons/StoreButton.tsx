@@ -24,6 +24,7 @@ export function StoreButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="进入商城"
       style={[
         styles.store,
         { backgroundColor: color },

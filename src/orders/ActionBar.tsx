@@ -61,6 +61,7 @@ export function ActionBar(props: ActionBarProps) {
         <Pressable
           key={button.key}
           accessibilityRole="button"
+          accessibilityLabel={button.text}
           testID={`order-button-${button.type}`}
           style={[
             styles.button,

@@ -34,6 +34,7 @@ export function InvalidProductView() {
       <Text style={styles.emptyText}>该商品已失效, 看看其他商品吧~</Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="进店逛逛"
         onPress={() => navigateByPlatform('home')}
         style={styles.emptyButton}
       >
@@ -97,6 +98,7 @@ function FloatButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.floatButton}
       testID={testID}

@@ -18,6 +18,7 @@ function SnapshotFooter({ record }: { record: SnapshotView }) {
       </View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="查看最新商品详情"
         style={styles.button}
         onPress={() => openProductFromLink(record.product_id)}
         testID="snapshot-latest"

@@ -69,6 +69,7 @@ function SnapshotCard({ item }: { item: SnapshotItem }) {
       <View style={styles.buttonRow}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="商品快照"
           style={styles.button}
           onPress={() =>
             rnToAppPage('snapshotDetail', { order_product_id: item.id })

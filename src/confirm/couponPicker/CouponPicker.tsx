@@ -144,6 +144,7 @@ export function CouponPicker(props: CouponPickerProps) {
                 <Pressable
                   testID="coupon-confirm"
                   accessibilityRole="button"
+                  accessibilityLabel="确定"
                   style={[atoms.rowCenter, styles.confirm]}
                   onPress={() => props.confirm(shown.chosen)}
                 >

@@ -192,6 +192,7 @@ describe('progressive image button', () => {
         source="small.png"
         url="full.png"
         size={{ width: 10, height: 10 }}
+        accessibilityLabel="图片"
       />,
     );
     expect(screen.getByTestId('picture-first').props.source).toEqual({
@@ -219,6 +220,7 @@ describe('progressive image button', () => {
         size={{ width: 10, height: 10 }}
         onPress={onPress}
         closeOpacity={closeOpacity}
+        accessibilityLabel="图片"
       />,
     );
     fireEvent.press(screen.getByTestId('button'));

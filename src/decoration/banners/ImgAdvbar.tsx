@@ -50,6 +50,7 @@ function HotAreaPicture({ picture }: { picture: Picture }) {
       size={{ width: displayed, height: px(FULL_WIDTH * heightRatio(picture)) }}
       style={styles.below}
       closeOpacity={areas.length === 0}
+      accessibilityLabel="图片"
       onPress={areas.length > 0 ? onPress : undefined}
     />
   );

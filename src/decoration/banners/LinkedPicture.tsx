@@ -1,7 +1,7 @@
 import React from 'react';
 import { px } from '../../shell';
 import { pictureSources } from './bannerSizes';
-import { hasLinkTarget, jumpPage } from './jumpPage';
+import { hasLinkTarget, jumpPage, linkLabel } from './jumpPage';
 import { ProgressiveImageButton } from './ProgressiveImageButton';
 
 export type Picture = Record<string, any>;
@@ -28,6 +28,7 @@ export function LinkedPicture({
       size={{ width: px(width), height: px(height) }}
       style={style}
       closeOpacity={!linked}
+      accessibilityLabel={linkLabel(picture.page)}
       onPress={linked ? () => jumpPage(picture.page) : undefined}
     />
   );

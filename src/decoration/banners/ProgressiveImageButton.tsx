@@ -21,6 +21,8 @@ export interface ProgressiveImageButtonProps {
   onPress?: (event: GestureResponderEvent) => void;
   /** No press feedback at all. */
   closeOpacity?: boolean;
+  /** What a screen reader says for the picture, or for where it leads. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function ProgressiveImageButton({
   hitSlop,
   onPress,
   closeOpacity = false,
+  accessibilityLabel,
   testID,
 }: ProgressiveImageButtonProps) {
   const [loaded, setLoaded] = useState(false);
@@ -40,7 +43,8 @@ export function ProgressiveImageButton({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole={onPress ? 'imagebutton' : 'image'}
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={closeOpacity ? 1 : 0.4}
       disabled={!onPress}
       onPress={onPress}

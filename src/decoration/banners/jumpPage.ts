@@ -1,4 +1,4 @@
-import { isRecord, rnToAppPage, webAddress } from '../../shell';
+import { isRecord, rnToAppPage, shownText, webAddress } from '../../shell';
 import { openProductFromLink } from '../goods/openProduct';
 
 /** Whether a tap on a picture with this target leads anywhere. */
@@ -6,6 +6,25 @@ export function hasLinkTarget(page: unknown): boolean {
   return (
     isRecord(page) && typeof page.id_type === 'string' && page.id_type !== ''
   );
+}
+
+/** What a screen reader says for a picture leading to this target. */
+export function linkLabel(page: unknown): string {
+  if (!hasLinkTarget(page) || !isRecord(page)) {
+    return '图片';
+  }
+  switch (page.id_type) {
+    case 'group':
+      return shownText(page.group_name) || '查看商品分组';
+    case 'page':
+      return shownText(page.page_title) || '查看活动';
+    case 'coupon':
+      return '领取优惠券';
+    case 'product':
+      return '查看商品';
+    default:
+      return '打开链接';
+  }
 }
 
 /** Performs a link target chosen in the decoration back office. */

@@ -21,9 +21,11 @@ function JumpPicture({
   picture,
   size,
   jumpAddress,
+  label,
   testID,
 }: {
   picture: CategoryPicture;
+  label: string;
   size: { width: number; height: number };
   jumpAddress: unknown;
   testID: string;
@@ -34,6 +36,7 @@ function JumpPicture({
       url={picture.url}
       size={size}
       onPress={jumpOf(jumpAddress) ? () => followJump(jumpAddress) : undefined}
+      accessibilityLabel={label}
       testID={testID}
     />
   );
@@ -49,6 +52,7 @@ function ChildCell({ child }: { child: CategoryChild | null }) {
         picture={child.picture}
         size={CHILD}
         jumpAddress={child.jumpAddress}
+        label={child.name || '图片'}
         testID="category-child-picture"
       />
       <Text style={styles.childName} numberOfLines={1}>
@@ -66,6 +70,7 @@ function EntryPanel({ entry }: { entry: CategoryEntry }) {
           picture={entry.picture}
           size={BANNER}
           jumpAddress={entry.jumpAddress}
+          label={entry.name}
           testID="category-banner"
         />
       ) : (
@@ -104,6 +109,7 @@ export function CategoryView({ params }: { params: unknown }) {
             <TouchableOpacity
               key={entry.key}
               accessibilityRole="tab"
+              accessibilityLabel={entry.name}
               accessibilityState={{ selected: on }}
               style={styles.entry}
               onPress={() => {

@@ -17,6 +17,7 @@ export function MoreGoods({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel="查看更多"
       style={narrow ? styles.narrow : styles.wide}
       onPress={() => openMoreGoods(classifyId)}
     >

@@ -1,6 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors, Icon, isRecord, PICTURES, px, Text } from '../../shell';
+import {
+  colors,
+  Icon,
+  isRecord,
+  PICTURES,
+  px,
+  shownText,
+  Text,
+} from '../../shell';
 import {
   GoodsFlags,
   GoodsLayout,
@@ -160,6 +168,8 @@ export function CardTouch({
   return (
     <TouchableOpacity
       testID="good-card"
+      accessibilityRole="button"
+      accessibilityLabel={shownText(product.name) || '查看商品'}
       activeOpacity={0.8}
       style={style}
       onPress={() => onPressGood?.(product.id)}

@@ -77,7 +77,8 @@ export function Swiperbar({ info }: SwiperbarProps) {
       />
     ) : (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel={`第${page.picture + 1}张图片`}
         onPress={() => setViewerOpen(true)}
         testID={`media-picture-${page.picture}`}
       >
@@ -116,7 +117,11 @@ export function Swiperbar({ info }: SwiperbarProps) {
       ) : null}
       {hasVideo && !playing ? (
         <View style={styles.switchRow} pointerEvents="box-none">
-          <SwitchButton active={onVideoPage} onPress={() => showKind('video')}>
+          <SwitchButton
+            label="视频"
+            active={onVideoPage}
+            onPress={() => showKind('video')}
+          >
             {onVideoPage ? (
               <Icon name="play" size={px(24)} color={colors.white} />
             ) : null}
@@ -125,6 +130,7 @@ export function Swiperbar({ info }: SwiperbarProps) {
             </Text>
           </SwitchButton>
           <SwitchButton
+            label="图片"
             active={!onVideoPage}
             onPress={() => showKind('picture')}
           >
@@ -149,10 +155,12 @@ export function Swiperbar({ info }: SwiperbarProps) {
 }
 
 function SwitchButton({
+  label,
   active,
   onPress,
   children,
 }: {
+  label: string;
   active: boolean;
   onPress: () => void;
   children: React.ReactNode;
@@ -160,6 +168,7 @@ function SwitchButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       style={[
         styles.switchButton,

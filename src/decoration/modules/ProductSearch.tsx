@@ -56,6 +56,8 @@ export function ProductSearch(props: ModuleProps<ProductSearchParams>) {
   return (
     <TouchableOpacity
       testID="search-bar"
+      accessibilityRole="button"
+      accessibilityLabel={`搜索：${searchText(hotWords)}`}
       activeOpacity={0.8}
       onPress={() => rnToAppPage('goodsSearch', { hotWords })}
       style={[

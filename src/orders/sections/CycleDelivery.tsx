@@ -61,6 +61,7 @@ export function CycleDelivery({ product }: { product: DecoratedProduct[] }) {
       <View style={atoms.rowEnd}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="申请延期"
           testID="cycle-delay"
           style={styles.button}
           onPress={() => rnToAppPage('delayWeekBuyMark', { id: first.id })}

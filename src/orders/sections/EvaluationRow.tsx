@@ -18,6 +18,7 @@ export function EvaluationRow({ commentData }: { commentData: CommentData }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`我的评论，${stars}星`}
       testID="evaluation-row"
       style={[atoms.rowBet, atoms.bgWhite, atoms.pl32, atoms.pr32, styles.row]}
       onPress={() =>

@@ -55,11 +55,13 @@ function Picture({ uri, tags }: { uri: string; tags?: string[] }) {
 
 function Card({
   testID,
+  label,
   picture,
   onPress,
   children,
 }: {
   testID: string;
+  label: string;
   picture: ReactNode;
   onPress: () => void;
   children: ReactNode;
@@ -67,6 +69,7 @@ function Card({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
       style={[atoms.rowStartTop, styles.card]}
       onPress={onPress}
@@ -112,6 +115,7 @@ export function GoodsSection({
       <View style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.shopRow]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={shop.name}
           testID="shop-row"
           style={[atoms.rowStart, styles.shopName]}
           onPress={() => operations.goIndex()}
@@ -124,6 +128,7 @@ export function GoodsSection({
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="联系卖家"
           testID="contact-seller"
           style={atoms.rowEnd}
           onPress={() => operations.openSDK('callCustomerService', '')}
@@ -136,6 +141,7 @@ export function GoodsSection({
         <Card
           key={`product-${index}`}
           testID={`order-product-${index}`}
+          label={item.name}
           picture={<Picture uri={item.img} tags={item.tags} />}
           onPress={() => openGoods(item.sid)}
         >
@@ -160,6 +166,7 @@ export function GoodsSection({
             <View style={atoms.rowEnd}>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={item.rightsText}
                 testID={`rights-${index}`}
                 style={styles.outlined}
                 onPress={() => openRights(item)}
@@ -174,6 +181,7 @@ export function GoodsSection({
         <Card
           key={`gift-${index}`}
           testID={`gift-product-${index}`}
+          label={`赠品 ${gift.name}`}
           picture={<Picture uri={gift.img} />}
           onPress={() => openGoods(gift.item_id)}
         >

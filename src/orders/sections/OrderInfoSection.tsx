@@ -38,6 +38,7 @@ export function OrderInfoSection({
       {hasSnap ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="商品快照"
           testID="snapshot-row"
           style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.row]}
           onPress={() => rnToAppPage('snapshotList', { oid: orderId })}
@@ -59,6 +60,7 @@ export function OrderInfoSection({
           {row.isCopy ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={`复制${row.dtText.replace(/[:：]$/, '')}`}
               testID="copy-order-no"
               style={styles.button}
               onPress={() => copy(row.ddText)}

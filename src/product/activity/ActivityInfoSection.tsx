@@ -43,6 +43,7 @@ function Line({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={sign ? `${sign}，${text}` : text}
       onPress={() => openGoodsList(activity)}
       style={[atoms.rowBet, styles.line]}
       testID={testID}

@@ -104,6 +104,7 @@ export function GroupRuleSection({ info }: SectionProps<GroupRuleParams>) {
       ) : null}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`拼团规则，${groupRuleSummary(info)}`}
         onPress={showRules}
         style={[atoms.rowBet, styles.rule]}
         testID="group-rule-row"

@@ -54,6 +54,7 @@ function GroupRow({ group }: { group: OpenGroup }) {
         )}`}</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="去参团"
           onPress={() =>
             navigateByPlatform('groupBuyDetail', { id: group.group_id })
           }

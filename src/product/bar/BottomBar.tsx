@@ -105,6 +105,11 @@ function Badge({ count }: { count: number }) {
   );
 }
 
+function cartLabel(text: string, count: number): string {
+  const badge = cartBadge(count);
+  return badge ? `${text}，${badge.text}件商品` : text;
+}
+
 function RightButton({
   button,
   onPress,
@@ -120,6 +125,9 @@ function RightButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={
+        button.price ? `${button.text} ${button.price}` : button.text
+      }
       disabled={button.press.kind === 'none'}
       onPress={onPress}
       style={[pill ? styles.pill : styles.block, { backgroundColor: ground }]}
@@ -166,6 +174,11 @@ export function BottomBar({
           <Pressable
             key={button.key}
             accessibilityRole="button"
+            accessibilityLabel={
+              button.key === 'cart'
+                ? cartLabel(button.text, carGoodsNum)
+                : button.text
+            }
             onPress={() => pressLeft(button.key)}
             style={styles.iconButton}
             testID={`bar-${button.key}`}

@@ -131,6 +131,7 @@ export function BaseInfoSection({
         <Text style={styles.name}>{shownText(info.name)}</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={isCollected ? '取消收藏' : '收藏'}
           onPress={toggleCollect}
           style={styles.iconButton}
           testID="collect-button"
@@ -144,6 +145,7 @@ export function BaseInfoSection({
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="分享"
           onPress={() => {
             shareProduct(info).catch(error => log('分享出错', error));
           }}
@@ -162,6 +164,7 @@ export function BaseInfoSection({
       {info.is_alone === 0 ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={`选择 ${selects}`}
           onPress={() => choose?.(selectClickType(info))}
           style={[atoms.rowBet, styles.selectRow]}
           testID="select-row"

@@ -31,6 +31,7 @@ export function EvaluationSection({
     <View style={styles.block} testID="evaluation">
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`用户评价(${evaluation.total})`}
         onPress={() => rnToAppPage('evaluation', { sid: info.id })}
         style={styles.header}
       >

@@ -6,6 +6,7 @@ import {
   Icon,
   log,
   px,
+  shownText,
   Text,
   useAliveRef,
   useLatest,
@@ -106,6 +107,9 @@ export function ReportCatalogue({
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={`${shownText(item.name)}，${
+                item.result === 1 ? '合格' : '不合格'
+              }`}
               onPress={() => openReport(info.id, item)}
               style={styles.row}
             >

@@ -76,6 +76,7 @@ export function ReportList({ id, isLast = false }: ReportListProps) {
               </View>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="查看报告"
                 onPress={() => openReport('', report)}
                 style={styles.button}
               >

@@ -18,6 +18,7 @@ export function ChooserButtons({
           key={button.text}
           testID={`sku-button-${button.text}`}
           accessibilityRole="button"
+          accessibilityLabel={button.text}
           onPress={() => press(button)}
           style={[
             styles.button,

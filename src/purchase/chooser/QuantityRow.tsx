@@ -7,16 +7,24 @@ import { rowStyles } from './chooserStyles';
 
 interface StepButtonProps {
   sign: string;
+  label: string;
   testID: string;
   enabled: boolean;
   onPress: () => void;
 }
 
-function StepButton({ sign, testID, enabled, onPress }: StepButtonProps) {
+function StepButton({
+  sign,
+  label,
+  testID,
+  enabled,
+  onPress,
+}: StepButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
@@ -47,12 +55,14 @@ export function QuantityRow({ model }: { model: ChoiceModel }) {
       <View style={styles.stepper}>
         <StepButton
           sign="-"
+          label="减少数量"
           testID="sku-minus"
           enabled={less}
           onPress={model.decrease}
         />
         <TextInput
           testID="sku-quantity"
+          accessibilityLabel="购买数量"
           value={buyNum}
           onChangeText={model.inputChanged}
           keyboardType="number-pad"
@@ -61,6 +71,7 @@ export function QuantityRow({ model }: { model: ChoiceModel }) {
         />
         <StepButton
           sign="+"
+          label="增加数量"
           testID="sku-plus"
           enabled={more}
           onPress={model.increase}

@@ -23,6 +23,7 @@ export function SpecChip({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={name}
       accessibilityState={{ selected, disabled: !tappable }}
       disabled={!tappable}
       onPress={onPress}

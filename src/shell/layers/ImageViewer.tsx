@@ -79,9 +79,10 @@ function ViewerContent({
           current.current = next;
           onIndexChange?.(next);
         }}
-        renderItem={url => (
+        renderItem={(url, i) => (
           <ZoomableImage
             uri={url}
+            label={`第${i + 1}张图片`}
             width={width}
             height={height}
             onTap={onClose}
@@ -93,12 +94,18 @@ function ViewerContent({
       />
       {menuOpen ? (
         <View style={styles.menuLayer}>
-          <Pressable style={styles.fill} onPress={() => setMenuOpen(false)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭菜单"
+            style={styles.fill}
+            onPress={() => setMenuOpen(false)}
+          />
           <View style={styles.menu}>
             {menu.map(item => (
               <Pressable
                 key={item.text}
                 accessibilityRole="button"
+                accessibilityLabel={item.text}
                 style={styles.menuItem}
                 onPress={() => choose(item)}
               >
@@ -107,6 +114,7 @@ function ViewerContent({
             ))}
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={cancelText}
               style={[styles.menuItem, styles.cancel]}
               onPress={() => setMenuOpen(false)}
             >

@@ -101,6 +101,7 @@ function SwipeTabBar(props: TabBarProps) {
         <Pressable
           key={route.key}
           accessibilityRole="tab"
+          accessibilityLabel={route.title}
           accessibilityState={{ selected: i === index }}
           style={[styles.tab, { width: tabWidth }]}
           onPress={() => jumpTo(route.key)}

@@ -13,6 +13,8 @@ import { clampShift, MIN_SCALE, pinchScale, touchDistance } from './zoom';
 
 export interface ZoomableImageProps {
   uri: string;
+  /** What a screen reader says for the picture. */
+  label: string;
   width: number;
   height: number;
   onTap: () => void;
@@ -95,6 +97,9 @@ export function ZoomableImage(props: ZoomableImageProps) {
   return (
     <View style={{ width, height }} {...responder.panHandlers}>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.label}
+        accessibilityHint="轻点关闭"
         style={styles.fill}
         delayLongPress={LONG_PRESS_MS}
         onPress={() => latest.current.onTap()}

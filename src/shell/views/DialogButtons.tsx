@@ -31,6 +31,7 @@ export function DialogButtons({
       {cancelText !== undefined ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={cancelText}
           testID={`${testID}-cancel`}
           style={[atoms.wrap, styles.button, styles.split]}
           onPress={onCancel}
@@ -42,6 +43,7 @@ export function DialogButtons({
       ) : null}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={confirmText}
         testID={`${testID}-confirm`}
         style={[atoms.wrap, styles.button]}
         onPress={onConfirm}

@@ -42,6 +42,7 @@ export function ErrorView({
       <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={actionText}
         onPress={onAction}
         style={styles.button}
       >
