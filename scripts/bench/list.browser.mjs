@@ -1,9 +1,9 @@
 // The list figures a person sees, measured in the web demo in Chromium: the
-// home page with a goods module of 600 products, scrolled to its end, in each
-// grid layout. Prints the most of its cards mounted at once
-// (`list.mounted.browser`, the largest of the layouts) and when the first row
-// of them was painted, counted from the page's navigation (`list.firstRow.ms`,
-// the median of the layouts).
+// home page with a goods module of 600 products in each grid layout, and a
+// goods-group page of 600 products, each scrolled to its end. Prints the most
+// goods cards mounted at once (`list.mounted.max`, the largest of the lists)
+// and when the home module's first row was painted, counted from the page's
+// navigation (`list.firstRow.ms`, the median of the layouts).
 //   node scripts/bench/list.browser.mjs
 import { findChromium, launchBrowser } from '../../e2e/browser.mjs';
 import { startDemo } from '../../e2e/startDemo.mjs';
@@ -14,6 +14,8 @@ const MODULE_ID = 6;
 const LAYOUTS = [1, 2, 3];
 const NAME_MARK = '批量好物';
 const STEP_LIMIT = 2000;
+// The goods group of classification 10 and what its page shows at the end.
+const GROUP = { classifyId: 10, seeded: 21, end: '精选好物已全部加载' };
 
 async function admin(base, path, body) {
   const answer = await fetch(new URL(path, base), {
@@ -49,8 +51,9 @@ async function homeWithLongModule(base, layout) {
 }
 
 // Runs in every frame before its scripts; only the phone frame counts. Every
-// animation frame notes how many of the module's cards are in the page: the
-// first frame with one is the first row's paint.
+// animation frame notes how many of the list's cards are in the page: the
+// first frame with one is the first row's paint. On the home page only the
+// long module's cards count; on the goods-group page every card does.
 function countCards(mark) {
   if (!window.location.pathname.endsWith('/phone.html')) {
     return;
@@ -59,8 +62,13 @@ function countCards(mark) {
   window.__listBench = seen;
   const tick = () => {
     let count = 0;
-    for (const card of document.querySelectorAll('[data-testid="good-card"]')) {
-      if (card.textContent.includes(mark)) {
+    const group = document.querySelector(
+      '[data-testid="screen-shop-goodGroup"]',
+    );
+    for (const card of (group ?? document).querySelectorAll(
+      '[data-testid="good-card"]',
+    )) {
+      if (group || card.textContent.includes(mark)) {
         count += 1;
       }
     }
@@ -74,19 +82,27 @@ function countCards(mark) {
 }
 
 // In the phone frame: a screen at a time, letting the list render its
-// batches after each step, until the card of the last product has mounted.
-async function scrollToLast({ lastName, limit }) {
+// batches after each step, until the last card (or the end text) has mounted.
+async function scrollToLast({ screen, lastName, limit }) {
   const list = document.querySelector(
-    '[data-testid="screen-shop-home"] [data-testid="decorated-list"]',
+    `[data-testid="screen-shop-${screen}"] [data-testid="decorated-list"]`,
   );
   const frames = () =>
     new Promise(resolve =>
       requestAnimationFrame(() => requestAnimationFrame(resolve)),
     );
-  const lastMounted = () =>
-    [...document.querySelectorAll('[data-testid="good-card"]')].some(card =>
-      card.textContent.includes(lastName),
-    );
+  const lastMounted = () => list.textContent.includes(lastName);
+  // At the bottom a paged list may still be loading its next page.
+  const grows = async () => {
+    const height = list.scrollHeight;
+    for (let wait = 0; wait < 50; wait += 1) {
+      await new Promise(resolve => setTimeout(resolve, 100));
+      if (list.scrollHeight > height || lastMounted()) {
+        return true;
+      }
+    }
+    return false;
+  };
   for (let step = 0; step < limit; step += 1) {
     list.scrollTop += list.clientHeight;
     await frames();
@@ -94,7 +110,10 @@ async function scrollToLast({ lastName, limit }) {
     if (lastMounted()) {
       return true;
     }
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+    if (
+      list.scrollTop + list.clientHeight >= list.scrollHeight - 1 &&
+      !(await grows())
+    ) {
       return false;
     }
   }
@@ -125,6 +144,7 @@ async function measure(context, base, layout) {
   const { page, phone, errors, firstRowMs } = await open(context, base);
   try {
     const reached = await phone.evaluate(scrollToLast, {
+      screen: 'home',
       lastName,
       limit: STEP_LIMIT,
     });
@@ -138,6 +158,44 @@ async function measure(context, base, layout) {
     }
     const { most } = await phone.evaluate(() => window.__listBench);
     return { most, firstRowMs };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The goods-group page of a classification grown to 600 products. */
+async function measureGroup(context, base) {
+  await admin(base, '/__admin/reset');
+  await admin(base, '/__admin/products', {
+    count: PRODUCTS - GROUP.seeded,
+    classify_id: GROUP.classifyId,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', error => errors.push(error));
+  try {
+    await page.goto(new URL('/?os=android&env=test', base).href);
+    await page.getByTestId('quick-group').click();
+    const phone = page.frame({ url: /phone\.html/ });
+    await page
+      .frameLocator('[data-testid="phone-frame"]')
+      .locator(
+        '[data-testid="screen-shop-goodGroup"] [data-testid="good-card"]',
+      )
+      .first()
+      .waitFor({ timeout: 60000 });
+    const reached = await phone.evaluate(scrollToLast, {
+      screen: 'goodGroup',
+      lastName: GROUP.end,
+      limit: STEP_LIMIT,
+    });
+    if (!reached) {
+      throw new Error(`the goods group never reached "${GROUP.end}"`);
+    }
+    if (errors.length > 0) {
+      throw errors[0];
+    }
+    return (await phone.evaluate(() => window.__listBench)).most;
   } finally {
     await page.close();
   }
@@ -170,8 +228,9 @@ async function main() {
     for (const layout of LAYOUTS) {
       results.push(await measure(browser.context, demo.url, layout));
     }
+    const group = await measureGroup(browser.context, demo.url);
     console.log(
-      `list.mounted.browser: ${Math.max(...results.map(r => r.most))}`,
+      `list.mounted.max: ${Math.max(group, ...results.map(r => r.most))}`,
     );
     console.log(
       `list.firstRow.ms: ${median(results.map(r => r.firstRowMs)).toFixed(1)}`,

@@ -106,8 +106,10 @@ export function DecoratedList({
       onEndReached={onScrollBottom}
       onEndReachedThreshold={0.1}
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      // A three-card grid puts some 13 cards on a screen: three quarters of a
+      // screen drawn ahead and behind keeps a long module near 36 cards.
+      maxToRenderPerBatch={3}
+      windowSize={2.5}
       ListFooterComponent={
         <Footer useDefaultFooter={useDefaultFooter} footerType={footerType} />
       }
