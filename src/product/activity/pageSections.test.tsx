@@ -1,7 +1,9 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { withStandingClockShop } from '../../../test/fixtures/standingClockShop';
-import { Fields, HttpClient } from '../../shell';
+import {
+  watchAnswers,
+  withStandingClockShop,
+} from '../../../test/fixtures/standingClockShop';
 import { ProductPage } from '../ProductPage';
 
 // The page as the product subsystem registers it: the activity sections and
@@ -11,31 +13,7 @@ withStandingClockShop(START);
 
 // Some answers change nothing on the page (an empty report list); a test
 // still lets every one of them land before it ends.
-const inFlight = new Set<Promise<unknown>>();
-beforeAll(() => {
-  (['get', 'post'] as const).forEach(method => {
-    const real = HttpClient[method];
-    jest
-      .spyOn(HttpClient, method)
-      .mockImplementation((path: string, fields?: Fields) => {
-        const answer = real(path, fields);
-        const done = () => inFlight.delete(answer);
-        inFlight.add(answer);
-        answer.then(done, done);
-        return answer;
-      });
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-async function answered() {
-  while (inFlight.size > 0) {
-    await act(async () => {
-      await Promise.allSettled([...inFlight]);
-      // What an answer starts runs before the next look.
-      await new Promise(resolve => setImmediate(resolve));
-    });
-  }
-}
+const { answered } = watchAnswers();
 
 test('a running group buy: the group rule section with open groups, and the group buttons', async () => {
   render(<ProductPage id={161} />);
