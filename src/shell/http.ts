@@ -1,8 +1,3 @@
-import axios, {
-  AxiosError,
-  AxiosInstance,
-  InternalAxiosRequestConfig,
-} from 'axios';
 import { getEnv, rnToAppPage } from './bridge';
 import {
   CHANNEL,
@@ -62,7 +57,6 @@ function serializeQuery(fields: Fields): string {
   return parts.join('&');
 }
 
-let instance: AxiosInstance | undefined;
 let tokenUnreadable = false;
 
 // A keychain that cannot be read counts as no token: the service's login
@@ -79,33 +73,61 @@ async function readToken(): Promise<string> {
   }
 }
 
-function client(): AxiosInstance {
-  if (!instance) {
-    instance = axios.create({
-      baseURL: '',
-      timeout: REQUEST_TIMEOUT_MS,
-      headers: {
-        'api-version': SHOP_VERSION,
-        'request-source': platformOS(),
-      },
-      paramsSerializer: { serialize: serializeQuery },
-    });
-    instance.interceptors.request.use(
-      async (config: InternalAxiosRequestConfig) => {
-        const [token, env] = await Promise.all([readToken(), getInitConfig()]);
-        const base = env.BASE_URL;
-        if (base === undefined) {
-          throw new Error('environment not resolvable');
-        }
-        config.url = joinUrl(base, config.url ?? '');
-        config.headers.set('Authorization', `Bearer ${token ?? ''}`);
-        // The web demo can switch the platform it simulates while running.
-        config.headers.set('request-source', platformOS());
-        return config;
-      },
-    );
+class StatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Request failed with status code ${status}`);
   }
-  return instance;
+}
+
+// Token and environment are read anew for every request.
+async function exchange(
+  method: 'get' | 'post',
+  path: string,
+  data: Fields,
+): Promise<unknown> {
+  const [token, env] = await Promise.all([readToken(), getInitConfig()]);
+  const base = env.BASE_URL;
+  if (base === undefined) {
+    throw new Error('environment not resolvable');
+  }
+  const query = method === 'get' ? serializeQuery(data) : '';
+  const url = joinUrl(base, path) + (query ? `?${query}` : '');
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, REQUEST_TIMEOUT_MS);
+  try {
+    const answer = await fetch(url, {
+      method: method.toUpperCase(),
+      headers: {
+        Accept: 'application/json, text/plain, */*',
+        'api-version': SHOP_VERSION,
+        // Read per request: the web demo can switch the platform it simulates.
+        'request-source': platformOS(),
+        Authorization: `Bearer ${token ?? ''}`,
+        ...(method === 'post' ? { 'Content-Type': 'application/json' } : {}),
+      },
+      body: method === 'post' ? JSON.stringify(data) : undefined,
+      signal: abort.signal,
+    });
+    const text = await answer.text();
+    if (answer.status < 200 || answer.status > 299) {
+      throw new StatusError(answer.status);
+    }
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  } catch (error) {
+    throw timedOut
+      ? new Error(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`)
+      : error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
@@ -132,7 +154,7 @@ export class TransportError extends Error {
 }
 
 function toTransportError(error: unknown): TransportError {
-  const status = (error as AxiosError)?.response?.status;
+  const status = error instanceof StatusError ? error.status : undefined;
   const reason = (error as Error)?.message ?? String(error);
   return new TransportError(reason, status);
 }
@@ -144,11 +166,7 @@ async function send(
 ): Promise<Envelope> {
   const data = { ...(fields ?? {}), channel: CHANNEL };
   try {
-    const answer =
-      method === 'get'
-        ? await client().get(path, { params: data })
-        : await client().post(path, data);
-    const envelope = answer.data as Envelope;
+    const envelope = (await exchange(method, path, data)) as Envelope;
     if (
       envelope === null ||
       typeof envelope !== 'object' ||
