@@ -216,11 +216,17 @@ test('a row opens its product, told to the host first; only goods that allow it 
   await mounted(goods.length);
   const withCart = goods.map(item => item.has_shoppingcart_button === true);
   expect(withCart).toContain(false);
-  rows().forEach((row, index) =>
+  rows().forEach((row, index) => {
     expect(within(row).queryAllByTestId('activity-cart')).toHaveLength(
       withCart[index] ? 1 : 0,
-    ),
-  );
+    );
+    // The row is one element to VoiceOver: it offers the cart it draws.
+    expect(row.props.accessibilityActions).toEqual(
+      withCart[index]
+        ? [{ name: 'addToCart', label: '加入购物车' }]
+        : undefined,
+    );
+  });
   const plain = withCart.indexOf(false);
   fireEvent.press(rows()[plain]);
   expect(analytics()).toEqual([

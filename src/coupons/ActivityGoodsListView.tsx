@@ -14,6 +14,7 @@ import {
   fixPrice,
   formatImage,
   Icon,
+  innerAction,
   PICTURES,
   px,
   shownText,
@@ -52,10 +53,15 @@ const GoodsRow = memo(function ActivityGoodsRow({
   const sale = fixPrice(goods.sale_price);
   const advise = fixPrice(goods.advise_price);
   const struck = sale !== '' && advise !== '' && Number(sale) < Number(advise);
+  const cart =
+    goods.has_shoppingcart_button === true
+      ? () => onAddToCart(goods.id)
+      : undefined;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shownText(goods.product_name)}
+      {...innerAction('addToCart', '加入购物车', cart)}
       style={styles.row}
       onPress={() => onOpenGoods(goods)}
       testID="activity-goods"
@@ -77,13 +83,13 @@ const GoodsRow = memo(function ActivityGoodsRow({
               </Text>
             ) : null}
           </View>
-          {goods.has_shoppingcart_button === true ? (
+          {cart ? (
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="加入购物车"
               hitSlop={CART_SLOP}
               style={styles.cart}
-              onPress={() => onAddToCart(goods.id)}
+              onPress={cart}
               testID="activity-cart"
             >
               <Icon name="cart" size={px(34)} color={colors.white} />

@@ -138,7 +138,13 @@ describe('what the sheet shows', () => {
     expect(chip('口味', '低脂')).toEqual({ selected: false, disabled: true });
     expect(text('sku-selected')).toBe('已选: "250ml×12盒" ');
     expect(text('sku-price')).toBe('¥59.90 - ¥119.00');
-    tap('口味', '原味');
+    fireEvent.press(screen.getByRole('button', { name: '原味' }));
+    expect(
+      screen.getByRole('button', { name: '原味', selected: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: '低脂', disabled: true }),
+    ).not.toBeSelected();
     expect(text('sku-selected')).toBe('已选: "250ml×12盒" "原味" ');
     expect(setSelectInfo).toHaveBeenLastCalledWith(
       '已选: "250ml×12盒" "原味" ',
@@ -307,18 +313,16 @@ describe('quantity', () => {
     ['1L', '意大利', '礼盒'].forEach((value, index) =>
       tap(['容量', '产地', '包装'][index], value),
     );
-    expect(screen.getByTestId('sku-minus').props.accessibilityState).toEqual({
-      disabled: true,
-    });
-    fireEvent.press(screen.getByTestId('sku-minus'));
+    const step = (name: string, disabled: boolean) =>
+      screen.getByRole('button', { name, disabled });
+    fireEvent.press(step('减少数量', true));
     expect(quantity()).toBe('1');
     for (let press = 0; press < 7; press += 1) {
-      fireEvent.press(screen.getByTestId('sku-plus'));
+      fireEvent.press(step('增加数量', press >= 5));
     }
     expect(quantity()).toBe('6');
-    expect(screen.getByTestId('sku-plus').props.accessibilityState).toEqual({
-      disabled: true,
-    });
+    expect(step('减少数量', false)).toBeTruthy();
+    expect(screen.getByLabelText('购买数量')).toHaveDisplayValue('6');
   });
 
   test.each([
@@ -509,7 +513,7 @@ describe('reopening', () => {
     );
     setLogSink(() => undefined);
     expect(screen.getByTestId('sku-loading')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sku-close'));
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -41,6 +41,7 @@ export {
   failureText,
 } from './guards';
 export { addressPart, webAddress } from './links';
+export { innerAction } from './innerAction';
 export * from './navigate';
 export { useFetch, RefusalError } from './useFetch';
 export {

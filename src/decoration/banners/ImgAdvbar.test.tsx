@@ -77,6 +77,23 @@ describe('stacked pictures', () => {
       JSON.stringify({ page_id: 3, title: '专场' }),
     );
   });
+
+  test.each([
+    [{ id_type: 'page', page_id: 3, page_title: '专场' }, 'button', '专场'],
+    [{ id_type: 'page', page_id: 3 }, 'button', '查看活动'],
+    [
+      { id_type: 'group', group_id: 12, group_name: '乳品烘焙' },
+      'button',
+      '乳品烘焙',
+    ],
+    [{ id_type: 'product', product_id: 159 }, 'button', '查看商品'],
+    [{ id_type: 'coupon', coupon_id: 7 }, 'button', '领取优惠券'],
+    [{ id_type: 'diy', url: 'https://a.example' }, 'button', '打开链接'],
+    [undefined, 'image', '图片'],
+  ])('a picture leading to %j is a %s named %s', (page, role, name) => {
+    render(<ImgAdvbar activeIndex={1} imgs={[{ url: 'a.png', page }]} />);
+    expect(screen.getByRole(role, { name })).toBe(pictures()[0]);
+  });
 });
 
 test('a scrolling row draws pictures 375 high and 375 × w ÷ h wide', () => {

@@ -165,6 +165,34 @@ test('the cart button hands the product id to the page action', () => {
   expect(recorder.host.navigateToAppPage).not.toHaveBeenCalled();
 });
 
+// VoiceOver reads a card as one element: the cart inside it is an action of the card.
+test.each([1, 2, 3, 4])(
+  'layout %s: a card is a button named after its product, offering the cart it draws',
+  layout => {
+    const fetchGoodsInfo = jest.fn();
+    render(
+      <GoodsModule
+        type={layout}
+        show_btn
+        goodslist={goods(product(9), product(2, { stock: 0 }))}
+        actions={{ fetchGoodsInfo }}
+      />,
+    );
+    const card = screen.getByRole('button', { name: '商品9' });
+    // Not the price and labels the card draws as well.
+    expect(card).toHaveAccessibleName('商品9');
+    expect(card.props.accessibilityActions).toEqual([
+      { name: 'addToCart', label: '加入购物车' },
+    ]);
+    fireEvent(card, 'accessibilityAction', {
+      nativeEvent: { actionName: 'addToCart' },
+    });
+    expect(fetchGoodsInfo).toHaveBeenCalledWith(9);
+    const soldOut = screen.getByRole('button', { name: '商品2' });
+    expect(soldOut.props.accessibilityActions).toBeUndefined();
+  },
+);
+
 test('without a page action no cart button is offered', () => {
   render(<GoodsModule type={1} show_btn goodslist={goods(product(9))} />);
   expect(screen.queryByTestId('cart-button')).toBeNull();

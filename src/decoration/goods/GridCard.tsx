@@ -6,6 +6,7 @@ import {
   BottomRow,
   GoodsLineProps,
   CardTouch,
+  cartPress,
   GoodLabels,
   GoodName,
   GoodPicture,
@@ -33,6 +34,7 @@ export function GridCard({
     <CardTouch
       product={product}
       onPressGood={onPressGood}
+      addToCart={cartPress(product, layout, flags, onPressCart)}
       style={[
         styles.card,
         { width: px(size.cardWidth), height: px(size.cardHeight ?? 0) },

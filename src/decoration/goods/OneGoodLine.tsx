@@ -5,6 +5,7 @@ import { LAYOUT_SIZES } from './goodsRules';
 import {
   BottomRow,
   CardTouch,
+  cartPress,
   GoodLabels,
   GoodName,
   GoodPicture,
@@ -30,6 +31,7 @@ export function OneGoodLine({
           key={`${index}-${product.id}`}
           product={product}
           onPressGood={onPressGood}
+          addToCart={cartPress(product, 1, flags, onPressCart)}
           style={styles.card}
         >
           <GoodPicture

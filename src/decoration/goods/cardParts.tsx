@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   colors,
   Icon,
+  innerAction,
   isRecord,
   PICTURES,
   px,
@@ -126,6 +127,20 @@ interface BottomRowProps {
   onPressCart?: (id: unknown) => void;
 }
 
+/** The cart press a card offers, when its cart button shows. */
+export function cartPress(
+  product: Product,
+  layout: GoodsLayout,
+  flags: GoodsFlags,
+  onPressCart?: (id: unknown) => void,
+): (() => void) | undefined {
+  return onPressCart &&
+    !isSoldOut(product) &&
+    showsCartButton(layout, flags, product)
+    ? () => onPressCart(product.id)
+    : undefined;
+}
+
 /** Price, suggested price and cart button; a sold-out product says so instead. */
 export function BottomRow({
   product,
@@ -137,7 +152,7 @@ export function BottomRow({
   if (isSoldOut(product)) {
     return <Text style={styles.soldOut}>该商品暂时缺货</Text>;
   }
-  const cart = onPressCart && showsCartButton(layout, flags, product);
+  const cart = cartPress(product, layout, flags, onPressCart);
   return (
     <View style={styles.bottom}>
       <View style={styles.prices}>
@@ -148,7 +163,7 @@ export function BottomRow({
           </Text>
         ) : null}
       </View>
-      {cart ? <CartButton onPress={() => onPressCart(product.id)} /> : null}
+      {cart ? <CartButton onPress={cart} /> : null}
     </View>
   );
 }
@@ -157,11 +172,14 @@ export function BottomRow({
 export function CardTouch({
   product,
   onPressGood,
+  addToCart,
   style,
   children,
 }: {
   product: Product;
   onPressGood?: (id: unknown) => void;
+  /** The press of the cart button drawn inside the card, if any. */
+  addToCart?: () => void;
   style: object | object[];
   children: React.ReactNode;
 }) {
@@ -170,6 +188,7 @@ export function CardTouch({
       testID="good-card"
       accessibilityRole="button"
       accessibilityLabel={shownText(product.name) || '查看商品'}
+      {...innerAction('addToCart', '加入购物车', addToCart)}
       activeOpacity={0.8}
       style={style}
       onPress={() => onPressGood?.(product.id)}

@@ -84,7 +84,7 @@ test('with a video and two pictures the counter reads 1/3 and the first picture 
   expect(screen.getByText('视频')).toBeOnTheScreen();
   swipeTo('media-carousel-list', 1);
   expect(screen.getByText('2/3')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('media-picture-0'));
+  fireEvent.press(screen.getByRole('button', { name: '第1张图片' }));
   const viewer = screen.UNSAFE_getByProps({ cancelText: '取消' });
   expect(viewer.props).toMatchObject({
     visible: true,
@@ -96,8 +96,9 @@ test('with a video and two pictures the counter reads 1/3 and the first picture 
 
 test('playing hides counter and switch; swiping to a picture pauses the video', () => {
   render(<Swiperbar info={product(2, true)} />);
-  play();
+  fireEvent.press(screen.getByRole('button', { name: '播放' }));
   expect(video().props.paused).toBe(false);
+  expect(screen.getByRole('button', { name: '暂停' })).toBeOnTheScreen();
   expect(screen.queryByText('1/3')).toBeNull();
   expect(screen.queryByText('图片')).toBeNull();
   swipeTo('media-carousel-list', 1);
@@ -145,7 +146,7 @@ test('pausing and playing again without an end keeps the position', () => {
 test.each([
   [
     'the close button',
-    () => fireEvent.press(screen.getByTestId('media-video-close')),
+    () => fireEvent.press(screen.getByRole('button', { name: '关闭' })),
   ],
   [
     'unplugged headphones',
@@ -169,12 +170,15 @@ test('the switch scrolls to the first picture and back, and ignores the kind alr
     .spyOn(FlatList.prototype, 'scrollToOffset')
     .mockImplementation(() => {});
   render(<Swiperbar info={product(2, true)} />);
-  fireEvent.press(screen.getByText('视频'));
+  const kind = (name: string, selected: boolean) =>
+    screen.getByRole('button', { name, selected });
+  fireEvent.press(kind('视频', true));
   expect(scroll).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByText('图片'));
+  fireEvent.press(kind('图片', false));
   expect(scroll).toHaveBeenLastCalledWith({ offset: px(750), animated: true });
   swipeTo('media-carousel-list', 2);
-  fireEvent.press(screen.getByText('图片'));
+  expect(kind('视频', false)).toBeOnTheScreen();
+  fireEvent.press(kind('图片', true));
   expect(scroll).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByText('视频'));
   expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: true });

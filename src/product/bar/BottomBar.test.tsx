@@ -150,3 +150,47 @@ describe('the shelf timer', () => {
     expect(update).toHaveBeenCalledTimes(1);
   });
 });
+
+// Each control as a screen reader finds it: role button, its name, disabled or not.
+test.each([
+  [
+    'a normal product with 120 in the cart',
+    { carGoodsNum: 120 },
+    [
+      ['客服', false],
+      ['首页', false],
+      ['购物车，120件商品', false],
+      ['加入购物车', false],
+      ['立即购买', false],
+    ],
+  ],
+  [
+    'a running group buy the user is in',
+    {
+      info: product({
+        is_in_group: true,
+        group_id: 5010,
+        activitys: [groupBuy()],
+      }),
+    },
+    [
+      ['客服', false],
+      ['首页', false],
+      ['单独购买 ¥ 69.00', false],
+      ['我已参团', false],
+    ],
+  ],
+  [
+    'a product off the shelf with an empty cart',
+    { info: product({ shelf_status: '3' }) },
+    [
+      ['购物车', false],
+      ['商品已下架', true],
+    ],
+  ],
+] as const)('%s: the bar buttons by role and name', (_, props, controls) => {
+  renderBar(props);
+  for (const [name, disabled] of controls) {
+    expect(screen.getByRole('button', { name, disabled })).toBeTruthy();
+  }
+});

@@ -134,8 +134,9 @@ test.each<[string, Partial<ProductRecord>, string]>([
 test('collecting, then removing: the service keeps it, the host hears of the collect only', async () => {
   const { showCarTip } = await show();
   expect(icon('collect_nor')).toBeTruthy();
-  fireEvent.press(screen.getByText('收藏'));
+  fireEvent.press(screen.getByRole('button', { name: '收藏' }));
   await waitFor(() => expect(icon('collect_sel')).toBeTruthy());
+  expect(screen.getByTestId('collect-button')).toHaveAccessibleName('取消收藏');
   expect(showCarTip).toHaveBeenCalledWith('收藏成功');
   expect(shop.service.state.collected).toContain(150);
   expect(shop.to(PATHS.collect)[0].fields).toEqual({
@@ -148,8 +149,9 @@ test('collecting, then removing: the service keeps it, the host hears of the col
     JSON.stringify({ ec_commodity_id: 150 }),
   );
 
-  fireEvent.press(screen.getByText('收藏'));
+  fireEvent.press(screen.getByRole('button', { name: '取消收藏' }));
   await waitFor(() => expect(icon('collect_nor')).toBeTruthy());
+  expect(screen.getByTestId('collect-button')).toHaveAccessibleName('收藏');
   expect(showCarTip).toHaveBeenLastCalledWith('取消收藏成功');
   expect(shop.to(PATHS.collect)[1].fields.is_del).toBe(1);
   expect(shop.host.navigateToUploadPoint).toHaveBeenCalledTimes(1);
@@ -192,7 +194,7 @@ test('share hands the host the H5 link, the name and the main picture', async ()
   setEnvTable({
     test: { api: shop.service.url, domain: 'https://h5.velbrook.example' },
   });
-  fireEvent.press(screen.getByText('分享'));
+  fireEvent.press(screen.getByRole('button', { name: '分享' }));
   await waitFor(() =>
     expect(openedPages(shop.host)).toEqual([
       [

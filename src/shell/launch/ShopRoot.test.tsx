@@ -144,7 +144,7 @@ describe('the root view', () => {
       JSON.parse(String((await screen.findByTestId('echo')).props.children)),
     ).toEqual({ id: 12 });
     expect(screen.getByText('商品详情')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('nav-back'));
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(calls).toEqual(['navigateBack']);
     expect(await LocalStore.get('token')).toBe('abc');
   });

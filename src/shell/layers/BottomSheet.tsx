@@ -67,7 +67,7 @@ export function BottomSheet({
         <Animated.View style={[styles.mask, { opacity: mask }]} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="关闭"
+          accessibilityLabel="关闭浮层"
           testID="bottom-sheet-backdrop"
           style={styles.fill}
           onPress={onClose}

@@ -83,7 +83,7 @@ test('BottomSheet closes from its backdrop and draws nothing when hidden', () =>
     </BottomSheet>,
   );
   expect(screen.getByText('优惠券')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+  fireEvent.press(screen.getByRole('button', { name: '关闭浮层' }));
   expect(onClose).toHaveBeenCalledTimes(1);
   rerender(
     <BottomSheet visible={false} onClose={onClose}>
@@ -113,7 +113,12 @@ test('SwipeTabs shows every label and the active page', () => {
   );
   expect(screen.getByText('可用优惠券(2)')).toBeOnTheScreen();
   expect(screen.getByText('scene usable')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('不可用优惠券(0)'));
+  expect(
+    screen.getByRole('tab', { name: '可用优惠券(2)', selected: true }),
+  ).toBeOnTheScreen();
+  fireEvent.press(
+    screen.getByRole('tab', { name: '不可用优惠券(0)', selected: false }),
+  );
   expect(onIndexChange).toHaveBeenCalledWith(1);
 });
 
@@ -198,7 +203,7 @@ describe('ImageViewer', () => {
   test('a single tap closes it', () => {
     const onClose = jest.fn();
     render(<ImageViewer visible images={images} index={0} onClose={onClose} />);
-    fireEvent.press(screen.getAllByTestId('image-viewer-picture')[0]);
+    fireEvent.press(screen.getByRole('button', { name: '第1张图片' }));
     expect(onClose).toHaveBeenCalled();
   });
 
@@ -215,7 +220,10 @@ describe('ImageViewer', () => {
     );
     scrollTo('image-viewer-pager-list', 750);
     fireEvent(screen.getAllByTestId('image-viewer-picture')[0], 'longPress');
-    fireEvent.press(screen.getByText('取消'));
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByText('保存图片')).toBeNull();
+    fireEvent(screen.getAllByTestId('image-viewer-picture')[0], 'longPress');
+    fireEvent.press(screen.getByRole('button', { name: '关闭菜单' }));
     expect(screen.queryByText('保存图片')).toBeNull();
     fireEvent(screen.getAllByTestId('image-viewer-picture')[0], 'longPress');
     fireEvent.press(screen.getByText('保存图片'));
