@@ -5,8 +5,7 @@
 // and when the home module's first row was painted, counted from the page's
 // navigation (`list.firstRow.ms`, the median of the layouts).
 //   node scripts/bench/list.browser.mjs
-import { findChromium, launchBrowser } from '../../e2e/browser.mjs';
-import { startDemo } from '../../e2e/startDemo.mjs';
+import { admin, median, runBrowserBench } from './browserBench.mjs';
 
 const PRODUCTS = 600;
 // The home page's first goods module; the modules above it stay.
@@ -16,19 +15,6 @@ const NAME_MARK = '批量好物';
 const STEP_LIMIT = 2000;
 // The goods group of classification 10 and what its page shows at the end.
 const GROUP = { classifyId: 10, seeded: 21, end: '精选好物已全部加载' };
-
-async function admin(base, path, body) {
-  const answer = await fetch(new URL(path, base), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  const envelope = await answer.json();
-  if (!answer.ok || envelope.flag === false) {
-    throw new Error(`${path}: ${JSON.stringify(envelope)}`);
-  }
-  return envelope.data;
-}
 
 async function homeWithLongModule(base, layout) {
   await admin(base, '/__admin/reset');
@@ -201,47 +187,20 @@ async function measureGroup(context, base) {
   }
 }
 
-const median = values => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? sorted[middle]
-    : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-async function main() {
-  if (!findChromium()) {
-    console.error(
-      'list.browser: Chromium not found: apt-get install chromium (or set CHROMIUM_PATH)',
-    );
-    process.exit(1);
+runBrowserBench('list.browser', async ({ demo, browser }) => {
+  await browser.context.addInitScript(countCards, NAME_MARK);
+  // One load first, so that every timed load finds the demo's scripts cached.
+  await homeWithLongModule(demo.url, LAYOUTS[0]);
+  await (await open(browser.context, demo.url)).page.close();
+  const results = [];
+  for (const layout of LAYOUTS) {
+    results.push(await measure(browser.context, demo.url, layout));
   }
-  const demo = await startDemo();
-  let browser;
-  try {
-    browser = await launchBrowser();
-    await browser.context.addInitScript(countCards, NAME_MARK);
-    // One load first, so that every timed load finds the demo's scripts cached.
-    await homeWithLongModule(demo.url, LAYOUTS[0]);
-    await (await open(browser.context, demo.url)).page.close();
-    const results = [];
-    for (const layout of LAYOUTS) {
-      results.push(await measure(browser.context, demo.url, layout));
-    }
-    const group = await measureGroup(browser.context, demo.url);
-    console.log(
-      `list.mounted.max: ${Math.max(group, ...results.map(r => r.most))}`,
-    );
-    console.log(
-      `list.firstRow.ms: ${median(results.map(r => r.firstRowMs)).toFixed(1)}`,
-    );
-  } finally {
-    await browser?.close();
-    await demo.stop();
-  }
-}
-
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
+  const group = await measureGroup(browser.context, demo.url);
+  console.log(
+    `list.mounted.max: ${Math.max(group, ...results.map(r => r.most))}`,
+  );
+  console.log(
+    `list.firstRow.ms: ${median(results.map(r => r.firstRowMs)).toFixed(1)}`,
+  );
 });

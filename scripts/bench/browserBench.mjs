@@ -1,0 +1,55 @@
+// What the Chromium benches share: the demo and a browser around one run,
+// the service's admin endpoints, and the median of the rounds.
+import { findChromium, launchBrowser } from '../../e2e/browser.mjs';
+import { startDemo } from '../../e2e/startDemo.mjs';
+
+/** Calls one of the service's /__admin endpoints; resolves to its `data`. */
+export async function admin(base, path, body, method = 'POST') {
+  const answer = await fetch(new URL(path, base), {
+    method,
+    headers:
+      method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
+    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+  });
+  const envelope = await answer.json();
+  if (!answer.ok || envelope.flag === false) {
+    throw new Error(`${path}: ${JSON.stringify(envelope)}`);
+  }
+  return envelope.data;
+}
+
+export const median = values => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? sorted[middle]
+    : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * Runs `bench({demo, browser})` against a demo built for it and one browser,
+ * closing both after; a failure ends the process with status 1.
+ */
+export function runBrowserBench(name, bench) {
+  const run = async () => {
+    if (!findChromium()) {
+      console.error(
+        `${name}: Chromium not found: apt-get install chromium (or set CHROMIUM_PATH)`,
+      );
+      process.exit(1);
+    }
+    const demo = await startDemo();
+    let browser;
+    try {
+      browser = await launchBrowser();
+      await bench({ demo, browser });
+    } finally {
+      await browser?.close();
+      await demo.stop();
+    }
+  };
+  run().catch(error => {
+    console.error(error);
+    process.exit(1);
+  });
+}

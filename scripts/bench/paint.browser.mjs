@@ -1,0 +1,322 @@
+// How long a person waits for what a tap asks for, in the web demo in
+// Chromium, with the service holding every catalogue answer for LATENCY_MS:
+//   product.paint.ratio    a home goods card tapped → the product page's price
+//                          shown, ÷ LATENCY_MS (its requests go out together)
+//   home.paint.ratio       the home screen in the DOM → its first priced goods
+//                          card shown, ÷ 2 × LATENCY_MS (page, then modules)
+//   confirm.reprice.ratio  a coupon tapped in the confirmation page's picker →
+//                          the new amount to pay shown, ÷ LATENCY_MS
+//   sku.tap.frame.ms       a chip tapped in the SKU chooser of a product with
+//                          4,096 SKUs → the next frame painted (no latency)
+// Every time is taken inside the phone frame: a tap from its trusted click's
+// `timeStamp`, "shown" at the first animation frame in which the element is
+// in the DOM with its text and a box. Medians of interleaved rounds.
+//   node scripts/bench/paint.browser.mjs      (BENCH_SHORT=1: fewer rounds)
+import { admin, median, runBrowserBench } from './browserBench.mjs';
+
+const LATENCY_MS = 300;
+const ROUNDS = process.env.BENCH_SHORT ? 3 : 7;
+const DEBUG = Boolean(process.env.PAINT_DEBUG);
+// A card of the home page's first goods module whose product has the default
+// template. The milk before it has a template with goods modules, and its
+// page draws only once their products have come: a second round trip.
+const PRODUCT_NAME = '东北五常大米 5kg';
+// The order the confirmation page's browser tests open.
+const MILK_ORDER = {
+  order_products: [{ item_id: 159, num: 2, sku_id: 15901 }],
+  user_addr_id: 3001,
+  is_shopping_car: false,
+  type: 1,
+};
+const GRID = { specs: 4, values: 8 };
+const GRID_SPECS = ['颜色', '尺码', '款式', '包装'];
+const TAPS_PER_ROUND = 6;
+const WAIT_MS = 20000;
+// The host damps page requests less than 500 ms apart into one.
+const DAMPING_MS = 600;
+// The coupon and SKU sheets slide up in 400 ms.
+const SHEET_MS = 700;
+
+// Runs in every frame before its scripts; only the phone frame counts.
+function paintProbe() {
+  if (!window.location.pathname.endsWith('/phone.html')) {
+    return;
+  }
+  const PRICE = /[¥￥]\s?\d/;
+  const hasBox = element => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const priced = element => PRICE.test(element.textContent) && hasBox(element);
+  const newest = name => {
+    const screens = document.querySelectorAll(
+      `[data-testid="screen-shop-${name}"]`,
+    );
+    return screens[screens.length - 1];
+  };
+  const shown = {
+    product: () =>
+      [
+        ...(newest('goods')?.querySelectorAll(
+          '[data-testid="base-info"], [data-testid="discount-banner"], [data-testid="group-banner"]',
+        ) ?? []),
+      ].some(priced),
+    reprice: before => {
+      const total = newest('confirmOrder')?.querySelector(
+        '[data-testid="confirm-total"]',
+      );
+      return Boolean(total) && total.textContent !== before && priced(total);
+    },
+  };
+  const probe = { home: {}, tap: {}, events: [] };
+  window.__paintBench = probe;
+
+  const homeFrame = () => {
+    const now = performance.now();
+    const home = document.querySelector('[data-testid="screen-shop-home"]');
+    if (home && probe.home.shellAt === undefined) {
+      probe.home.shellAt = now;
+    }
+    const cards = home?.querySelectorAll('[data-testid="good-card"]') ?? [];
+    if ([...cards].some(priced)) {
+      probe.home.cardAt = now;
+      return;
+    }
+    requestAnimationFrame(homeFrame);
+  };
+  requestAnimationFrame(homeFrame);
+
+  // The browser's Event Timing entries of the same clicks, printed with
+  // PAINT_DEBUG only: they leave out every tap under 16 ms and round to 8 ms,
+  // so the chip taps, near one frame each, are timed by the probe instead.
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'click') {
+        probe.events.push({ startTime: entry.startTime, ms: entry.duration });
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16 });
+
+  // Capture phase: the timestamp is taken before any handler of the shop.
+  const onNextClick = then => {
+    probe.tap = {};
+    window.addEventListener(
+      'click',
+      event => {
+        probe.tap.at = event.timeStamp;
+        then(probe.tap);
+      },
+      { capture: true, once: true },
+    );
+  };
+  probe.armShown = (kind, arg) =>
+    onNextClick(tap => {
+      const frame = () => {
+        if (shown[kind](arg)) {
+          tap.doneAt = performance.now();
+        } else {
+          requestAnimationFrame(frame);
+        }
+      };
+      requestAnimationFrame(frame);
+    });
+  // The frame after the handlers: its animation frame callbacks run after the
+  // click's task, and a message posted from them is handled once that frame
+  // has been drawn. Whether it shows the chip chosen is noted with it.
+  probe.armFrame = chipTestId =>
+    onNextClick(tap =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          tap.doneAt = performance.now();
+          tap.selected = document
+            .querySelector(`[data-testid="${chipTestId}"]`)
+            ?.getAttribute('aria-selected');
+        };
+        channel.port2.postMessage(null);
+      }),
+    );
+}
+
+/** Arms the probe, taps, and resolves to the tap's record once it is done. */
+async function timedTap(frame, arm, target) {
+  await frame.evaluate(arm);
+  await target.click();
+  await frame.waitForFunction(
+    () => window.__paintBench.tap.doneAt !== undefined,
+    null,
+    { timeout: WAIT_MS },
+  );
+  return frame.evaluate(() => window.__paintBench.tap);
+}
+
+const totalText = confirm => confirm.getByTestId('confirm-total').textContent();
+
+async function untilPriced(confirm) {
+  const deadline = Date.now() + WAIT_MS;
+  while (!/¥\d/.test((await totalText(confirm)) ?? '')) {
+    if (Date.now() > deadline) {
+      throw new Error('the confirmation page was never priced');
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+const gridChip = (round, tap) => {
+  const spec = GRID_SPECS[tap % GRID_SPECS.length];
+  // Values 2 to 8, each tap on a chip not chosen yet.
+  return `sku-value-${spec}-${spec}${((round + tap) % (GRID.values - 1)) + 2}`;
+};
+
+/** The product page of a home card; logs its requests with PAINT_DEBUG. */
+async function productTap(phone, frame) {
+  const tap = await timedTap(
+    frame,
+    () => window.__paintBench.armShown('product'),
+    phone.getByTestId('good-card').filter({ hasText: PRODUCT_NAME }).first(),
+  );
+  if (DEBUG) {
+    // When each request of the page went out and came back, from the tap.
+    const requests = await frame.evaluate(
+      at =>
+        performance
+          .getEntriesByType('resource')
+          .filter(entry => entry.startTime > at)
+          .map(
+            entry =>
+              `${new URL(entry.name).pathname} ${Math.round(
+                entry.startTime - at,
+              )}-${Math.round(entry.responseEnd - at)}`,
+          ),
+      tap.at,
+    );
+    console.log(requests.join(', '));
+  }
+  return tap;
+}
+
+/** The confirmation page opened on an order, and its coupon picker's tap. */
+async function repriceTap(page, phone, frame) {
+  await frame.evaluate(
+    order => window.__velbrookShell.rnToAppPage('confirmOrder', order),
+    MILK_ORDER,
+  );
+  const confirm = phone
+    .locator('[data-testid="screen-shop-confirmOrder"]')
+    .last();
+  await untilPriced(confirm);
+  await confirm.getByTestId('confirm-coupon').click();
+  const picker = phone.getByTestId('coupon-picker');
+  await picker.waitFor();
+  await page.waitForTimeout(SHEET_MS);
+  const before = await totalText(confirm);
+  // Unticking the coupon the service chose moves the amount.
+  const tap = await timedTap(
+    frame,
+    `window.__paintBench.armShown('reprice', ${JSON.stringify(before)})`,
+    picker.locator('[aria-checked="true"]').first(),
+  );
+  // The sheet is drawn above the whole phone; it would cover the next page.
+  await picker.getByTestId('coupon-confirm').click();
+  await picker.waitFor({ state: 'detached' });
+  return tap;
+}
+
+/** The grid product's SKU chooser opened, and its chips tapped one by one. */
+async function chipTaps(page, phone, frame, productId, round) {
+  await frame.evaluate(
+    id => window.__velbrookShell.rnToAppPage('goods', { id }),
+    productId,
+  );
+  await phone
+    .locator('[data-testid="screen-shop-goods"]')
+    .filter({ hasText: `多规格好物${productId}` })
+    .getByTestId('select-row')
+    .click();
+  const sheet = phone.getByTestId('sku-chooser');
+  await sheet.getByTestId(gridChip(round, 0)).waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(SHEET_MS);
+  const taps = [];
+  for (let tap = 0; tap < TAPS_PER_ROUND; tap += 1) {
+    const chip = gridChip(round, tap);
+    taps.push(
+      await timedTap(
+        frame,
+        `window.__paintBench.armFrame(${JSON.stringify(chip)})`,
+        sheet.getByTestId(chip),
+      ),
+    );
+    // What the tap set going settles before the next one.
+    await page.waitForTimeout(250);
+  }
+  if (taps.some(tap => tap.selected !== 'true')) {
+    throw new Error(
+      `a chip tap's next frame does not show it chosen: ${JSON.stringify(
+        taps,
+      )}`,
+    );
+  }
+  return taps.map(tap => tap.doneAt - tap.at);
+}
+
+/** One of each measure, on a page of its own and a fresh service. */
+async function measureRound(context, base, round) {
+  await admin(base, '/__admin/reset');
+  await admin(base, '/__admin/faults', undefined, 'DELETE');
+  const grid = await admin(base, '/__admin/sku-grid', GRID);
+  await admin(base, '/__admin/faults', [{ path: '*', delayMs: LATENCY_MS }]);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', error => errors.push(error));
+  try {
+    await page.goto(new URL('/?os=android&env=test', base).href);
+    const phone = page.frameLocator('[data-testid="phone-frame"]');
+    await phone
+      .getByTestId('good-card')
+      .first()
+      .waitFor({ timeout: WAIT_MS * 3 });
+    const frame = page.frame({ url: /phone\.html/ });
+    await frame.waitForFunction(() => window.__paintBench.home.cardAt);
+    const home = await frame.evaluate(() => window.__paintBench.home);
+    const product = await productTap(phone, frame);
+    await page.waitForTimeout(DAMPING_MS);
+    const reprice = await repriceTap(page, phone, frame);
+    await admin(base, '/__admin/faults', undefined, 'DELETE');
+    await page.waitForTimeout(DAMPING_MS);
+    const taps = await chipTaps(page, phone, frame, grid.id, round);
+    const events = await frame.evaluate(() => window.__paintBench.events);
+    if (errors.length > 0) {
+      throw errors[0];
+    }
+    return {
+      product: (product.doneAt - product.at) / LATENCY_MS,
+      home: (home.cardAt - home.shellAt) / (2 * LATENCY_MS),
+      reprice: (reprice.doneAt - reprice.at) / LATENCY_MS,
+      taps,
+      events,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+runBrowserBench('paint.browser', async ({ demo, browser }) => {
+  await browser.context.addInitScript(paintProbe);
+  // One round first, so that every timed one finds the demo's scripts cached.
+  await measureRound(browser.context, demo.url, 0);
+  const rounds = [];
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    rounds.push(await measureRound(browser.context, demo.url, round));
+    if (DEBUG) {
+      console.log(JSON.stringify(rounds.at(-1)));
+    }
+  }
+  const figure = (key, digits) =>
+    median(rounds.map(result => result[key])).toFixed(digits);
+  console.log(`product.paint.ratio: ${figure('product', 2)}`);
+  console.log(`home.paint.ratio: ${figure('home', 2)}`);
+  console.log(`confirm.reprice.ratio: ${figure('reprice', 2)}`);
+  const taps = rounds.flatMap(result => result.taps);
+  console.log(`sku.tap.frame.ms: ${median(taps).toFixed(1)}`);
+  console.log(`paint.latency.ms: ${LATENCY_MS}`);
+});
