@@ -180,6 +180,7 @@ function PagesSection({ host }: { host?: Host }) {
       <div className="row">
         <select
           data-testid="page-key"
+          aria-label="page"
           value={page}
           onChange={event => setPage(event.target.value)}
         >
@@ -365,6 +366,7 @@ function EventsSection({ host }: { host?: Host }) {
           </span>
           {name === 'confirmationOrderAddressEdit' ? (
             <select
+              aria-label="address"
               value={addressIndex}
               onChange={event => setAddressIndex(Number(event.target.value))}
             >
@@ -471,6 +473,7 @@ function FaultsSection({ host }: { host?: Host }) {
       <div className="row wrap">
         <input
           data-testid="fault-path"
+          aria-label="fault path"
           className="grow"
           list="service-paths"
           value={form.path}
@@ -478,6 +481,7 @@ function FaultsSection({ host }: { host?: Host }) {
         />
         <select
           data-testid="fault-method"
+          aria-label="fault method"
           value={form.method}
           onChange={event => set({ method: event.target.value })}
         >
@@ -487,6 +491,7 @@ function FaultsSection({ host }: { host?: Host }) {
         </select>
         <select
           data-testid="fault-mode"
+          aria-label="fault kind"
           value={form.mode}
           onChange={event =>
             set({ mode: event.target.value as FaultForm['mode'] })
@@ -561,7 +566,11 @@ function FaultsSection({ host }: { host?: Host }) {
         {rules.map((rule, index) => (
           <li key={index} data-testid="fault-item">
             <code>{JSON.stringify(rule)}</code>
-            <button data-testid="fault-remove" onClick={() => removeAt(index)}>
+            <button
+              data-testid="fault-remove"
+              aria-label="remove fault"
+              onClick={() => removeAt(index)}
+            >
               ✕
             </button>
           </li>
@@ -608,7 +617,8 @@ function LogSection({ log }: { log: HostLog }) {
           Clear log
         </button>
       </div>
-      <ol className="log" data-testid="log">
+      {/* A scrolled box of plain rows: focusable, so keys can scroll it. */}
+      <ol className="log" data-testid="log" tabIndex={0} aria-label="host log">
         {rows.map(entry => (
           <li
             key={entry.seq}
@@ -667,6 +677,7 @@ export function Panel({ log, host, settings, onChange, onRestart }: Props) {
           <span className="label">getEnv</span>
           <select
             data-testid="env-select"
+            aria-label="getEnv"
             value={settings.env}
             onChange={event =>
               onChange({ ...settings, env: event.target.value as EnvChoice })
