@@ -63,7 +63,11 @@ test('the basics, the text and one picture block per page, in order', async () =
   expect(pages).toHaveLength(3);
   pages.forEach(([html], index) =>
     expect(html).toMatch(
-      new RegExp(`<img src="http://[^"]+/report-9002-${index + 1}\\.svg">`),
+      new RegExp(
+        `<img src="http://[^"]+/report-9002-${
+          index + 1
+        }\\.svg" alt="报告第1页">`,
+      ),
     ),
   );
   expect(screen.getByText('我是有底线的~')).toBeTruthy();
@@ -78,7 +82,7 @@ test('an empty text and addresses carrying markup: an empty block, quoted pictur
   expect(htmlOf(screen.getByTestId('report-text'))).toEqual([]);
   const [first, second] = screen.getAllByTestId('report-pictures').map(htmlOf);
   expect(first[0]).toMatch(
-    /<img src="http:\/\/[^"]+\/report-9201-1\.svg&quot; onerror=&quot;document\.title=&#39;pwned&#39;&quot;&gt;&lt;b id=&quot;injected&quot;&gt;注入&lt;\/b&gt;">/,
+    /<img src="http:\/\/[^"]+\/report-9201-1\.svg&quot; onerror=&quot;document\.title=&#39;pwned&#39;&quot;&gt;&lt;b id=&quot;injected&quot;&gt;注入&lt;\/b&gt;" alt="报告第1页">/,
   );
   expect(first[0]).not.toContain('<b id="injected">');
   expect(second).toEqual([]);

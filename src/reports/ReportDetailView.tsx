@@ -54,7 +54,12 @@ function ContentBlock({ params }: { params: ReportContent }) {
 /** The report's facts, its text and its pages, top to bottom. */
 export function ReportDetailView({ list }: { list: readonly ReportBlock[] }) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    // Nothing inside takes focus, so the page itself does, to be scrolled by keys.
+    <ScrollView
+      focusable
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
       {list.map(block => {
         switch (block.title) {
           case '基础信息':

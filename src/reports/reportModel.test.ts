@@ -68,7 +68,7 @@ test.each([
 describe('picturesHtml', () => {
   test('one quoted picture per web address', () => {
     expect(picturesHtml(['https://r/1.png', 'http://r/2.png'])).toBe(
-      '<img src="https://r/1.png"><img src="http://r/2.png">',
+      '<img src="https://r/1.png" alt="报告第1页"><img src="http://r/2.png" alt="报告第2页">',
     );
   });
 
@@ -84,8 +84,8 @@ describe('picturesHtml', () => {
       null,
     ]);
     expect(html).toBe(
-      '<img src="https://r/1.png&quot; onerror=&quot;alert(1)&quot;&gt;&lt;script&gt;alert(2)&lt;/script&gt;">' +
-        '<img src="https://r/2.png&#39; onload=&#39;x&#39;">',
+      '<img src="https://r/1.png&quot; onerror=&quot;alert(1)&quot;&gt;&lt;script&gt;alert(2)&lt;/script&gt;" alt="报告第1页">' +
+        '<img src="https://r/2.png&#39; onload=&#39;x&#39;" alt="报告第2页">',
     );
     expect(picturesHtml('https://r/1.png')).toBe('');
   });

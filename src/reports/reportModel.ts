@@ -111,6 +111,11 @@ export function picturesHtml(addresses: unknown): string {
       (address): address is string =>
         typeof address === 'string' && /^https?:\/\//i.test(address.trim()),
     )
-    .map(address => `<img src="${escapeAttribute(address.trim())}">`)
+    .map(
+      (address, index) =>
+        `<img src="${escapeAttribute(address.trim())}" alt="报告第${
+          index + 1
+        }页">`,
+    )
     .join('');
 }
