@@ -321,6 +321,9 @@ export function createHost(options: HostOptions) {
       };
     },
     listenerCount: (name: string) => listeners.get(name)?.size ?? 0,
+    /** Subscriptions to every event, for what closed pages leave behind. */
+    listenerTotal: () =>
+      [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
     setEnv(choice: EnvChoice) {
       update({ env: choice });
       log.add('host', 'environment', choice);
