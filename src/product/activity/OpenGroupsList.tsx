@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import {
   atoms,
@@ -27,41 +27,65 @@ export interface OpenGroupsListProps {
   reload: () => void;
 }
 
+// Only the time left changes on a tick: the member and the button keep
+// plain props, so they skip the row's redraw.
+const GroupMember = memo(function Member({
+  avatar,
+  name,
+  missing,
+}: {
+  avatar: string;
+  name: string;
+  missing: number;
+}) {
+  return (
+    <View style={[atoms.rowStart, styles.member]}>
+      <Image
+        source={{ uri: avatar }}
+        style={styles.avatar}
+        testID="group-avatar"
+      />
+      <View style={styles.memberText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.missing}>
+          还差<Text style={styles.red}>{missing}</Text>人成团
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const JoinButton = memo(function Join({ id }: { id: unknown }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="去参团"
+      onPress={() => navigateByPlatform('groupBuyDetail', { id })}
+      style={styles.join}
+    >
+      <Text style={styles.joinText}>去参团</Text>
+    </Pressable>
+  );
+});
+
 function GroupRow({ group }: { group: OpenGroup }) {
   return (
     <View
       style={[atoms.rowBet, styles.row]}
       testID={`open-group-${String(group.group_id)}`}
     >
-      <View style={[atoms.rowStart, styles.member]}>
-        <Image
-          source={{ uri: memberAvatar(group, PICTURES.DEFAULT_AVATOR) }}
-          style={styles.avatar}
-          testID="group-avatar"
-        />
-        <View style={styles.memberText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {memberName(group)}
-          </Text>
-          <Text style={styles.missing}>
-            还差<Text style={styles.red}>{missingMembers(group)}</Text>人成团
-          </Text>
-        </View>
-      </View>
+      <GroupMember
+        avatar={memberAvatar(group, PICTURES.DEFAULT_AVATOR)}
+        name={memberName(group)}
+        missing={missingMembers(group)}
+      />
       <View style={atoms.rowEnd}>
         <Text style={styles.left} testID="group-left">{` 剩余 ${leftTimeText(
           group.leftTime,
         )}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="去参团"
-          onPress={() =>
-            navigateByPlatform('groupBuyDetail', { id: group.group_id })
-          }
-          style={styles.join}
-        >
-          <Text style={styles.joinText}>去参团</Text>
-        </Pressable>
+        <JoinButton id={group.group_id} />
       </View>
     </View>
   );

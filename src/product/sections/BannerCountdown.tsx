@@ -1,4 +1,4 @@
-import React, { ReactNode, useEffect, useState } from 'react';
+import React, { memo, ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, px, Text, useLatest } from '../../shell';
 import { nowSeconds } from '../activities';
@@ -69,7 +69,14 @@ export function BannerCountdown({
   return <>{children(countdown, nowSeconds())}</>;
 }
 
-function Box({ text, testID }: { text: string; testID: string }) {
+// A tick changes the seconds box; the others keep their text and skip it.
+const Box = memo(function DigitBox({
+  text,
+  testID,
+}: {
+  text: string;
+  testID: string;
+}) {
   return (
     <View style={styles.box}>
       <Text style={styles.boxText} testID={testID}>
@@ -77,7 +84,7 @@ function Box({ text, testID }: { text: string; testID: string }) {
       </Text>
     </View>
   );
-}
+});
 
 /** Days in a box then "天", then hours, minutes and seconds in boxes. */
 export function TimeBoxes({ left }: { left: number }) {
