@@ -4,16 +4,17 @@
 // the page closed with the host's back, 20 times (5 in the short run).
 // Readings with garbage collected, before (after a warm-up round of each
 // card) and after:
-//   heap.growth.kb          the JS heap's growth
-//   heap.growth.objects.kb  the part of it that is not compiled code nor the
-//                           browser's own records
+//   heap.growth.kb          the growth of the JS objects the heap keeps
+//                           (a heap snapshot without compiled code and the
+//                           browser's own records): what a leak grows
+//   heap.growth.raw.kb      the used heap's growth; most of it is the code
+//                           V8 goes on optimizing round after round
 //   leftover.listeners      the growth of what the phone frame still holds:
 //                           window and document listeners, live intervals,
 //                           timeouts neither fired nor cleared, and the
 //                           host's event subscriptions (detail line after)
 //   node scripts/bench/heap.browser.mjs
-import { findChromium, launchBrowser } from '../../e2e/browser.mjs';
-import { startDemo } from '../../e2e/startDemo.mjs';
+import { admin, runBrowserBench } from './browserBench.mjs';
 
 const ROUNDS = process.env.BENCH_SHORT ? 5 : 20;
 const CARDS = ['维布鲁克有机纯牛奶', '东北五常大米 5kg'];
@@ -122,13 +123,6 @@ function watchLeftovers() {
   });
 }
 
-async function admin(base, method, path) {
-  const answer = await fetch(new URL(path, base), { method });
-  if (!answer.ok) {
-    throw new Error(`${path}: HTTP ${answer.status}`);
-  }
-}
-
 async function openAndClose(page, name) {
   const phone = page.frameLocator('[data-testid="phone-frame"]');
   await phone
@@ -208,67 +202,46 @@ async function reading(page, cdp) {
   return { heap: usedSize, objects, held };
 }
 
-async function main() {
-  if (!findChromium()) {
-    console.error(
-      'heap.browser: Chromium not found: apt-get install chromium (or set CHROMIUM_PATH)',
-    );
-    process.exit(1);
-  }
-  const demo = await startDemo();
-  let browser;
-  try {
-    browser = await launchBrowser();
-    await browser.context.addInitScript(watchLeftovers);
-    await admin(demo.url, 'POST', '/__admin/reset');
-    await admin(demo.url, 'DELETE', '/__admin/faults');
-    const page = await browser.context.newPage();
-    const errors = [];
-    page.on('pageerror', error => errors.push(error));
-    await page.goto(new URL('/?os=android&env=test', demo.url).href);
-    await page
-      .frameLocator('[data-testid="phone-frame"]')
-      .getByTestId('good-card')
-      .first()
-      .waitFor({ timeout: 60000 });
-    const cdp = await browser.context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
+runBrowserBench('heap.browser', async ({ demo, browser }) => {
+  await browser.context.addInitScript(watchLeftovers);
+  await admin(demo.url, '/__admin/reset');
+  await admin(demo.url, '/__admin/faults', undefined, 'DELETE');
+  const page = await browser.context.newPage();
+  const errors = [];
+  page.on('pageerror', error => errors.push(error));
+  await page.goto(new URL('/?os=android&env=test', demo.url).href);
+  await page
+    .frameLocator('[data-testid="phone-frame"]')
+    .getByTestId('good-card')
+    .first()
+    .waitFor({ timeout: 60000 });
+  const cdp = await browser.context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
 
-    for (const name of CARDS) {
-      await openAndClose(page, name);
-    }
-    const before = await reading(page, cdp);
-    for (let round = 0; round < ROUNDS; round += 1) {
-      await openAndClose(page, CARDS[round % CARDS.length]);
-    }
-    const after = await reading(page, cdp);
-    if (errors.length > 0) {
-      throw errors[0];
-    }
-    const left = Object.fromEntries(
-      KINDS.map(kind => [kind, after.held[kind] - before.held[kind]]),
-    );
-    console.log(`heap.rounds: ${ROUNDS}`);
-    const kb = bytes => (bytes / 1024).toFixed(1);
-    console.log(`heap.growth.kb: ${kb(after.heap - before.heap)}`);
-    console.log(
-      `heap.growth.objects.kb: ${kb(after.objects - before.objects)}`,
-    );
-    console.log(
-      `leftover.listeners: ${KINDS.reduce((sum, kind) => sum + left[kind], 0)}`,
-    );
-    console.log(
-      `leftover.listeners.detail: ${KINDS.map(
-        kind => `${kind}=${left[kind]}`,
-      ).join(',')}`,
-    );
-  } finally {
-    await browser?.close();
-    await demo.stop();
+  for (const name of CARDS) {
+    await openAndClose(page, name);
   }
-}
-
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
+  const before = await reading(page, cdp);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    await openAndClose(page, CARDS[round % CARDS.length]);
+  }
+  const after = await reading(page, cdp);
+  if (errors.length > 0) {
+    throw errors[0];
+  }
+  const left = Object.fromEntries(
+    KINDS.map(kind => [kind, after.held[kind] - before.held[kind]]),
+  );
+  console.log(`heap.rounds: ${ROUNDS}`);
+  const kb = bytes => (bytes / 1024).toFixed(1);
+  console.log(`heap.growth.kb: ${kb(after.objects - before.objects)}`);
+  console.log(`heap.growth.raw.kb: ${kb(after.heap - before.heap)}`);
+  console.log(
+    `leftover.listeners: ${KINDS.reduce((sum, kind) => sum + left[kind], 0)}`,
+  );
+  console.log(
+    `leftover.listeners.detail: ${KINDS.map(
+      kind => `${kind}=${left[kind]}`,
+    ).join(',')}`,
+  );
 });
