@@ -136,7 +136,7 @@ test('a group buy goes through the pre-check and its dialogs', async () => {
       await chip('规格', '5kg').click();
     }
     assert.equal(
-      await chip('规格', '5kg').getAttribute('aria-selected'),
+      await chip('规格', '5kg').getAttribute('aria-checked'),
       'true',
     );
     await sheet().getByTestId('sku-button-确定').click();

@@ -19,7 +19,7 @@ test("a cart entry's SKU is changed on the host's SKU page, and the host receive
   // The entry's own SKU is chosen when the page opens.
   await sheet.getByText(`已选: 颜色:${before.params[0].v} `).waitFor();
   assert.equal(
-    await chip(before.params[0].v).getAttribute('aria-selected'),
+    await chip(before.params[0].v).getAttribute('aria-checked'),
     'true',
   );
   await demo.shot('host-sku-page');

@@ -28,7 +28,7 @@ const markedIds = () =>
         { includeHiddenElements: true },
       ) &&
       screen.getByTestId(`delivery-date-${id}`).props.accessibilityState
-        .selected,
+        .checked,
   );
 
 const lineTexts = () =>

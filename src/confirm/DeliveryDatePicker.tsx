@@ -31,9 +31,9 @@ export function DeliveryDateList({
         return (
           <Pressable
             key={row.id}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={row.text}
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
             testID={`delivery-date-${row.id}`}
             style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.line]}
             onPress={() =>

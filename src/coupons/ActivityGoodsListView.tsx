@@ -18,6 +18,7 @@ import {
   PICTURES,
   px,
   shownText,
+  spokenText,
   Text,
 } from '../shell';
 import type { GoodsRowRecord } from '../service';
@@ -60,7 +61,11 @@ const GoodsRow = memo(function ActivityGoodsRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shownText(goods.product_name)}
+      accessibilityLabel={spokenText(
+        goods.product_name,
+        sale !== '' ? `¥${sale}` : '',
+        struck ? `¥${advise}` : '',
+      )}
       {...innerAction('addToCart', '加入购物车', cart)}
       style={styles.row}
       onPress={() => onOpenGoods(goods)}

@@ -14,6 +14,7 @@ import {
   PICTURES,
   px,
   shownText,
+  spokenText,
   Text,
 } from '../shell';
 import { DashedLine } from '../confirm';
@@ -148,7 +149,12 @@ function GoodsCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shownText(goods.product_name)}
+      accessibilityLabel={spokenText(
+        goods.product_name,
+        sale !== '' ? `¥${sale}` : '',
+        advise !== '' ? `¥${advise}` : '',
+        '可用券',
+      )}
       style={styles.cell}
       onPress={() => onPress(goods)}
       testID="recommended-goods"

@@ -34,7 +34,7 @@ async function chooseAndConfirm(button: string, values = MILK) {
     await elapse(100);
   }
   values.forEach(id => {
-    if (!screen.getByTestId(id).props.accessibilityState?.selected) {
+    if (!screen.getByTestId(id).props.accessibilityState?.checked) {
       fireEvent.press(screen.getByTestId(id));
     }
   });

@@ -36,7 +36,7 @@ async function open(params: RouteParams['sku']) {
 }
 
 const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected;
+  screen.getByTestId(testID).props.accessibilityState?.checked;
 const quantity = () => screen.getByTestId('sku-quantity').props.value;
 const selectedText = () =>
   screen.getByTestId('sku-selected').props.children as string;

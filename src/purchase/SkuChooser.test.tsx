@@ -135,16 +135,16 @@ describe('what the sheet shows', () => {
     const { setSelectInfo } = open(normalProduct());
     await loaded();
     tap('规格', '250ml×12盒');
-    expect(chip('口味', '低脂')).toEqual({ selected: false, disabled: true });
+    expect(chip('口味', '低脂')).toEqual({ checked: false, disabled: true });
     expect(text('sku-selected')).toBe('已选: "250ml×12盒" ');
     expect(text('sku-price')).toBe('¥59.90 - ¥119.00');
-    fireEvent.press(screen.getByRole('button', { name: '原味' }));
+    fireEvent.press(screen.getByRole('radio', { name: '原味' }));
     expect(
-      screen.getByRole('button', { name: '原味', selected: true }),
+      screen.getByRole('radio', { name: '原味', checked: true }),
     ).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: '低脂', disabled: true }),
-    ).not.toBeSelected();
+      screen.getByRole('radio', { name: '低脂', disabled: true }),
+    ).not.toBeChecked();
     expect(text('sku-selected')).toBe('已选: "250ml×12盒" "原味" ');
     expect(setSelectInfo).toHaveBeenLastCalledWith(
       '已选: "250ml×12盒" "原味" ',
@@ -153,7 +153,7 @@ describe('what the sheet shows', () => {
     expect(text('sku-active-type')).toBe('限时折扣');
     // A tap on an untappable value does nothing.
     tap('口味', '低脂');
-    expect(chip('口味', '原味').selected).toBe(true);
+    expect(chip('口味', '原味').checked).toBe(true);
   });
 
   test('a single-SKU product without specs is complete at once, with the SKU in the header', async () => {
@@ -175,8 +175,8 @@ describe('what the sheet shows', () => {
     product.skus[0].values = ['500g', '云南'];
     const { setSelectInfo } = open(singleProduct());
     await loaded();
-    expect(chip('规格', '500g').selected).toBe(true);
-    expect(chip('产地', '云南').selected).toBe(true);
+    expect(chip('规格', '500g').checked).toBe(true);
+    expect(chip('产地', '云南').checked).toBe(true);
     expect(text('sku-selected')).toBe('已选: "500g" "云南" ');
     expect(setSelectInfo).toHaveBeenLastCalledWith('已选: "500g" "云南" ');
     expect(text('sku-price')).toBe('¥ 39.90');
@@ -283,7 +283,7 @@ describe('the picture opens large over the sheet', () => {
       expect(screen.queryByTestId('image-viewer')).toBeNull();
       expect(close).not.toHaveBeenCalled();
       expect(text('sku-selected')).toBe(choice);
-      expect(chip('规格', '250ml×12盒').selected).toBe(true);
+      expect(chip('规格', '250ml×12盒').checked).toBe(true);
     },
   );
 
@@ -492,15 +492,15 @@ describe('reopening', () => {
     expect(screen.queryByTestId('sku-chooser')).toBeNull();
     rerender({ isOpen: true });
     expect(quantity()).toBe('2');
-    expect(chip('规格', '250ml×12盒').selected).toBe(true);
+    expect(chip('规格', '250ml×12盒').checked).toBe(true);
     rerender({ isOpen: false });
     rerender({ isOpen: true, clickType: 'normalBuy' });
     expect(quantity()).toBe('1');
-    expect(chip('规格', '250ml×12盒').selected).toBe(true);
+    expect(chip('规格', '250ml×12盒').checked).toBe(true);
     // A reloaded product page hands in a new record of the same product.
     rerender({ clickType: 'normalBuy', info: normalProduct() });
     expect(screen.queryByTestId('sku-loading')).toBeNull();
-    expect(chip('规格', '250ml×12盒').selected).toBe(true);
+    expect(chip('规格', '250ml×12盒').checked).toBe(true);
   });
 
   test('a failed load keeps the spinner and the sheet can still be closed', async () => {

@@ -34,6 +34,17 @@ export function shownText(value: unknown): string {
     : '';
 }
 
+/**
+ * What a screen reader says for a control that draws several texts: all of
+ * them, in the order drawn, so the name holds what a sighted user reads.
+ */
+export function spokenText(...parts: unknown[]): string {
+  return parts
+    .map(shownText)
+    .filter(part => part.trim() !== '')
+    .join('，');
+}
+
 /** The message a failure carries (an error's, or a refusal's `msg`), else `fallback`. */
 export function failureText(failure: unknown, fallback: string): string {
   const text =

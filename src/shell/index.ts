@@ -38,6 +38,7 @@ export {
   isId,
   isText,
   shownText,
+  spokenText,
   failureText,
 } from './guards';
 export { addressPart, webAddress } from './links';

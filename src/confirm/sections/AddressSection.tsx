@@ -9,6 +9,7 @@ import {
   colors,
   px,
   shownText,
+  spokenText,
 } from '../../shell';
 
 export interface AddressSectionProps {
@@ -23,7 +24,13 @@ export function AddressSection({ addr, onPress }: AddressSectionProps) {
     <View style={atoms.bgWhite}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="收货地址"
+        accessibilityLabel={spokenText(
+          '收货地址',
+          isDefault ? '默认' : '',
+          addr?.realname,
+          addr?.tel,
+          `${shownText(addr?.area)}${shownText(addr?.address)}`,
+        )}
         testID="confirm-address"
         style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.body]}
         onPress={onPress}

@@ -6,7 +6,15 @@ import type {
   ShopActivityInfoRecord,
   UserCouponInfoRecord,
 } from '../../service';
-import { Text, atoms, colors, isRecord, px, shownText } from '../../shell';
+import {
+  Text,
+  atoms,
+  colors,
+  isRecord,
+  px,
+  shownText,
+  spokenText,
+} from '../../shell';
 import { PanelRow } from './PanelRow';
 import { discountText } from './texts';
 
@@ -52,6 +60,7 @@ export function DiscountPanel({
       </PanelRow>
       <PanelRow
         label="会员折扣"
+        spoken={spokenText(cardName, discountText(equityCard?.price))}
         testID="confirm-member"
         onPress={onMemberCard}
         badge={
@@ -66,7 +75,16 @@ export function DiscountPanel({
       >
         {discountText(equityCard?.price)}
       </PanelRow>
-      <PanelRow label="优惠券" testID="confirm-coupon" onPress={onCoupon}>
+      <PanelRow
+        label="优惠券"
+        spoken={
+          couponSelected.length > 0
+            ? discountText(couponInfo.price)
+            : '使用优惠券'
+        }
+        testID="confirm-coupon"
+        onPress={onCoupon}
+      >
         {couponSelected.length > 0 ? (
           discountText(couponInfo.price)
         ) : (

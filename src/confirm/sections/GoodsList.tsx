@@ -9,6 +9,7 @@ import {
   fixPrice,
   px,
   shownText,
+  spokenText,
 } from '../../shell';
 import type { GiftCouponView, ItemView } from '../orderModel';
 import { TaggedPicture } from '../TaggedPicture';
@@ -135,7 +136,10 @@ export function GoodsList({
             <Text style={styles.label}>送达时间</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="选择送达时间"
+              accessibilityLabel={spokenText(
+                '选择送达时间',
+                cycleSelected?.text,
+              )}
               testID="confirm-date"
               style={atoms.rowEnd}
               onPress={onPickDate}

@@ -1,6 +1,6 @@
 import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon, Text, atoms, colors, px } from '../../shell';
+import { Icon, Text, atoms, colors, px, spokenText } from '../../shell';
 
 export interface PanelRowProps {
   label: string;
@@ -8,6 +8,8 @@ export interface PanelRowProps {
   onPress: () => void;
   /** Between the label and the right-hand side. */
   badge?: ReactNode;
+  /** The badge and the value as a screen reader says them; a text value says itself. */
+  spoken?: string;
   children: ReactNode;
 }
 
@@ -17,12 +19,16 @@ export function PanelRow({
   testID,
   onPress,
   badge,
+  spoken,
   children,
 }: PanelRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenText(
+        label,
+        spoken ?? (typeof children === 'string' ? children : ''),
+      )}
       testID={testID}
       style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.row]}
       onPress={onPress}

@@ -102,7 +102,11 @@ export function CategoryView({ params }: { params: unknown }) {
   const current = entries.find(entry => entry.key === selected) ?? entries[0];
   return (
     <View style={styles.view}>
-      <ScrollView style={styles.column} testID="category-column">
+      <ScrollView
+        accessibilityRole="tablist"
+        style={styles.column}
+        testID="category-column"
+      >
         {entries.map(entry => {
           const on = entry === current;
           return (

@@ -165,22 +165,30 @@ test('the cart button hands the product id to the page action', () => {
   expect(recorder.host.navigateToAppPage).not.toHaveBeenCalled();
 });
 
-// VoiceOver reads a card as one element: the cart inside it is an action of the card.
-test.each([1, 2, 3, 4])(
-  'layout %s: a card is a button named after its product, offering the cart it draws',
-  layout => {
+// A card's name is what it draws, in order; VoiceOver reads a card as one
+// element, so the cart inside it is an action of the card.
+test.each([
+  [1, '商品9，新品，¥20.00'],
+  [2, '商品9，新品，¥20.00'],
+  [3, '商品9，新品，¥20.00'],
+  [4, '商品9，¥20.00'],
+])(
+  'layout %s: a card is a button named %s, offering the cart it draws',
+  (layout, name) => {
     const fetchGoodsInfo = jest.fn();
     render(
       <GoodsModule
         type={layout}
         show_btn
-        goodslist={goods(product(9), product(2, { stock: 0 }))}
+        goodslist={goods(
+          product(9, { active_labels: ['新品'] }),
+          product(2, { stock: 0 }),
+        )}
         actions={{ fetchGoodsInfo }}
       />,
     );
-    const card = screen.getByRole('button', { name: '商品9' });
-    // Not the price and labels the card draws as well.
-    expect(card).toHaveAccessibleName('商品9');
+    const card = screen.getByRole('button', { name });
+    expect(card).toHaveAccessibleName(name);
     expect(card.props.accessibilityActions).toEqual([
       { name: 'addToCart', label: '加入购物车' },
     ]);
@@ -188,7 +196,9 @@ test.each([1, 2, 3, 4])(
       nativeEvent: { actionName: 'addToCart' },
     });
     expect(fetchGoodsInfo).toHaveBeenCalledWith(9);
-    const soldOut = screen.getByRole('button', { name: '商品2' });
+    const soldOut = screen.getByRole('button', {
+      name: '商品2，该商品暂时缺货',
+    });
     expect(soldOut.props.accessibilityActions).toBeUndefined();
   },
 );

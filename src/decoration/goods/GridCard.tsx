@@ -6,6 +6,7 @@ import {
   BottomRow,
   GoodsLineProps,
   CardTouch,
+  cardLabel,
   cartPress,
   GoodLabels,
   GoodName,
@@ -34,6 +35,7 @@ export function GridCard({
     <CardTouch
       product={product}
       onPressGood={onPressGood}
+      label={cardLabel(product, layout, flags)}
       addToCart={cartPress(product, layout, flags, onPressCart)}
       style={[
         styles.card,

@@ -5,6 +5,7 @@ import { LAYOUT_SIZES } from './goodsRules';
 import {
   BottomRow,
   CardTouch,
+  cardLabel,
   cartPress,
   GoodLabels,
   GoodName,
@@ -31,6 +32,7 @@ export function OneGoodLine({
           key={`${index}-${product.id}`}
           product={product}
           onPressGood={onPressGood}
+          label={cardLabel(product, 1, flags)}
           addToCart={cartPress(product, 1, flags, onPressCart)}
           style={styles.card}
         >

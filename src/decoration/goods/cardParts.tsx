@@ -2,12 +2,13 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   colors,
+  fixPrice,
   Icon,
   innerAction,
   isRecord,
   PICTURES,
   px,
-  shownText,
+  spokenText,
   Text,
 } from '../../shell';
 import {
@@ -127,6 +128,28 @@ interface BottomRowProps {
   onPressCart?: (id: unknown) => void;
 }
 
+/** A card's texts in the order drawn: name, labels, then price or "sold out". */
+export function cardLabel(
+  product: Product,
+  layout: GoodsLayout,
+  flags: GoodsFlags,
+): string {
+  const labels =
+    layout !== 4 && Array.isArray(product.active_labels)
+      ? product.active_labels
+      : [];
+  const price = fixPrice(product.sale_price);
+  const tail = isSoldOut(product)
+    ? ['该商品暂时缺货']
+    : [
+        price === '' ? '' : `¥${price}`,
+        showsSuggestedPrice(layout, flags, product)
+          ? product.advise_price_text
+          : '',
+      ];
+  return spokenText(product.name, ...labels, ...tail) || '查看商品';
+}
+
 /** The cart press a card offers, when its cart button shows. */
 export function cartPress(
   product: Product,
@@ -171,12 +194,15 @@ export function BottomRow({
 /** A card's touch area; a product without id cannot be opened. */
 export function CardTouch({
   product,
+  label,
   onPressGood,
   addToCart,
   style,
   children,
 }: {
   product: Product;
+  /** What a screen reader says for the card: `cardLabel`. */
+  label: string;
   onPressGood?: (id: unknown) => void;
   /** The press of the cart button drawn inside the card, if any. */
   addToCart?: () => void;
@@ -187,7 +213,7 @@ export function CardTouch({
     <TouchableOpacity
       testID="good-card"
       accessibilityRole="button"
-      accessibilityLabel={shownText(product.name) || '查看商品'}
+      accessibilityLabel={label}
       {...innerAction('addToCart', '加入购物车', addToCart)}
       activeOpacity={0.8}
       style={style}

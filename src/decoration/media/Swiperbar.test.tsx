@@ -171,7 +171,7 @@ test('the switch scrolls to the first picture and back, and ignores the kind alr
     .mockImplementation(() => {});
   render(<Swiperbar info={product(2, true)} />);
   const kind = (name: string, selected: boolean) =>
-    screen.getByRole('button', { name, selected });
+    screen.getByRole('tab', { name, selected });
   fireEvent.press(kind('视频', true));
   expect(scroll).not.toHaveBeenCalled();
   fireEvent.press(kind('图片', false));

@@ -116,7 +116,11 @@ export function Swiperbar({ info }: SwiperbarProps) {
         </View>
       ) : null}
       {hasVideo && !playing ? (
-        <View style={styles.switchRow} pointerEvents="box-none">
+        <View
+          accessibilityRole="tablist"
+          style={styles.switchRow}
+          pointerEvents="box-none"
+        >
           <SwitchButton
             label="视频"
             active={onVideoPage}
@@ -167,7 +171,7 @@ function SwitchButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       style={[

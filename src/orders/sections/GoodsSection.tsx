@@ -14,6 +14,7 @@ import {
   colors,
   fixPrice,
   px,
+  spokenText,
   rnToAppPage,
 } from '../../shell';
 import type {
@@ -141,7 +142,15 @@ export function GoodsSection({
         <Card
           key={`product-${index}`}
           testID={`order-product-${index}`}
-          label={item.name}
+          label={spokenText(
+            item.name,
+            item.sku_name,
+            `x${item.num}`,
+            yuan(item.sale_price),
+            item.advise_price > item.sale_price ? yuan(item.advise_price) : '',
+            type === orderTypeNumber.CYCLE ? '周期购' : '',
+            item.rightsText,
+          )}
           picture={<Picture uri={item.img} tags={item.tags} />}
           onPress={() => openGoods(item.sid)}
         >
@@ -181,7 +190,13 @@ export function GoodsSection({
         <Card
           key={`gift-${index}`}
           testID={`gift-product-${index}`}
-          label={`赠品 ${gift.name}`}
+          label={spokenText(
+            '赠品',
+            gift.name,
+            gift.sku_name,
+            `x${gift.num}`,
+            '¥0.00',
+          )}
           picture={<Picture uri={gift.img} />}
           onPress={() => openGoods(gift.item_id)}
         >

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, atoms, colors, px } from '../../shell';
+import { Icon, Text, atoms, colors, px, spokenText } from '../../shell';
 
 export interface LogisticsSummaryProps {
   detailShow: string;
@@ -20,7 +20,7 @@ export function LogisticsSummary({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="查看物流"
+      accessibilityLabel={spokenText('查看物流', detailShow, trace, trace_time)}
       testID="logistics-summary"
       style={[atoms.rowBet, atoms.bgWhite, atoms.pl32, atoms.pr32, styles.row]}
       onPress={onPress}

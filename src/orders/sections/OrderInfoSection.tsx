@@ -38,7 +38,7 @@ export function OrderInfoSection({
       {hasSnap ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="商品快照"
+          accessibilityLabel="商品快照，发生交易争议时，可作为判断依据"
           testID="snapshot-row"
           style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.row]}
           onPress={() => rnToAppPage('snapshotList', { oid: orderId })}

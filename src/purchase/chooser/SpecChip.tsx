@@ -22,9 +22,11 @@ export function SpecChip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // One value of each spec is chosen: a radio, as "selected" is no
+      // state of a button on the web.
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected, disabled: !tappable }}
+      accessibilityState={{ checked: selected, disabled: !tappable }}
       disabled={!tappable}
       onPress={onPress}
       style={[

@@ -96,7 +96,10 @@ function SwipeTabBar(props: TabBarProps) {
       : (tabWidth - lineWidth) / 2;
 
   return (
-    <View style={[styles.bar, { height: tabBarHeight }, props.tabBarStyle]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: tabBarHeight }, props.tabBarStyle]}
+    >
       {routes.map((route, i) => (
         <Pressable
           key={route.key}
