@@ -93,6 +93,7 @@ export function ConfirmOrderView(props: ConfirmOrderViewProps) {
       />
       <BottomSheet
         visible={popupType !== null}
+        label={popupType === 'coupon' ? '优惠券' : '送达时间'}
         height={SHEET_HEIGHT}
         onClose={closeSheet}
       >

@@ -32,7 +32,12 @@ export function TestPage() {
           <Text style={[atoms.font28, styles.label]}>2020-02-07(11)</Text>
         </Pressable>
       </View>
-      <BottomSheet visible={open} height={SHEET_HEIGHT} onClose={close}>
+      <BottomSheet
+        visible={open}
+        label="送达时间"
+        height={SHEET_HEIGHT}
+        onClose={close}
+      >
         <DeliveryDatePicker
           selectedId={chosen.id}
           onSelect={select}

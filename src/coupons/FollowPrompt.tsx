@@ -16,7 +16,7 @@ export function FollowPrompt({
   }
   // The backdrop is a plain view: tapping beside the card does nothing.
   return (
-    <FullScreenLayer visible onRequestClose={onClose}>
+    <FullScreenLayer visible label="关注我们" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="follow-prompt">
         <View style={styles.card}>
           <View style={styles.titleRow}>

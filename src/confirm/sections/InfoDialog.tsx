@@ -50,7 +50,7 @@ export function InfoDialog({
     onClose();
   };
   return (
-    <FullScreenLayer visible={visible} onRequestClose={onClose}>
+    <FullScreenLayer visible={visible} label={title} onRequestClose={onClose}>
       <View style={[atoms.colCenter, styles.fill]}>
         <Pressable
           accessibilityRole="button"

@@ -143,6 +143,7 @@ export function GoodsSection({
           key={`product-${index}`}
           testID={`order-product-${index}`}
           label={spokenText(
+            ...(item.tags ?? []),
             item.name,
             item.sku_name,
             `x${item.num}`,

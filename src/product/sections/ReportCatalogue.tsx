@@ -89,7 +89,12 @@ export function ReportCatalogue({
   }, [alive, productId, report]);
 
   return (
-    <BottomSheet visible={isOpen} height={1070} onClose={close}>
+    <BottomSheet
+      visible={isOpen}
+      label="报告目录"
+      height={1070}
+      onClose={close}
+    >
       <View style={styles.sheet} testID="report-catalogue">
         <Text style={styles.title}>报告目录</Text>
         <Pressable

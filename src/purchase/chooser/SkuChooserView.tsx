@@ -45,6 +45,7 @@ export function SkuChooserView({
   return (
     <BottomSheet
       visible={isOpen}
+      label="选择规格"
       height={short ? SHORT_HEIGHT : TALL_HEIGHT}
       onClose={close}
     >

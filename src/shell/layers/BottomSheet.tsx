@@ -13,6 +13,8 @@ import { FullScreenLayer } from './FullScreenLayer';
 
 export interface BottomSheetProps {
   visible: boolean;
+  /** The sheet's name, as a screen reader announces it. */
+  label: string;
   /** Design units; 1000 when not given. */
   height?: number;
   /** Tap on the backdrop or the system back action. */
@@ -28,6 +30,7 @@ const SLIDE = 400;
 /** A white panel sliding up from the bottom over a dark backdrop; not swipeable. */
 export function BottomSheet({
   visible,
+  label,
   height,
   onClose,
   style,
@@ -62,7 +65,7 @@ export function BottomSheet({
   }, [visible, panelHeight, mask, offset]);
 
   return (
-    <FullScreenLayer visible={visible} onRequestClose={onClose}>
+    <FullScreenLayer visible={visible} label={label} onRequestClose={onClose}>
       <View style={styles.fill}>
         <Animated.View style={[styles.mask, { opacity: mask }]} />
         <Pressable

@@ -5,6 +5,7 @@ import { FullScreenLayerProps } from './layerTypes';
 /** A transparent layer over the whole screen, above every page. */
 export function FullScreenLayer({
   visible,
+  label,
   onRequestClose,
   children,
 }: FullScreenLayerProps) {
@@ -12,6 +13,7 @@ export function FullScreenLayer({
     <Modal
       transparent
       visible={visible}
+      accessibilityLabel={label}
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => onRequestClose?.()}

@@ -36,7 +36,11 @@ export interface ImageViewerProps {
 export function ImageViewer(props: ImageViewerProps) {
   const { visible, onClose } = props;
   return (
-    <FullScreenLayer visible={visible} onRequestClose={onClose}>
+    <FullScreenLayer
+      visible={visible}
+      label="查看图片"
+      onRequestClose={onClose}
+    >
       {visible ? <ViewerContent {...props} /> : null}
     </FullScreenLayer>
   );

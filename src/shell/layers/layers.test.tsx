@@ -78,15 +78,16 @@ describe('Carousel', () => {
 test('BottomSheet closes from its backdrop and draws nothing when hidden', () => {
   const onClose = jest.fn();
   const { rerender } = render(
-    <BottomSheet visible height={900} onClose={onClose}>
+    <BottomSheet visible label="优惠券" height={900} onClose={onClose}>
       <Text>优惠券</Text>
     </BottomSheet>,
   );
   expect(screen.getByText('优惠券')).toBeOnTheScreen();
+  expect(screen.getByLabelText('优惠券')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: '关闭浮层' }));
   expect(onClose).toHaveBeenCalledTimes(1);
   rerender(
-    <BottomSheet visible={false} onClose={onClose}>
+    <BottomSheet visible={false} label="优惠券" onClose={onClose}>
       <Text>优惠券</Text>
     </BottomSheet>,
   );
