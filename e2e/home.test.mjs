@@ -93,7 +93,7 @@ test('the home page draws every module kind, and the logo ends the list', async 
 test('a tapped product sends its analytics event, then asks the host for "goods"', async () => {
   const cards = home().getByTestId('good-card');
   await scrollUntilMounted(cards);
-  const card = cards.last();
+  const card = cards.first();
   await card.scrollIntoViewIfNeeded();
   await card.click({ position: { x: 20, y: 20 } });
   await demo.closeTop('shop-goods');
