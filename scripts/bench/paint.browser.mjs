@@ -2,6 +2,8 @@
 // Chromium, with the service holding every catalogue answer for LATENCY_MS:
 //   product.paint.ratio    a home goods card tapped → the product page's price
 //                          shown, ÷ LATENCY_MS (its requests go out together)
+//   product.paint.ratio.template  the same for the first home card, the milk,
+//                          whose template holds goods modules
 //   home.paint.ratio       the home screen in the DOM → its first priced goods
 //                          card shown, ÷ 2 × LATENCY_MS (page, then modules)
 //   confirm.reprice.ratio  a coupon tapped in the confirmation page's picker →
@@ -12,14 +14,17 @@
 // `timeStamp`, "shown" at the first animation frame in which the element is
 // in the DOM with its text and a box. Medians of interleaved rounds.
 //   node scripts/bench/paint.browser.mjs      (BENCH_SHORT=1: fewer rounds)
+// PAINT_ONLY=product, confirm or sku (or a comma list) times only those taps;
+// the home page is timed on every round.
 import { admin, median, runBrowserBench } from './browserBench.mjs';
 
 const LATENCY_MS = 300;
 const ROUNDS = process.env.BENCH_SHORT ? 3 : 7;
 const DEBUG = Boolean(process.env.PAINT_DEBUG);
+const ONLY = process.env.PAINT_ONLY?.split(',');
+const timed = part => !ONLY || ONLY.includes(part);
 // A card of the home page's first goods module whose product has the default
-// template. The milk before it has a template with goods modules, and its
-// page draws only once their products have come: a second round trip.
+// template; the milk before it has a template with goods modules.
 const PRODUCT_NAME = '东北五常大米 5kg';
 // The order the confirmation page's browser tests open.
 const MILK_ORDER = {
@@ -131,7 +136,7 @@ function paintProbe() {
           tap.doneAt = performance.now();
           tap.selected = document
             .querySelector(`[data-testid="${chipTestId}"]`)
-            ?.getAttribute('aria-selected');
+            ?.getAttribute('aria-checked');
         };
         channel.port2.postMessage(null);
       }),
@@ -169,11 +174,11 @@ const gridChip = (round, tap) => {
 };
 
 /** The product page of a home card; logs its requests with PAINT_DEBUG. */
-async function productTap(phone, frame) {
+async function productTap(frame, card) {
   const tap = await timedTap(
     frame,
     () => window.__paintBench.armShown('product'),
-    phone.getByTestId('good-card').filter({ hasText: PRODUCT_NAME }).first(),
+    card,
   );
   if (DEBUG) {
     // When each request of the page went out and came back, from the tap.
@@ -278,23 +283,38 @@ async function measureRound(context, base, round) {
     const frame = page.frame({ url: /phone\.html/ });
     await frame.waitForFunction(() => window.__paintBench.home.cardAt);
     const home = await frame.evaluate(() => window.__paintBench.home);
-    const product = await productTap(phone, frame);
-    await page.waitForTimeout(DAMPING_MS);
-    const reprice = await repriceTap(page, phone, frame);
+    const result = { home: (home.cardAt - home.shellAt) / (2 * LATENCY_MS) };
+    const ratio = tap => (tap.doneAt - tap.at) / LATENCY_MS;
+    if (timed('product')) {
+      const cards = phone
+        .locator('[data-testid="screen-shop-home"]')
+        .getByTestId('good-card');
+      const product = await productTap(
+        frame,
+        cards.filter({ hasText: PRODUCT_NAME }).first(),
+      );
+      result.product = ratio(product);
+      // The product page covers the home page; the host's back uncovers it.
+      await page.waitForTimeout(DAMPING_MS);
+      await frame.evaluate(() => window.__velbrookHost.closeTop());
+      await cards.first().waitFor();
+      await page.waitForTimeout(DAMPING_MS);
+      result.template = ratio(await productTap(frame, cards.first()));
+      await page.waitForTimeout(DAMPING_MS);
+    }
+    if (timed('confirm')) {
+      result.reprice = ratio(await repriceTap(page, phone, frame));
+    }
     await admin(base, '/__admin/faults', undefined, 'DELETE');
-    await page.waitForTimeout(DAMPING_MS);
-    const taps = await chipTaps(page, phone, frame, grid.id, round);
-    const events = await frame.evaluate(() => window.__paintBench.events);
+    if (timed('sku')) {
+      await page.waitForTimeout(DAMPING_MS);
+      result.taps = await chipTaps(page, phone, frame, grid.id, round);
+    }
+    result.events = await frame.evaluate(() => window.__paintBench.events);
     if (errors.length > 0) {
       throw errors[0];
     }
-    return {
-      product: (product.doneAt - product.at) / LATENCY_MS,
-      home: (home.cardAt - home.shellAt) / (2 * LATENCY_MS),
-      reprice: (reprice.doneAt - reprice.at) / LATENCY_MS,
-      taps,
-      events,
-    };
+    return result;
   } finally {
     await page.close();
   }
@@ -313,10 +333,17 @@ runBrowserBench('paint.browser', async ({ demo, browser }) => {
   }
   const figure = (key, digits) =>
     median(rounds.map(result => result[key])).toFixed(digits);
-  console.log(`product.paint.ratio: ${figure('product', 2)}`);
+  if (timed('product')) {
+    console.log(`product.paint.ratio: ${figure('product', 2)}`);
+    console.log(`product.paint.ratio.template: ${figure('template', 2)}`);
+  }
   console.log(`home.paint.ratio: ${figure('home', 2)}`);
-  console.log(`confirm.reprice.ratio: ${figure('reprice', 2)}`);
-  const taps = rounds.flatMap(result => result.taps);
-  console.log(`sku.tap.frame.ms: ${median(taps).toFixed(1)}`);
+  if (timed('confirm')) {
+    console.log(`confirm.reprice.ratio: ${figure('reprice', 2)}`);
+  }
+  if (timed('sku')) {
+    const taps = rounds.flatMap(result => result.taps);
+    console.log(`sku.tap.frame.ms: ${median(taps).toFixed(1)}`);
+  }
   console.log(`paint.latency.ms: ${LATENCY_MS}`);
 });
