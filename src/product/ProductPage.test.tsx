@@ -44,8 +44,15 @@ const page = (id?: number) => (
 const list = () => screen.getByTestId('product-list');
 const sections = () =>
   (list().props.data as { tem_name: string }[]).map(entry => entry.tem_name);
+const entryOf = (name: string) =>
+  (list().props.data as { tem_name: string; params: any }[]).find(
+    entry => entry.tem_name === name,
+  );
+/** The goods module of the milk's template has its products. */
 const loaded = () =>
-  waitFor(() => expect(sections()).toContain('good'), { timeout: 4000 });
+  waitFor(() => expect(entryOf('good')?.params.goodslist).not.toEqual([]), {
+    timeout: 4000,
+  });
 /** Lets answers still on their way land inside act. */
 const settle = (ms = 300) =>
   act(() => new Promise(resolve => setTimeout(resolve, ms)));
@@ -110,6 +117,19 @@ test('the spinner shows until the product, its activities and its template have 
   ).toBeTruthy();
   await screen.findByTestId('report-button');
   await settle();
+});
+
+test("the price is drawn while the template's goods modules still wait for their products", async () => {
+  shop.service.faults.push({
+    path: '/app/ec/product/product_list_compose',
+    hang: true,
+  });
+  render(page(159));
+  expect(await screen.findByTestId('base-info')).toHaveTextContent(/¥\d/);
+  expect(sections()).toContain('good');
+  expect(entryOf('good')?.params.goodslist).toEqual([]);
+  expect(entryOf('custom')?.params.comps).toEqual([]);
+  expect(screen.queryAllByTestId('good-card')).toHaveLength(0);
 });
 
 test('a product without a template of its own gets the default layout, and no id means product 1', async () => {

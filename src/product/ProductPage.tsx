@@ -2,6 +2,7 @@ import React, {
   ComponentType,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -10,6 +11,7 @@ import {
   log,
   RouteParams,
   useHostEvent,
+  useLatest,
   useLatestLoad,
 } from '../shell';
 import { ShopApi } from '../service';
@@ -22,7 +24,12 @@ import { getNewGoodsInfo } from './goodsInfo';
 import { ProductView } from './ProductView';
 import { ReportCatalogue } from './sections/ReportCatalogue';
 import { SectionStore, SectionStoreContext } from './sectionStore';
-import { initTemplate, templateRows, withSelects } from './template';
+import {
+  initTemplate,
+  templateRows,
+  withoutGoods,
+  withSelects,
+} from './template';
 import type { BottomBarProps, PageEntry } from './types';
 
 export const REFRESH_EVENT = 'refreshGoodsDetail';
@@ -52,6 +59,7 @@ export function ProductPage({
   const [shouldRenderEmpty, setShouldRenderEmpty] = useState(false);
   const [isShowPage, setIsShowPage] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
+  const failed = useLatest(loadFailed);
   const [goodsInfo, setGoodsInfo] = useState<ProductRecord>();
   const [composes, setComposes] = useState<PageEntry[]>([]);
   const [carGoodsNum, setCarGoodsNum] = useState(0);
@@ -104,7 +112,11 @@ export function ProductPage({
     // Only the newest load may change the page.
     const load = startLoad();
     const current = load.isCurrent;
-    setLoadFailed(false);
+    // Even an unchanged value set from the layout effect queues a sync
+    // redraw that runs the answer's effects before its frame is painted.
+    if (failed.current) {
+      setLoadFailed(false);
+    }
     Promise.all([
       ShopApi.getGoodsDetail({ id }),
       ShopApi.getActivitys({ sid: id }),
@@ -129,16 +141,17 @@ export function ProductPage({
           activities,
           { choose, showCarTip },
         );
+        const show = (shown: PageEntry[]) =>
+          setComposes(
+            selects.current ? withSelects(shown, selects.current) : shown,
+          );
+        // The price does not wait for the goods modules' products.
+        show(withoutGoods(entries));
         updateComponents(
           entries,
           modules => {
             if (current()) {
-              const prepared = modules as unknown as PageEntry[];
-              setComposes(
-                selects.current
-                  ? withSelects(prepared, selects.current)
-                  : prepared,
-              );
+              show(modules as unknown as PageEntry[]);
             }
           },
           // a closed or superseded load tells the host nothing
@@ -154,9 +167,10 @@ export function ProductPage({
           setLoadFailed(true);
         }
       });
-  }, [startLoad, id, choose, showCarTip, getCarGoodsNum]);
+  }, [startLoad, id, failed, choose, showCarTip, getCarGoodsNum]);
 
-  useEffect(() => initData(), [initData]);
+  // Sent in the commit that mounts the page, not after the frame it paints.
+  useLayoutEffect(() => initData(), [initData]);
   useHostEvent(REFRESH_EVENT, () => initData());
   useEffect(() => () => clearTimeout(tipTimer.current), []);
 

@@ -285,3 +285,23 @@ export function withSelects<E extends { params?: unknown }>(
       : entry;
   });
 }
+
+/**
+ * The entries as they draw before their goods have come: goods modules with
+ * no products, custom groups (which may hold goods modules) with nothing.
+ */
+export function withoutGoods(entries: PageEntry[]): PageEntry[] {
+  return entries.map(entry => {
+    switch (entry.tem_name) {
+      case 'good':
+        return {
+          ...entry,
+          params: { ...entry.params, goodslist: [], showMore: false },
+        };
+      case 'custom':
+        return { ...entry, params: { comps: [] } };
+      default:
+        return entry;
+    }
+  });
+}
