@@ -59,8 +59,9 @@ const GoodsRow = memo(function ActivityGoodsRow({
       ? () => onAddToCart(goods.id)
       : undefined;
   return (
+    // A link, as it opens the product: a button could not hold the cart button.
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="link"
       accessibilityLabel={spokenText(
         goods.product_name,
         sale !== '' ? `¥${sale}` : '',

@@ -173,7 +173,7 @@ test.each([
   [3, '商品9，新品，¥20.00'],
   [4, '商品9，¥20.00'],
 ])(
-  'layout %s: a card is a button named %s, offering the cart it draws',
+  'layout %s: a card is a link named %s, offering the cart it draws',
   (layout, name) => {
     const fetchGoodsInfo = jest.fn();
     render(
@@ -187,7 +187,7 @@ test.each([
         actions={{ fetchGoodsInfo }}
       />,
     );
-    const card = screen.getByRole('button', { name });
+    const card = screen.getByRole('link', { name });
     expect(card).toHaveAccessibleName(name);
     expect(card.props.accessibilityActions).toEqual([
       { name: 'addToCart', label: '加入购物车' },
@@ -196,7 +196,7 @@ test.each([
       nativeEvent: { actionName: 'addToCart' },
     });
     expect(fetchGoodsInfo).toHaveBeenCalledWith(9);
-    const soldOut = screen.getByRole('button', {
+    const soldOut = screen.getByRole('link', {
       name: '商品2，该商品暂时缺货',
     });
     expect(soldOut.props.accessibilityActions).toBeUndefined();

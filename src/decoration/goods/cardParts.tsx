@@ -210,9 +210,10 @@ export function CardTouch({
   children: React.ReactNode;
 }) {
   return (
+    // A link, as it opens the product: a button could not hold the cart button.
     <TouchableOpacity
       testID="good-card"
-      accessibilityRole="button"
+      accessibilityRole="link"
       accessibilityLabel={label}
       {...innerAction('addToCart', '加入购物车', addToCart)}
       activeOpacity={0.8}

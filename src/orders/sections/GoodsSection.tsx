@@ -13,6 +13,7 @@ import {
   atoms,
   colors,
   fixPrice,
+  innerAction,
   px,
   spokenText,
   rnToAppPage,
@@ -59,18 +60,24 @@ function Card({
   label,
   picture,
   onPress,
+  inner,
   children,
 }: {
   testID: string;
   label: string;
   picture: ReactNode;
   onPress: () => void;
+  /** The press of the button drawn inside the card, if any. */
+  inner?: { label: string; press: () => void };
   children: ReactNode;
 }) {
   return (
+    // A link, as it opens the product: a button could not hold the rights
+    // button, which screen readers reach as the card's action.
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="link"
       accessibilityLabel={label}
+      {...innerAction('rights', inner?.label ?? '', inner?.press)}
       testID={testID}
       style={[atoms.rowStartTop, styles.card]}
       onPress={onPress}
@@ -154,6 +161,11 @@ export function GoodsSection({
           )}
           picture={<Picture uri={item.img} tags={item.tags} />}
           onPress={() => openGoods(item.sid)}
+          inner={
+            item.rightsText !== ''
+              ? { label: item.rightsText, press: () => openRights(item) }
+              : undefined
+          }
         >
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {item.name}

@@ -326,11 +326,19 @@ describe('goods section', () => {
       ['rightsSelect', expect.objectContaining({ alreadyShip: 2 })],
     ],
   ])(
-    '"%s" goes to the page with the mobile, not to the goods',
+    '"%s" goes to the page with the mobile, not to the goods; the card offers it to screen readers',
     (text, product, call) => {
       const operations = goods({ product: [product] });
       fireEvent.press(screen.getByText(text));
       expect(operations.goToRights.mock.calls).toEqual([call]);
+      const card = screen.getByTestId('order-product-0');
+      expect(card.props.accessibilityActions).toEqual([
+        { name: 'rights', label: text },
+      ]);
+      fireEvent(card, 'accessibilityAction', {
+        nativeEvent: { actionName: 'rights' },
+      });
+      expect(operations.goToRights.mock.calls).toEqual([call, call]);
       expect(openedPages(current.host)).toEqual([]);
       expect(current.host.navigateToUploadPoint).not.toHaveBeenCalled();
     },
