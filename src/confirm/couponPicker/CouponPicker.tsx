@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { startTransition, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -57,18 +57,27 @@ export function CouponPicker(props: CouponPickerProps) {
     setSeen(shown);
   }
 
-  const isChosen = (coupon: CouponRecord) =>
-    shown.chosen.some(entry => entry.id === coupon.id);
+  // A second tap may come before the first one's redraw.
+  const ticks = useLatest(shown);
+  const isChosen = (coupon: CouponRecord, of: Seen = shown) =>
+    of.chosen.some(entry => entry.id === coupon.id);
 
   const toggle = (coupon: CouponRecord) => {
     if (!isCouponId(coupon.id)) {
       return;
     }
-    const chosen = isChosen(coupon)
-      ? shown.chosen.filter(entry => entry.id !== coupon.id)
-      : [...shown.chosen, coupon];
-    setSeen({ ...shown, chosen });
-    props.reload(chosen.map(entry => entry.id).filter(isCouponId));
+    const now = ticks.current;
+    const chosen = isChosen(coupon, now)
+      ? now.chosen.filter(entry => entry.id !== coupon.id)
+      : [...now.chosen, coupon];
+    const next = { ...now, chosen };
+    ticks.current = next;
+    // Redrawn in the tap's own task, the page would hold the re-pricing
+    // request back until all of it had been drawn again.
+    startTransition(() => {
+      setSeen(next);
+      props.reload(chosen.map(entry => entry.id).filter(isCouponId));
+    });
   };
 
   const collect = async (coupon: CouponRecord) => {
