@@ -73,6 +73,13 @@ export function ProductPage({
   const tipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const selects = useRef('');
   const [sectionStore] = useState<SectionStore>(() => new Map());
+  // The closed sheets wait for the frame that first shows the price.
+  const [sheetsReady, setSheetsReady] = useState(false);
+  useEffect(() => {
+    if (isShowPage) {
+      setSheetsReady(true);
+    }
+  }, [isShowPage]);
 
   const getCarGoodsNum = useCallback(() => {
     const { isCurrent } = startCount();
@@ -207,7 +214,7 @@ export function ProductPage({
           ) : null
         }
         sheets={
-          goodsInfo ? (
+          goodsInfo && sheetsReady ? (
             <>
               <Chooser
                 info={goodsInfo}
