@@ -130,6 +130,8 @@ test("the price is drawn while the template's goods modules still wait for their
   expect(entryOf('good')?.params.goodslist).toEqual([]);
   expect(entryOf('custom')?.params.comps).toEqual([]);
   expect(screen.queryAllByTestId('good-card')).toHaveLength(0);
+  // The sections load on their own once drawn.
+  await settle();
 });
 
 test('a product without a template of its own gets the default layout, and no id means product 1', async () => {
