@@ -1,4 +1,4 @@
-import React, { ReactNode, useSyncExternalStore } from 'react';
+import React, { memo, ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Host, HostScreen, ShopScreen } from './createHost';
 import { HostPageView } from './HostPageView';
@@ -18,6 +18,20 @@ const isSheet = (screen?: HostScreen) =>
 function screenName(screen: HostScreen): string {
   return screen.kind === 'shop' ? screen.appProps.entry : screen.page;
 }
+
+// A push or a close redraws the stack; the screens already open keep their
+// tree instead of being drawn again with it.
+const ScreenContent = memo(function ScreenContent({
+  host,
+  screen,
+  renderShop,
+}: Props & { screen: HostScreen }) {
+  return screen.kind === 'shop' ? (
+    renderShop(screen)
+  ) : (
+    <HostPageView host={host} screen={screen} />
+  );
+});
 
 /**
  * The host's screens, newest on top. Screens below stay mounted, as the
@@ -41,11 +55,7 @@ export function HostStack({ host, renderShop }: Props) {
             isSheet(screen) && styles.sheet,
           ]}
         >
-          {screen.kind === 'shop' ? (
-            renderShop(screen)
-          ) : (
-            <HostPageView host={host} screen={screen} />
-          )}
+          <ScreenContent host={host} screen={screen} renderShop={renderShop} />
         </View>
       ))}
       {toast ? (
