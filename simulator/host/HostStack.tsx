@@ -21,7 +21,7 @@ function screenName(screen: HostScreen): string {
 
 // A push or a close redraws the stack; the screens already open keep their
 // tree instead of being drawn again with it.
-const ScreenContent = memo(function ScreenContent({
+const ScreenContent = memo(function Content({
   host,
   screen,
   renderShop,
