@@ -72,6 +72,40 @@ function getSpec(
   );
 }
 
+/**
+ * The value names of each spec name that a purchasable SKU of the list
+ * holds: one walk over the SKUs answers `getSpec` for every value at once.
+ */
+function purchasablePairs(skus: SkuRecord[]): Map<unknown, Set<unknown>> {
+  const held = new Map<unknown, Set<unknown>>();
+  for (const sku of skus) {
+    if (!isPurchasable(sku) || !Array.isArray(sku.sku_specs)) {
+      continue;
+    }
+    for (const pair of sku.sku_specs) {
+      if (!pair || pair.sname == null || pair.svalue == null) {
+        continue;
+      }
+      const values = held.get(pair.sname);
+      if (values) {
+        values.add(pair.svalue);
+      } else {
+        held.set(pair.sname, new Set([pair.svalue]));
+      }
+    }
+  }
+  return held;
+}
+
+const isHeld = (
+  held: Map<unknown, Set<unknown>>,
+  specName: unknown,
+  valueName: unknown,
+) =>
+  specName != null &&
+  valueName != null &&
+  held.get(specName)?.has(valueName) === true;
+
 function isZeroOrAbsent(price: unknown): boolean {
   return price == null || price === '' || Number(price) === 0;
 }
@@ -126,6 +160,7 @@ function initSpec(
   const list = cleanSpecList(specs);
   const skuList = listOf<SkuRecord>(skus);
   const anyPurchasable = getClick(skuList);
+  const held = purchasablePairs(skuList);
   const single = skuList.length === 1;
   for (const spec of list) {
     spec.spec_values = specValues(spec).filter(value => value.is_del === 0);
@@ -133,8 +168,7 @@ function initSpec(
       spec.is_show = true;
     }
     for (const value of spec.spec_values) {
-      value.isCanSel =
-        anyPurchasable && getSpec(spec.name, value.name, skuList);
+      value.isCanSel = anyPurchasable && isHeld(held, spec.name, value.name);
       value.isSelected = value.isCanSel && single;
     }
   }
@@ -154,7 +188,7 @@ const changeSpec: SpecTap = (specName, tapped, specs, skus) => {
   if (!isRecordOrList(tapped)) {
     return list;
   }
-  const holding = getSku(specName, tapped.name, skus);
+  const held = purchasablePairs(getSku(specName, tapped.name, skus));
   for (const spec of list) {
     const values = specValues(spec);
     if (spec.name === specName) {
@@ -167,7 +201,7 @@ const changeSpec: SpecTap = (specName, tapped, specs, skus) => {
       continue;
     }
     for (const value of values) {
-      value.isCanSel = getSpec(spec.name, value.name, holding);
+      value.isCanSel = isHeld(held, spec.name, value.name);
       if (!value.isCanSel) {
         value.isSelected = false;
       }
