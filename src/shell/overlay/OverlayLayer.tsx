@@ -59,6 +59,11 @@ export function OverlayLayer({ store }: { store: OverlayStore }) {
     store.getState,
     store.getState,
   );
+  // An empty layer is not drawn: lying over the whole screen, it would stand
+  // in front of the page for anything that looks at what is on top.
+  if (state.kind === 'empty') {
+    return null;
+  }
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {state.kind === 'toast' ? (
