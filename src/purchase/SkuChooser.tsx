@@ -1,12 +1,13 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { SkuChooserView } from './chooser/SkuChooserView';
 import { SkuChooserProps, useSkuChooser } from './useSkuChooser';
 
 /**
  * The SKU chooser sheet. It loads when it is created, not when it opens, so
- * the choice and the quantity survive closing and reopening.
+ * the choice and the quantity survive closing and reopening. The page
+ * redraws with every choice it is told of; the sheet needs no second draw.
  */
-export function SkuChooser(props: SkuChooserProps) {
+export const SkuChooser = memo(function ChooserSheet(props: SkuChooserProps) {
   const model = useSkuChooser(props);
   return (
     <SkuChooserView
@@ -16,4 +17,4 @@ export function SkuChooser(props: SkuChooserProps) {
       model={model}
     />
   );
-}
+});

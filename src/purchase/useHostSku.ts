@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   addCartToId,
   isId,
@@ -133,9 +133,15 @@ export function useHostSku(settings: HostSkuSettings, info: ProductRecord) {
     [buy, cart, latest],
   );
 
+  const { enterType } = settings;
+  const { nostock } = model.state;
+  const buttons = useMemo(
+    () => hostSkuButtons(enterType, nostock),
+    [enterType, nostock],
+  );
   return {
     model,
-    buttons: hostSkuButtons(settings.enterType, model.state.nostock),
+    buttons,
     press,
     close: closeSheet,
   };

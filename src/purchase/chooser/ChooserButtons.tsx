@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, judgePhoneType, px, Text } from '../../shell';
 import type { BottomButton } from '../clickTypes';
 
 /** The sheet's bottom buttons; the sheet says which and what each does. */
-export function ChooserButtons({
+export const ChooserButtons = memo(function Buttons({
   buttons,
   press,
 }: {
@@ -33,7 +33,7 @@ export function ChooserButtons({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bottom: {

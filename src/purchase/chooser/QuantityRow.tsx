@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors, px, Text } from '../../shell';
 import { canDecrease, canIncrease } from '../quantity';
@@ -37,18 +37,33 @@ function StepButton({
   );
 }
 
-/** The quantity, its per-person limit and the stepper. */
-export function QuantityRow({ model }: { model: ChoiceModel }) {
-  const { buyNum, choice } = model.state;
+interface QuantityRowProps {
+  buyNum: string;
+  limitNum: number;
+  maxBuyNum: number;
+  increase: ChoiceModel['increase'];
+  decrease: ChoiceModel['decrease'];
+  inputChanged: ChoiceModel['inputChanged'];
+}
+
+/** The quantity, its per-person limit and the stepper; a chip tap leaves it be. */
+export const QuantityRow = memo(function Quantity({
+  buyNum,
+  limitNum,
+  maxBuyNum,
+  increase,
+  decrease,
+  inputChanged,
+}: QuantityRowProps) {
   const less = canDecrease(buyNum);
-  const more = canIncrease(buyNum, choice.maxBuyNum);
+  const more = canIncrease(buyNum, maxBuyNum);
   return (
     <View style={[rowStyles.block, styles.quantityRow]}>
       <View style={styles.quantityTitle}>
         <Text style={rowStyles.title}>数量</Text>
-        {choice.limitNum > 0 ? (
+        {limitNum > 0 ? (
           <Text testID="sku-limit" style={styles.limit}>
-            {`每人限购${choice.limitNum}件`}
+            {`每人限购${limitNum}件`}
           </Text>
         ) : null}
       </View>
@@ -58,13 +73,13 @@ export function QuantityRow({ model }: { model: ChoiceModel }) {
           label="减少数量"
           testID="sku-minus"
           enabled={less}
-          onPress={model.decrease}
+          onPress={decrease}
         />
         <TextInput
           testID="sku-quantity"
           accessibilityLabel="购买数量"
           value={buyNum}
-          onChangeText={model.inputChanged}
+          onChangeText={inputChanged}
           keyboardType="number-pad"
           placeholder="1"
           style={styles.quantity}
@@ -74,12 +89,12 @@ export function QuantityRow({ model }: { model: ChoiceModel }) {
           label="增加数量"
           testID="sku-plus"
           enabled={more}
-          onPress={model.increase}
+          onPress={increase}
         />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   quantityRow: {

@@ -1,4 +1,10 @@
-import React from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -27,6 +33,11 @@ export interface SkuChooserViewProps {
   model: SkuChooserModel;
 }
 
+// A choice changes the model alone: the panel reads it from here, so the
+// sheet around it, its backdrop and its animated views, is not drawn again.
+const ChooserModel = createContext<SkuChooserModel | null>(null);
+const Sheet = memo(BottomSheet);
+
 /** The sheet: the chooser's panel sliding up over the page. */
 export function SkuChooserView({
   info,
@@ -36,26 +47,50 @@ export function SkuChooserView({
 }: SkuChooserViewProps) {
   const cycle = isCycleProduct(info);
   const short = info?.is_alone === 1 && !cycle;
-  const press = (button: BottomButton) =>
-    button.command === 'buy'
-      ? model.makeOrder(model.clickType)
-      : button.command === 'cart'
-      ? model.joinShopCar()
-      : model.arrivalNotice();
+  const panel = useMemo(() => <SheetPanel close={close} />, [close]);
   return (
-    <BottomSheet
-      visible={isOpen}
-      label="选择规格"
-      height={short ? SHORT_HEIGHT : TALL_HEIGHT}
-      onClose={close}
-    >
-      <ChooserPanel
-        model={model}
-        buttons={bottomButtons(model.clickType, model.state.nostock)}
-        press={press}
-        close={close}
-      />
-    </BottomSheet>
+    <ChooserModel value={model}>
+      <Sheet
+        visible={isOpen}
+        label="选择规格"
+        height={short ? SHORT_HEIGHT : TALL_HEIGHT}
+        onClose={close}
+      >
+        {panel}
+      </Sheet>
+    </ChooserModel>
+  );
+}
+
+function SheetPanel({ close }: { close: () => void }) {
+  const model = useContext(ChooserModel);
+  return model ? <ModelPanel model={model} close={close} /> : null;
+}
+
+function ModelPanel({
+  model,
+  close,
+}: {
+  model: SkuChooserModel;
+  close: () => void;
+}) {
+  const { makeOrder, joinShopCar, arrivalNotice, clickType } = model;
+  const press = useCallback(
+    (button: BottomButton) =>
+      button.command === 'buy'
+        ? makeOrder(clickType)
+        : button.command === 'cart'
+        ? joinShopCar()
+        : arrivalNotice(),
+    [makeOrder, joinShopCar, arrivalNotice, clickType],
+  );
+  const { nostock } = model.state;
+  const buttons = useMemo(
+    () => bottomButtons(clickType, nostock),
+    [clickType, nostock],
+  );
+  return (
+    <ChooserPanel model={model} buttons={buttons} press={press} close={close} />
   );
 }
 
@@ -97,21 +132,19 @@ export function ChooserPanel({
               />
             ))}
             <DayRow model={model} />
-            <QuantityRow model={model} />
+            <QuantityRow
+              buyNum={model.state.buyNum}
+              limitNum={model.state.choice.limitNum}
+              maxBuyNum={model.state.choice.maxBuyNum}
+              increase={model.increase}
+              decrease={model.decrease}
+              inputChanged={model.inputChanged}
+            />
           </ScrollView>
           <ChooserButtons buttons={buttons} press={press} />
         </>
       )}
-      <Pressable
-        testID="sku-close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        hitSlop={12}
-        onPress={close}
-        style={styles.close}
-      >
-        <Icon name="close" size={px(36)} color={colors.gray} />
-      </Pressable>
+      <CloseMark close={close} />
       {model.errorText ? (
         <View
           pointerEvents="none"
@@ -125,6 +158,21 @@ export function ChooserPanel({
     </View>
   );
 }
+
+const CloseMark = memo(function Close({ close }: { close: () => void }) {
+  return (
+    <Pressable
+      testID="sku-close"
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      hitSlop={12}
+      onPress={close}
+      style={styles.close}
+    >
+      <Icon name="close" size={px(36)} color={colors.gray} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors, px, Text } from '../../shell';
 import { rowStyles } from './chooserStyles';
@@ -12,7 +12,7 @@ interface SpecChipProps {
 }
 
 /** One value of a spec or one delivery day. */
-export function SpecChip({
+export const SpecChip = memo(function Chip({
   name,
   selected,
   tappable,
@@ -48,7 +48,7 @@ export function SpecChip({
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 import { Text, shownText } from '../../shell';
 import type { DeliveryDay } from '../purchaseTypes';
@@ -6,6 +6,38 @@ import type { SpecRecord, SpecValue } from '../../service';
 import type { ChoiceModel } from '../useChoiceModel';
 import { rowStyles } from './chooserStyles';
 import { SpecChip } from './SpecChip';
+
+interface ValueChipProps {
+  spec: SpecRecord;
+  value: SpecValue;
+  specName: string;
+  selected: boolean;
+  tappable: boolean;
+  choose: ChoiceModel['chooseSku'];
+}
+
+// The model flags the same value records in place, so a chip's state comes
+// as flags beside them: a tap redraws only the chips whose flags it changed.
+const ValueChip = memo(function SpecValueChip({
+  spec,
+  value,
+  specName,
+  selected,
+  tappable,
+  choose,
+}: ValueChipProps) {
+  const press = useCallback(() => choose(spec, value), [choose, spec, value]);
+  const name = shownText(value.name);
+  return (
+    <SpecChip
+      testID={`sku-value-${specName}-${name}`}
+      name={name}
+      selected={selected}
+      tappable={tappable}
+      onPress={press}
+    />
+  );
+});
 
 export function SpecRow({
   spec,
@@ -21,13 +53,14 @@ export function SpecRow({
       <Text style={rowStyles.title}>{specName}</Text>
       <View style={rowStyles.chips}>
         {values.map((value: SpecValue, index) => (
-          <SpecChip
+          <ValueChip
             key={`${shownText(value.id) || index}-${shownText(value.name)}`}
-            testID={`sku-value-${specName}-${shownText(value.name)}`}
-            name={shownText(value.name)}
+            spec={spec}
+            value={value}
+            specName={specName}
             selected={value.isSelected === true}
             tappable={value.isCanSel === true}
-            onPress={() => choose(spec, value)}
+            choose={choose}
           />
         ))}
       </View>
