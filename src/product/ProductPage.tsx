@@ -24,6 +24,7 @@ import { getNewGoodsInfo } from './goodsInfo';
 import { ProductView } from './ProductView';
 import { ReportCatalogue } from './sections/ReportCatalogue';
 import { SectionStore, SectionStoreContext } from './sectionStore';
+import { createSelectText, SelectTextContext } from './selectText';
 import {
   initTemplate,
   templateRows,
@@ -110,10 +111,14 @@ export function ProductPage({
   }, []);
   const close = useCallback(() => setShowSku(false), []);
 
-  const setSelectInfo = useCallback((text: string) => {
-    selects.current = text;
-    setComposes(entries => withSelects(entries, text));
-  }, []);
+  const [selectText] = useState(createSelectText);
+  const setSelectInfo = useCallback(
+    (text: string) => {
+      selects.current = text;
+      selectText.set(text);
+    },
+    [selectText],
+  );
 
   const initData = useCallback(() => {
     // Only the newest load may change the page.
@@ -190,50 +195,52 @@ export function ProductPage({
 
   return (
     <SectionStoreContext value={sectionStore}>
-      <ProductView
-        isShowPage={isShowPage}
-        loadFailed={loadFailed}
-        shouldRenderEmpty={shouldRenderEmpty}
-        composes={composes}
-        updateData={initData}
-        onScrollOffset={onScrollOffset}
-        showToTop={showToTop}
-        showReportIcon={showReportIcon}
-        onOpenReports={openReports}
-        showTip={showTip}
-        tipText={tipText}
-        bottomBar={
-          goodsInfo ? (
-            <Bar
-              info={goodsInfo}
-              carGoodsNum={carGoodsNum}
-              showCarTip={showCarTip}
-              update={initData}
-              choose={choose}
-            />
-          ) : null
-        }
-        sheets={
-          goodsInfo && sheetsReady ? (
-            <>
-              <Chooser
+      <SelectTextContext value={selectText}>
+        <ProductView
+          isShowPage={isShowPage}
+          loadFailed={loadFailed}
+          shouldRenderEmpty={shouldRenderEmpty}
+          composes={composes}
+          updateData={initData}
+          onScrollOffset={onScrollOffset}
+          showToTop={showToTop}
+          showReportIcon={showReportIcon}
+          onOpenReports={openReports}
+          showTip={showTip}
+          tipText={tipText}
+          bottomBar={
+            goodsInfo ? (
+              <Bar
                 info={goodsInfo}
-                isOpen={showSku}
-                close={close}
+                carGoodsNum={carGoodsNum}
                 showCarTip={showCarTip}
-                setSelectInfo={setSelectInfo}
-                clickType={clickType}
+                update={initData}
+                choose={choose}
               />
-              <ReportCatalogue
-                info={goodsInfo}
-                isOpen={showReportsModal}
-                close={closeReports}
-                setShowReport={setShowReportIcon}
-              />
-            </>
-          ) : null
-        }
-      />
+            ) : null
+          }
+          sheets={
+            goodsInfo && sheetsReady ? (
+              <>
+                <Chooser
+                  info={goodsInfo}
+                  isOpen={showSku}
+                  close={close}
+                  showCarTip={showCarTip}
+                  setSelectInfo={setSelectInfo}
+                  clickType={clickType}
+                />
+                <ReportCatalogue
+                  info={goodsInfo}
+                  isOpen={showReportsModal}
+                  close={closeReports}
+                  setShowReport={setShowReportIcon}
+                />
+              </>
+            ) : null
+          }
+        />
+      </SelectTextContext>
     </SectionStoreContext>
   );
 }

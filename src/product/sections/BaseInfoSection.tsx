@@ -26,6 +26,7 @@ import {
   selectClickType,
   shownText,
 } from '../goodsInfo';
+import { useSelectText } from '../selectText';
 import type { Choose, SectionProps, ShowCarTip } from '../types';
 
 export interface BaseInfoParams {
@@ -162,23 +163,38 @@ export function BaseInfoSection({
         <Text style={styles.figure}>{`库存 ${info.stock ?? 0}`}</Text>
       </View>
       {info.is_alone === 0 ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`选择 ${selects}`}
-          onPress={() => choose?.(selectClickType(info))}
-          style={[atoms.rowBet, styles.selectRow]}
-          testID="select-row"
-        >
-          <View style={atoms.rowStart}>
-            <Text style={styles.selectLabel}>选择</Text>
-            <Text style={styles.selects} numberOfLines={1}>
-              {selects}
-            </Text>
-          </View>
-          <Icon name="chevron_right" size={px(24)} color={colors.gray} />
-        </Pressable>
+        <SelectRow info={info} selects={selects} choose={choose} />
       ) : null}
     </View>
+  );
+}
+
+function SelectRow({
+  info,
+  selects: own,
+  choose,
+}: {
+  info: ProductRecord;
+  selects: string;
+  choose?: Choose;
+}) {
+  const selects = useSelectText(own);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`选择 ${selects}`}
+      onPress={() => choose?.(selectClickType(info))}
+      style={[atoms.rowBet, styles.selectRow]}
+      testID="select-row"
+    >
+      <View style={atoms.rowStart}>
+        <Text style={styles.selectLabel}>选择</Text>
+        <Text style={styles.selects} numberOfLines={1}>
+          {selects}
+        </Text>
+      </View>
+      <Icon name="chevron_right" size={px(24)} color={colors.gray} />
+    </Pressable>
   );
 }
 
