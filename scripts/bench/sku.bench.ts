@@ -1,12 +1,15 @@
 // Figures of the SKU model and chooser: the median tap along a curve of
-// product sizes, the first flags of a 4,096-SKU product, and a chooser tap
-// with its redraw. Measured inside Jest, on the real modules.
+// product sizes, the first flags of a 4,096-SKU product, a chooser tap with
+// its redraw, and the components a chip tap renders on the product page
+// (with those the redraw starts from). Measured inside Jest, on the real
+// modules.
 import { printJestFigures } from './jestFigures';
 
 printJestFigures(
   [
     'src/purchase/skuModel.bench.test.ts',
     'src/purchase/SkuChooser.bench.test.tsx',
+    'test/skuTapCommits.bench.test.tsx',
   ],
   [
     'sku.tap.ms',
@@ -16,5 +19,7 @@ printJestFigures(
     'sku.tap.ms.32768',
     'sku.init.ms',
     'sku.chooser.tap.ms',
+    'sku.tap.drawn',
+    'sku.tap.drawn.names',
   ],
 );

@@ -5,7 +5,7 @@ import { SEED } from '../../simulator/service';
 import { benchRounds, median, ms, reportFigure } from '../../test/benchFigure';
 import { withProductShop } from '../../test/fixtures/productFixtures';
 import { normalProduct } from '../../test/fixtures/purchaseFixtures';
-import { fullGrid } from '../../test/fixtures/skuFixtures';
+import { gridOnProduct } from '../../test/fixtures/skuFixtures';
 import { SkuChooser } from './SkuChooser';
 
 const shop = withProductShop();
@@ -27,34 +27,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Gives a seeded product 4 specs of 8 values, every combination a SKU. */
-function onGrid(productId: number) {
-  const { specs, skus } = fullGrid(4, VALUES);
-  const product = shop.service.state.products.find(
-    item => item.id === productId,
-  )!;
-  product.specs = specs.map(spec => ({
-    name: spec.name as string,
-    values: spec.spec_values!.map(value => ({
-      name: value.name as string,
-      is_del: 0,
-    })),
-  }));
-  // Ids of their own: the seed's SKU ids are the product id and a number.
-  product.skus = skus.map((sku, index) => ({
-    id: 1_000_000 + index,
-    values: sku.sku_specs!.map(pair => pair.svalue as string),
-    sale_price: 10 + (index % 7),
-    advise_price: 20,
-    stock: 5,
-    is_show: 1,
-  }));
-  return product.specs;
-}
-
 test('sku.chooser.tap.ms: a chip tap on a product of 4,096 SKUs, with what it redraws', async () => {
   const id = SEED.products.single;
-  const specs = onGrid(id);
+  const specs = gridOnProduct(shop.service.state, id, 4, VALUES);
   let tapping = false;
   const commits: number[] = [];
   render(
