@@ -12,7 +12,7 @@ import type {
   ProductSelection,
 } from './purchaseTypes';
 import { maxBuyNumOf } from './quantity';
-import { skuModel } from './skuModel';
+import { SkuIndex, skuModel } from './skuModel';
 import type { SelectionPair } from './types';
 
 // What the chooser derives from the flagged spec list after loading and
@@ -131,6 +131,7 @@ export interface ChoiceInput {
   info: ProductRecord;
   specData: SpecRecord[];
   skuData: SkuRecord[];
+  skuIndex?: SkuIndex;
   /** Only for a cycle-purchase product. */
   cycleDateSpec?: CycleDateSpec;
   clickType: string;
@@ -162,7 +163,12 @@ export function refreshChoice(input: ChoiceInput): Choice {
   const tipSelect = missingNames(specData, cycleDateSpec);
   const selectData: ChosenData =
     missingSpecs(specData).length === 0
-      ? skuModel.getOneSku(currentPairs(specData), skuData, info)
+      ? skuModel.getOneSku(
+          currentPairs(specData),
+          skuData,
+          info,
+          input.skuIndex,
+        )
       : productSelection(info);
   const tag = activityTagFor(
     input.clickType,

@@ -8,12 +8,14 @@ import type {
 import { deliveryDaySpec } from './deliveryDays';
 import { isCycleProduct } from './orderRecord';
 import type { CycleDateSpec } from './purchaseTypes';
-import { skuModel } from './skuModel';
+import { SkuIndex, skuModel } from './skuModel';
 
 /** What the chooser loads once per product. */
 export interface ChooserData {
   specData: SpecRecord[];
   skuData: SkuRecord[];
+  /** The SKUs by the pairs they hold, for the taps. */
+  skuIndex: SkuIndex;
   /** true when at least one SKU is purchasable. */
   nostock: boolean;
   /** Only for a cycle-purchase product. */
@@ -59,6 +61,7 @@ export async function loadChooserData(
   return {
     specData,
     skuData,
+    skuIndex: skuModel.indexSkus(skuData),
     nostock: skuModel.getClick(skuData),
     cycleDateSpec: cycle
       ? deliveryDaySpec(dataOf(dates, '送达时间'))

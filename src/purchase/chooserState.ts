@@ -8,7 +8,7 @@ import { Choice, ChosenTextStyle, refreshChoice } from './choice';
 import { quantityOf } from './orderRecord';
 import type { CycleDateSpec } from './purchaseTypes';
 import { clampQuantity, MOST_PER_ORDER } from './quantity';
-import { skuModel } from './skuModel';
+import { SkuIndex, skuModel } from './skuModel';
 import type { SelectionPair } from './types';
 
 // The state of a SKU sheet and the steps that change it, without React: the
@@ -18,6 +18,8 @@ export interface ChooserState {
   isShowLoading: boolean;
   specData: SpecRecord[];
   skuData: SkuRecord[];
+  /** Built with `skuData` when it loads. */
+  skuIndex?: SkuIndex;
   nostock: boolean;
   cycleDateSpec?: CycleDateSpec;
   choice: Choice;
@@ -64,6 +66,7 @@ export function refreshed(
     info,
     specData: state.specData,
     skuData: state.skuData,
+    skuIndex: state.skuIndex,
     cycleDateSpec: state.cycleDateSpec,
     clickType: state.clickType,
     plainClickTypes: rules.plainClickTypes,
@@ -90,9 +93,10 @@ export function tapValue(
     return state;
   }
   const name = String(spec.name ?? '');
+  const { specData: specs, skuData: skus, skuIndex: index } = state;
   const specData = value.isSelected
-    ? skuModel.cancleSpec(name, value, state.specData, state.skuData)
-    : skuModel.changeSpec(name, value, state.specData, state.skuData);
+    ? skuModel.cancleSpec(name, value, specs, skus, index)
+    : skuModel.changeSpec(name, value, specs, skus, index);
   return refreshed({ ...state, specData: [...specData] }, info, rules);
 }
 

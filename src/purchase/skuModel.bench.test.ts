@@ -1,7 +1,7 @@
 import { performance } from 'perf_hooks';
 import { benchRounds, median, ms, reportFigure } from '../../test/benchFigure';
 import { fullGrid, selectionOf } from '../../test/fixtures/skuFixtures';
-import { skuModel } from './skuModel';
+import { SkuIndex, skuModel } from './skuModel';
 
 // Specs of 8 values, every combination a SKU: 2, 3, 4 and 5 specs make
 // 64, 512, 4,096 and 32,768 SKUs.
@@ -15,16 +15,19 @@ const VALUES = 8;
 
 type Grid = ReturnType<typeof fullGrid>;
 
-/** A chooser tap: the model call, then the SKU of the current choice. */
-function tap({ specs, skus }: Grid, round: number) {
+/**
+ * A chooser tap: the model call, then the SKU of the current choice, with
+ * the index the chooser builds when the SKUs load.
+ */
+function tap({ specs, skus }: Grid, index: SkuIndex, round: number) {
   const target = specs[round % specs.length];
   const value = target.spec_values![(round * 3) % VALUES];
   if (value.isSelected) {
-    skuModel.cancleSpec(target.name, value, specs, skus);
+    skuModel.cancleSpec(target.name, value, specs, skus, index);
   } else {
-    skuModel.changeSpec(target.name, value, specs, skus);
+    skuModel.changeSpec(target.name, value, specs, skus, index);
   }
-  return skuModel.getOneSku(selectionOf(specs), skus, {});
+  return skuModel.getOneSku(selectionOf(specs), skus, {}, index);
 }
 
 function timed(rounds: number, run: (round: number) => unknown): number[] {
@@ -45,8 +48,9 @@ test.each(CURVE)(
     const grid = fullGrid(specCount, VALUES);
     expect(grid.skus).toHaveLength(skuCount);
     skuModel.initSpec(grid.specs, grid.skus);
+    const index = skuModel.indexSkus(grid.skus);
     const rounds = skuCount > 4096 ? benchRounds(60, 15) : benchRounds(200, 50);
-    const figure = ms(median(timed(rounds, round => tap(grid, round))));
+    const figure = ms(median(timed(rounds, round => tap(grid, index, round))));
     reportFigure(`sku.tap.ms.${skuCount}`, figure);
     if (skuCount === 4096) {
       reportFigure('sku.tap.ms', figure);

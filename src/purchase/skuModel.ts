@@ -62,6 +62,58 @@ function getSku(
   return found;
 }
 
+/**
+ * The SKUs of a list by the pairs they hold, as `getSku` finds them: built
+ * once per product, so that a tap looks its pair up instead of walking
+ * every SKU.
+ */
+export interface SkuIndex {
+  skus: SkuRecord[] | null | undefined;
+  pairs: Map<unknown, Map<unknown, SkuRecord[]>>;
+}
+
+function indexSkus(skus: SkuRecord[] | null | undefined): SkuIndex {
+  const pairs = new Map<unknown, Map<unknown, SkuRecord[]>>();
+  for (const sku of listOf<SkuRecord>(skus)) {
+    if (!Array.isArray(sku.sku_specs)) {
+      continue;
+    }
+    for (const pair of sku.sku_specs) {
+      if (!pair || pair.sname == null || pair.svalue == null) {
+        continue;
+      }
+      let values = pairs.get(pair.sname);
+      if (!values) {
+        values = new Map();
+        pairs.set(pair.sname, values);
+      }
+      const holding = values.get(pair.svalue);
+      if (holding) {
+        holding.push(sku);
+      } else {
+        values.set(pair.svalue, [sku]);
+      }
+    }
+  }
+  return { skus, pairs };
+}
+
+/** `getSku` over the whole list, from its index when it is the list's own. */
+function skusHolding(
+  specName: string | undefined,
+  valueName: string | undefined,
+  skus: SkuRecord[] | null | undefined,
+  index: SkuIndex | undefined,
+): SkuRecord[] {
+  if (!index || index.skus !== skus) {
+    return getSku(specName, valueName, skus);
+  }
+  if (specName == null || valueName == null) {
+    return [];
+  }
+  return index.pairs.get(specName)?.get(valueName) ?? [];
+}
+
 function getSpec(
   specName: string | undefined,
   valueName: string | undefined,
@@ -114,9 +166,14 @@ function getOneSku(
   selection: SelectionPair[] | null | undefined,
   skus: SkuRecord[] | null | undefined,
   product: ProductRecord | null | undefined,
+  index?: SkuIndex,
 ): ResolvedSelection {
-  let left = listOf<SkuRecord>(skus);
-  for (const pair of listOf<SelectionPair>(selection)) {
+  const pairs = listOf<SelectionPair>(selection);
+  let left =
+    pairs.length > 0
+      ? skusHolding(pairs[0].n, pairs[0].v, skus, index)
+      : listOf<SkuRecord>(skus);
+  for (const pair of pairs.slice(1)) {
     left = getSku(pair.n, pair.v, left);
   }
   if (left.length !== 1) {
@@ -181,14 +238,17 @@ type SpecTap = (
   tapped: SpecValue | null | undefined,
   specs: SpecRecord[] | null | undefined,
   skus: SkuRecord[] | null | undefined,
+  index?: SkuIndex,
 ) => SpecRecord[];
 
-const changeSpec: SpecTap = (specName, tapped, specs, skus) => {
+const changeSpec: SpecTap = (specName, tapped, specs, skus, index) => {
   const list = cleanSpecList(specs);
   if (!isRecordOrList(tapped)) {
     return list;
   }
-  const held = purchasablePairs(getSku(specName, tapped.name, skus));
+  const held = purchasablePairs(
+    skusHolding(specName, tapped.name, skus, index),
+  );
   for (const spec of list) {
     const values = specValues(spec);
     if (spec.name === specName) {
@@ -210,7 +270,7 @@ const changeSpec: SpecTap = (specName, tapped, specs, skus) => {
   return list;
 };
 
-const cancleSpec: SpecTap = (specName, tapped, specs, skus) => {
+const cancleSpec: SpecTap = (specName, tapped, specs, skus, index) => {
   const list = cleanSpecList(specs);
   const tappedName = isRecordOrList(tapped) ? tapped.name : undefined;
   let reference: { spec: SpecRecord; value: SpecValue } | undefined;
@@ -231,7 +291,7 @@ const cancleSpec: SpecTap = (specName, tapped, specs, skus) => {
   }
   // The first remaining choice in spec order becomes the reference value.
   return reference
-    ? changeSpec(reference.spec.name, reference.value, list, skus)
+    ? changeSpec(reference.spec.name, reference.value, list, skus, index)
     : initSpec(list, skus);
 };
 
@@ -240,6 +300,7 @@ export const skuModel = {
   getSku,
   getSpec,
   getOneSku,
+  indexSkus,
   initSpec,
   changeSpec,
   cancleSpec,
