@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 import { BottomSheet, colors, Icon, px, shownText, Text } from '../../shell';
-import type { ProductRecord } from '../../service';
+import type { ProductRecord, SpecValue } from '../../service';
 import { isCycleProduct } from '../orderRecord';
 import { bottomButtons, BottomButton } from '../clickTypes';
 import type { ChoiceModel } from '../useChoiceModel';
@@ -21,7 +21,9 @@ import type { SkuChooserModel } from '../useSkuChooser';
 import { ChooserButtons } from './ChooserButtons';
 import { ChooserHeader } from './ChooserHeader';
 import { QuantityRow } from './QuantityRow';
-import { DayRow, SpecRow } from './SpecRows';
+import { chipFlags, DayRow, SpecRow } from './SpecRows';
+
+const NO_VALUES: SpecValue[] = [];
 
 export const SHORT_HEIGHT = 530;
 export const TALL_HEIGHT = 970;
@@ -124,13 +126,20 @@ export function ChooserPanel({
             style={styles.content}
             contentContainerStyle={styles.contentInner}
           >
-            {model.state.specData.map((spec, index) => (
-              <SpecRow
-                key={`${shownText(spec.id) || index}-${shownText(spec.name)}`}
-                spec={spec}
-                choose={model.chooseSku}
-              />
-            ))}
+            {model.state.specData.map((spec, index) => {
+              const values = Array.isArray(spec.spec_values)
+                ? spec.spec_values
+                : NO_VALUES;
+              return (
+                <SpecRow
+                  key={`${shownText(spec.id) || index}-${shownText(spec.name)}`}
+                  spec={spec}
+                  values={values}
+                  flags={chipFlags(values)}
+                  choose={model.chooseSku}
+                />
+              );
+            })}
             <DayRow model={model} />
             <QuantityRow
               buyNum={model.state.buyNum}

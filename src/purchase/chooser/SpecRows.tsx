@@ -39,14 +39,29 @@ const ValueChip = memo(function SpecValueChip({
   );
 });
 
-export function SpecRow({
+/** What a row's chips show, one pair of flags a value, to tell a row that changed. */
+export const chipFlags = (values: SpecValue[]) =>
+  values
+    .map(
+      value =>
+        `${value.isSelected === true ? 1 : 0}${
+          value.isCanSel === true ? 1 : 0
+        }`,
+    )
+    .join('');
+
+/** A spec's values; a tap that leaves its chips' flags as they were skips it. */
+export const SpecRow = memo(function SpecValuesRow({
   spec,
+  values,
   choose,
 }: {
   spec: SpecRecord;
+  values: SpecValue[];
+  /** `chipFlags(values)`: the row's records are flagged in place. */
+  flags: string;
   choose: ChoiceModel['chooseSku'];
 }) {
-  const values = Array.isArray(spec.spec_values) ? spec.spec_values : [];
   const specName = shownText(spec.name);
   return (
     <View style={rowStyles.block}>
@@ -66,7 +81,7 @@ export function SpecRow({
       </View>
     </View>
   );
-}
+});
 
 /** The delivery days of a cycle product; nothing for other products. */
 export function DayRow({ model }: { model: ChoiceModel }) {
