@@ -1,6 +1,16 @@
-import React from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { Modal } from 'react-native';
 import { FullScreenLayerProps } from './layerTypes';
+
+// A layer opened inside another one covers it: the covered layer is hidden
+// from screen readers until the one above closes.
+const CoverLayer = createContext<(() => () => void) | null>(null);
 
 /** A transparent layer over the whole screen, above every page. */
 export function FullScreenLayer({
@@ -9,16 +19,27 @@ export function FullScreenLayer({
   onRequestClose,
   children,
 }: FullScreenLayerProps) {
+  const [covers, setCovers] = useState(0);
+  const cover = useCallback(() => {
+    setCovers(count => count + 1);
+    return () => setCovers(count => count - 1);
+  }, []);
+  const coverBelow = useContext(CoverLayer);
+  useEffect(
+    () => (visible && coverBelow ? coverBelow() : undefined),
+    [visible, coverBelow],
+  );
   return (
     <Modal
       transparent
       visible={visible}
       accessibilityLabel={label}
+      aria-hidden={covers > 0}
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => onRequestClose?.()}
     >
-      {children}
+      <CoverLayer.Provider value={cover}>{children}</CoverLayer.Provider>
     </Modal>
   );
 }

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { BottomSheet } from './BottomSheet';
@@ -92,6 +92,27 @@ test('BottomSheet closes from its backdrop and draws nothing when hidden', () =>
     </BottomSheet>,
   );
   expect(screen.queryByText('优惠券')).toBeNull();
+});
+
+test('a layer opened over a sheet hides the sheet from screen readers until it closes', () => {
+  const sheet = (viewer: boolean) => (
+    <BottomSheet visible label="选择规格" onClose={() => undefined}>
+      <ImageViewer
+        visible={viewer}
+        images={['https://img/a.png']}
+        index={0}
+        onClose={() => undefined}
+      />
+    </BottomSheet>
+  );
+  const hidden = () =>
+    screen.UNSAFE_getAllByType(Modal).map(layer => layer.props['aria-hidden']);
+  const { rerender } = render(sheet(true));
+  expect(hidden()).toEqual([true, false]);
+  rerender(sheet(false));
+  expect(hidden()).toEqual([false, false]);
+  // The sheet's opening animation stops with it.
+  screen.unmount();
 });
 
 test.each([true, false])('Marquee shows its text (running %p)', running => {
