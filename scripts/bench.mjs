@@ -1,12 +1,21 @@
-// Prints `name: value` lines. Not part of the tests.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, statSync } from 'node:fs';
+// Prints `name: value` lines. Not part of the tests. The deterministic
+// figures are held to scripts/bench/budgets.json: one over its budget fails
+// the run, and so does a budgeted figure that was never printed.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { compile } from './check-hermes.mjs';
 
 // --short (CI): Metro's cache from the bundles just built is reused.
 const short = process.argv.includes('--short');
 const out = 'dist/bench';
 mkdirSync(out, { recursive: true });
+
+const figures = new Map();
+function report(name, value) {
+  figures.set(name, Number(value));
+  console.log(`${name}: ${value}`);
+}
 
 function bundle(entry, name) {
   const file = `${out}/${name}.android.bundle`;
@@ -29,32 +38,87 @@ function bundle(entry, name) {
     ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  return { js: statSync(file).size, hbc: compile(file, `${out}/${name}.hbc`) };
+  const hbcFile = `${out}/${name}.hbc`;
+  const hbc = compile(file, hbcFile);
+  const gzip = path => gzipSync(readFileSync(path), { level: 9 }).length;
+  return {
+    js: statSync(file).size,
+    hbc,
+    jsGzip: gzip(file),
+    hbcGzip: gzip(hbcFile),
+  };
 }
 
 const shop = bundle('index.js', 'shop');
 const bare = bundle('scripts/bench/bare-root.js', 'bare');
-console.log(`bundle.android.bytes: ${shop.js}`);
-console.log(`bundle.android.ratio: ${(shop.js / bare.js).toFixed(2)}`);
-console.log(`bundle.hermes.bytes: ${shop.hbc}`);
-console.log(`bundle.hermes.ratio: ${(shop.hbc / bare.hbc).toFixed(2)}`);
-console.log(`bundle.bare.android.bytes: ${bare.js}`);
-console.log(`bundle.bare.hermes.bytes: ${bare.hbc}`);
+for (const [kind, size, gzip] of [
+  ['android', 'js', 'jsGzip'],
+  ['hermes', 'hbc', 'hbcGzip'],
+]) {
+  report(`bundle.${kind}.bytes`, shop[size]);
+  report(`bundle.${kind}.ratio`, (shop[size] / bare[size]).toFixed(2));
+  report(`bundle.${kind}.delta.bytes`, shop[size] - bare[size]);
+  report(`bundle.${kind}.gzip.bytes`, shop[gzip]);
+  report(`bundle.bare.${kind}.bytes`, bare[size]);
+}
 
-// Figures of the subsystems, each a script printing its own lines; in the
-// short run the timing benches time fewer rounds.
+// Each subsystem's figures come from a script printing its own lines; in
+// the short run the timing benches time fewer rounds.
+function run(command, args, env) {
+  return new Promise(resolve => {
+    const child = spawn(command, args, {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env,
+    });
+    let rest = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', chunk => {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop();
+      for (const line of lines) {
+        const figure = /^([\w.]+): (-?[\d.]+)$/.exec(line);
+        if (figure) {
+          report(figure[1], figure[2]);
+        } else {
+          console.log(line);
+        }
+      }
+    });
+    child.once('close', status => resolve(status));
+  });
+}
+
 const env = short ? { ...process.env, BENCH_SHORT: '1' } : process.env;
 for (const [command, ...args] of [
   ['npx', 'tsx', 'scripts/bench/sku.bench.ts'],
   ['npx', 'tsx', 'scripts/bench/home.bench.ts'],
+  ['npx', 'tsx', 'scripts/bench/countdown.bench.ts'],
   [process.execPath, 'scripts/bench/list.browser.mjs'],
+  [process.execPath, 'scripts/bench/paint.browser.mjs'],
+  [process.execPath, 'scripts/bench/heap.browser.mjs'],
 ]) {
-  const run = spawnSync(command, args, {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env,
-  });
-  if (run.status !== 0) {
+  if ((await run(command, args, env)) !== 0) {
     console.error(`${args.at(-1)} failed`);
     process.exitCode = 1;
   }
+}
+
+const budgets = JSON.parse(readFileSync('scripts/bench/budgets.json', 'utf8'));
+const over = [];
+for (const [name, limit] of Object.entries(budgets.max)) {
+  const value = figures.get(name);
+  if (value === undefined || Number.isNaN(value)) {
+    over.push(`${name}: not measured (budget ${limit})`);
+  } else if (value > limit) {
+    over.push(`${name}: ${value} over its budget of ${limit}`);
+  }
+}
+if (over.length > 0) {
+  console.error(`\nbudgets exceeded (scripts/bench/budgets.json):`);
+  for (const line of over) {
+    console.error(`  ${line}`);
+  }
+  process.exitCode = 1;
+} else {
+  console.log(`\nall ${Object.keys(budgets.max).length} budgets kept`);
 }
