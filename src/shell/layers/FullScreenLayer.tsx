@@ -1,16 +1,6 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-} from 'react';
+import React from 'react';
 import { Modal } from 'react-native';
 import { FullScreenLayerProps } from './layerTypes';
-
-// A layer opened inside another one covers it: the covered layer is hidden
-// from screen readers until the one above closes.
-const CoverLayer = createContext<(() => () => void) | null>(null);
 
 /** A transparent layer over the whole screen, above every page. */
 export function FullScreenLayer({
@@ -19,27 +9,16 @@ export function FullScreenLayer({
   onRequestClose,
   children,
 }: FullScreenLayerProps) {
-  const [covers, setCovers] = useState(0);
-  const cover = useCallback(() => {
-    setCovers(count => count + 1);
-    return () => setCovers(count => count - 1);
-  }, []);
-  const coverBelow = useContext(CoverLayer);
-  useEffect(
-    () => (visible && coverBelow ? coverBelow() : undefined),
-    [visible, coverBelow],
-  );
   return (
     <Modal
       transparent
       visible={visible}
       accessibilityLabel={label}
-      aria-hidden={covers > 0}
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => onRequestClose?.()}
     >
-      <CoverLayer.Provider value={cover}>{children}</CoverLayer.Provider>
+      {children}
     </Modal>
   );
 }

@@ -5,6 +5,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { BottomSheet } from './BottomSheet';
 import { Carousel, CarouselHandle } from './Carousel';
 import { copyText } from './clipboard';
+import { FullScreenLayer as WebLayer } from './FullScreenLayer.web';
 import { Gradient } from './Gradient';
 import { ImageViewer } from './ImageViewer';
 import { Marquee } from './Marquee';
@@ -94,25 +95,20 @@ test('BottomSheet closes from its backdrop and draws nothing when hidden', () =>
   expect(screen.queryByText('优惠券')).toBeNull();
 });
 
-test('a layer opened over a sheet hides the sheet from screen readers until it closes', () => {
-  const sheet = (viewer: boolean) => (
-    <BottomSheet visible label="选择规格" onClose={() => undefined}>
-      <ImageViewer
-        visible={viewer}
-        images={['https://img/a.png']}
-        index={0}
-        onClose={() => undefined}
-      />
-    </BottomSheet>
+test('on the web a layer opened over another hides the one beneath from screen readers until it closes', () => {
+  const layers = (above: boolean) => (
+    <WebLayer visible label="选择规格">
+      <WebLayer visible={above} label="查看图片">
+        <Text>大图</Text>
+      </WebLayer>
+    </WebLayer>
   );
   const hidden = () =>
     screen.UNSAFE_getAllByType(Modal).map(layer => layer.props['aria-hidden']);
-  const { rerender } = render(sheet(true));
+  const { rerender } = render(layers(true));
   expect(hidden()).toEqual([true, false]);
-  rerender(sheet(false));
+  rerender(layers(false));
   expect(hidden()).toEqual([false, false]);
-  // The sheet's opening animation stops with it.
-  screen.unmount();
 });
 
 test.each([true, false])('Marquee shows its text (running %p)', running => {
