@@ -32,6 +32,7 @@ test('spend-threshold activities: the activity info section under the base info'
   expect(screen.getByText('全店满500元减50元；全店满300元包邮')).toBeTruthy();
   expect(screen.getByText('指定商品满99元包邮')).toBeTruthy();
   expect(screen.getByText('加入购物车')).toBeTruthy();
+  await answered();
 });
 
 test('a product not yet on the shelf reloads when it goes on sale', async () => {
