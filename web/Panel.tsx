@@ -177,6 +177,14 @@ function PagesSection({ host }: { host?: Host }) {
   const parsed = parseParams(params);
   return (
     <Section title="Pages">
+      <p className="hint">
+        Every case the service is seeded with (products, orders in every status,
+        coupons, grants, pages) is listed in{' '}
+        <code>simulator/service/README.md</code>; the quick buttons and the
+        Order row open the common ones. More cases come from the service&apos;s
+        admin calls: <code>POST /__admin/products</code>,{' '}
+        <code>/__admin/sku-grid</code>, <code>/__admin/home-module</code>.
+      </p>
       <div className="row">
         <select
           data-testid="page-key"
@@ -465,6 +473,15 @@ function FaultsSection({ host }: { host?: Host }) {
     });
   return (
     <Section title="Faults">
+      <p className="hint">
+        A rule holds for every request to its path (or <code>*</code> for all of
+        them) until it is removed; a service reset keeps it. delay adds its
+        milliseconds, HTTP error answers that status, hang never answers (the
+        shop gives up after 30 s), refuse answers <code>flag</code> false with
+        the message (code 406 makes the shop ask the host for a login),
+        malformed field overwrites one field of the real answer (
+        <code>data.price</code>, the value as JSON).
+      </p>
       <datalist id="service-paths">
         {[...new Set(CATALOGUE.map(operation => operation.path))].map(path => (
           <option key={path} value={path} />
