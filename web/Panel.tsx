@@ -480,7 +480,7 @@ function FaultsSection({ host }: { host?: Host }) {
         shop gives up after 30 s), refuse answers <code>flag</code> false with
         the message (code 406 makes the shop ask the host for a login),
         malformed field overwrites one field of the real answer (
-        <code>data.price</code>, the value as JSON).
+        <code>data.sale_price</code>, the value as JSON).
       </p>
       <datalist id="service-paths">
         {[...new Set(CATALOGUE.map(operation => operation.path))].map(path => (
