@@ -17,10 +17,10 @@ import {
 } from './envelope';
 import { payOrder, shipOrder } from './routes/orders';
 import { HANDLERS } from './routes';
-import { BANNERS } from './seed/decoration';
+import { BANNERS, seedPages, seedTemplates } from './seed/decoration';
 import { generatedProducts, skuGridProduct } from './seed/generated';
 import { ASSET_ORIGIN } from './seed/pictures';
-import type { ModuleRecord } from './seed/types';
+import type { DecoratedPage, ModuleRecord, Template } from './seed/types';
 import { advance, createState, findProduct, type ShopState } from './state';
 
 export { ok, refuse } from './envelope';
@@ -66,7 +66,7 @@ export interface ShopService {
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
     'Authorization, api-version, request-source, Content-Type',
   'Access-Control-Max-Age': '600',
@@ -420,6 +420,34 @@ function registerAdmin(
     home.composes.splice(at < 0 ? home.composes.length : at, 1, module);
     return ok(home.composes.map(item => item.id));
   });
+  app.put('/__admin/page', async (request, reply) => {
+    const target = pageTarget(service.state, body(request));
+    const record = body(request).record as PageInput | undefined;
+    if (typeof target === 'string') {
+      reply.code(400);
+      return refuse(target, 400);
+    }
+    if (
+      !record ||
+      typeof record !== 'object' ||
+      !Array.isArray(record.composes) ||
+      !record.composes.every(item => item && typeof item === 'object')
+    ) {
+      reply.code(400);
+      return refuse('record 需要 composes：模块记录的列表', 400);
+    }
+    target.replace(record);
+    return ok(target.current().composes.map(item => item.id));
+  });
+  app.delete('/__admin/page', async (request, reply) => {
+    const target = pageTarget(service.state, request.query as Fields);
+    if (typeof target === 'string') {
+      reply.code(400);
+      return refuse(target, 400);
+    }
+    target.restore();
+    return ok(target.current().composes.map(item => item.id));
+  });
   app.get('/__admin/faults', async () => ok(service.faults));
   app.post('/__admin/faults', async (request, reply) => {
     const input = body(request) as unknown;
@@ -473,6 +501,71 @@ function registerAdmin(
       hits: Object.fromEntries(service.hits),
     });
   });
+}
+
+type PageInput = { composes?: unknown; title?: unknown };
+
+interface PageTarget {
+  current(): { composes: { id: number }[] };
+  replace(record: PageInput): void;
+  restore(): void;
+}
+
+/** The page record an admin call names: `page_type` (and `page_id`), or a product template's `template_id`. */
+function pageTarget(state: ShopState, fields: Fields): PageTarget | string {
+  if (fields.template_id !== undefined) {
+    const id = num(fields.template_id);
+    const at = state.templates.findIndex(item => item.id === id);
+    if (at < 0) {
+      return `没有模板 ${String(fields.template_id)}`;
+    }
+    return {
+      current: () => state.templates[at],
+      replace: (record: PageInput) => {
+        state.templates[at] = {
+          ...state.templates[at],
+          composes: record.composes as Template['composes'],
+        };
+      },
+      restore: () => {
+        const seeded = seedTemplates().find(item => item.id === id);
+        if (seeded) {
+          state.templates[at] = seeded;
+        }
+      },
+    };
+  }
+  const pageType = num(fields.page_type, 1);
+  const pageId = num(fields.page_id);
+  // Home and classification pages are one of a kind: their page_id is not asked for.
+  const matches = (page: DecoratedPage) =>
+    page.page_type === pageType &&
+    (pageType === 1 || pageType === 3 || page.page_id === pageId);
+  const at = state.pages.findIndex(matches);
+  if (at < 0) {
+    return `没有页面 page_type ${String(fields.page_type)} page_id ${String(
+      fields.page_id,
+    )}`;
+  }
+  return {
+    current: () => state.pages[at],
+    replace: (record: PageInput) => {
+      state.pages[at] = {
+        ...state.pages[at],
+        title:
+          typeof record.title === 'string'
+            ? record.title
+            : state.pages[at].title,
+        composes: record.composes as ModuleRecord[],
+      };
+    },
+    restore: () => {
+      const seeded = seedPages().find(matches);
+      if (seeded) {
+        state.pages[at] = seeded;
+      }
+    },
+  };
 }
 
 function registerAssets(app: FastifyInstance, getState: () => ShopState): void {
