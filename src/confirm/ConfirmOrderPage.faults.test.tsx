@@ -8,6 +8,7 @@ import {
   isTransport,
   refusalMsg,
   runCell,
+  until,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
 import { openedPages } from '../../test/fixtures/productFixtures';
@@ -60,8 +61,9 @@ const rows: (FaultRow & { order: object })[] = [
     told: fault => (fault === 'refused' ? TOKEN_AND_PROFILE : {}),
     kept: fault => {
       if (isTransport(fault)) {
-        // Logged; the page keeps what it shows.
-        expect(screen.getByTestId('confirm-footer')).toBeTruthy();
+        // Nothing priced to keep: the page says so and offers another try.
+        expect(screen.getByText('网络错误')).toBeTruthy();
+        expect(screen.getByText('重新加载')).toBeTruthy();
         expect(priced()).toBe(false);
       } else {
         gaveUp(fault);
@@ -128,4 +130,17 @@ const rows: (FaultRow & { order: object })[] = [
 test.each(cells(rows))('%s, %s', async (_, fault, row) => {
   order = row.order;
   await runCell(shop, page, row, fault);
+});
+
+test('a first pricing lost on the way is tried again by "重新加载" and prices the order', async () => {
+  const path = pathOf('preConfirmOrder');
+  shop.service.faults.push({ path, httpStatus: 500 });
+  render(<ConfirmOrderPage order={milk} />);
+  await until(() => screen.queryByText('重新加载') !== null, 'the retry');
+  expect(priced()).toBe(false);
+  shop.service.faults.splice(0);
+  fireEvent.press(screen.getByText('重新加载'));
+  await until(priced, 'the order priced');
+  expect(screen.queryByText('重新加载')).toBeNull();
+  expect(shop.to(path)).toHaveLength(2);
 });

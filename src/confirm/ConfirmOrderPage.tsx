@@ -77,6 +77,8 @@ interface PageState {
   dialog: DialogKind | null;
   /** The service's message once the page has stopped re-sending. */
   stopped: string | null;
+  /** The first pricing got no answer: nothing to keep on screen. */
+  unpriced: boolean;
 }
 
 function initialState(order: unknown): PageState {
@@ -92,6 +94,7 @@ function initialState(order: unknown): PageState {
     popupType: null,
     dialog: null,
     stopped: null,
+    unpriced: false,
   };
 }
 
@@ -187,6 +190,9 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
       log('确认订单请求出错', error);
       if (load.isCurrent()) {
         repricing.current = false;
+        if (priced.current === EMPTY_PRICED) {
+          patch({ unpriced: true });
+        }
       }
       return;
     }
@@ -360,6 +366,18 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
         message={state.stopped}
         actionText="返回"
         onAction={rnBackToApp}
+      />
+    );
+  }
+  if (state.unpriced) {
+    return (
+      <ErrorView
+        message={GENERIC_FAILURE_TEXT}
+        actionText="重新加载"
+        onAction={() => {
+          patch({ unpriced: false });
+          start(params.current);
+        }}
       />
     );
   }
