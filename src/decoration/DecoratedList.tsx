@@ -10,7 +10,7 @@ import { colors, PICTURES, px, Text } from '../shell';
 import { GroupHeading } from './goods/GoodGroupModule';
 import { GOODS_LINES, goodsHandlers } from './goods/GoodsModule';
 import { MoreGoods } from './goods/MoreGoods';
-import { pageRows, PageRow } from './pageRows';
+import { moduleIndexOf, pageRows, PageRow } from './pageRows';
 import type { PageActions, PreparedModule } from './types';
 
 export interface DecoratedListProps {
@@ -21,6 +21,8 @@ export interface DecoratedListProps {
   onScrollBottom?: () => void;
   useDefaultFooter?: boolean;
   footerType?: string;
+  /** When given, each module's rows sit in a view with this test id (the web demo's preview finds them). */
+  moduleTestID?: (index: number) => string;
 }
 
 function Row({ row }: { row: PageRow }) {
@@ -87,11 +89,19 @@ export function DecoratedList({
   onScrollBottom,
   useDefaultFooter = false,
   footerType,
+  moduleTestID,
 }: DecoratedListProps) {
   const rows = useMemo(() => pageRows(composes, actions), [composes, actions]);
   const renderItem = useCallback<ListRenderItem<PageRow>>(
-    ({ item }) => <Row row={item} />,
-    [],
+    ({ item }) =>
+      moduleTestID ? (
+        <View testID={moduleTestID(moduleIndexOf(item))}>
+          <Row row={item} />
+        </View>
+      ) : (
+        <Row row={item} />
+      ),
+    [moduleTestID],
   );
   return (
     <FlatList

@@ -89,3 +89,8 @@ export function pageRows(composes: unknown, actions: PageActions): PageRow[] {
     });
   });
 }
+
+/** The position in `composes` of the module a row belongs to. */
+export function moduleIndexOf(row: PageRow): number {
+  return parseInt(row.key, 10);
+}
