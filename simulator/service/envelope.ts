@@ -15,6 +15,8 @@ export interface Ctx {
   /** Unix seconds. */
   now: number;
   nowMs: number;
+  /** The buyer the request's token stands for (a key of `USERS`). */
+  user: number;
 }
 
 export type Handler = (ctx: Ctx) => Envelope;

@@ -26,8 +26,8 @@ export interface ShopServiceHandle {
   /** The live state; replaced by a reset. */
   readonly state: ShopState;
   reset(): void;
-  /** A new valid bearer token, as `POST /__admin/token` gives. */
-  issueToken(): string;
+  /** A new valid bearer token for a buyer (the first by default), as `POST /__admin/token` gives. */
+  issueToken(user?: number): string;
   readonly faults: FaultRule[];
   /** Requests each path has handled since the last reset. */
   readonly hits: Map<string, number>;
@@ -52,7 +52,7 @@ export async function startShopService(
       return service.state;
     },
     reset: () => service.reset(),
-    issueToken: () => service.issueToken(),
+    issueToken: user => service.issueToken(user),
     faults: service.faults,
     get hits() {
       return service.hits;

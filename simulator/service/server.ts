@@ -20,6 +20,7 @@ import { HANDLERS } from './routes';
 import { BANNERS, seedPages, seedTemplates } from './seed/decoration';
 import { generatedProducts, skuGridProduct } from './seed/generated';
 import { ASSET_ORIGIN } from './seed/pictures';
+import { FIRST_USER, USERS } from './seed/user';
 import type { DecoratedPage, ModuleRecord, Template } from './seed/types';
 import { advance, createState, findProduct, type ShopState } from './state';
 
@@ -55,7 +56,8 @@ export interface ShopService {
   readonly state: ShopState;
   readonly faults: FaultRule[];
   reset(): void;
-  issueToken(): string;
+  /** A token that stands for `user` (a key of `USERS`), the first buyer by default. */
+  issueToken(user?: number): string;
   /** Requests each path has handled since the last reset. */
   readonly hits: Map<string, number>;
   /** In-process answer rewriting, for tests that mutate what a page reads. */
@@ -147,6 +149,9 @@ function readRule(input: unknown): FaultRule | string {
   return clean;
 }
 
+const bearerOf = (request: FastifyRequest) =>
+  /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1].trim() ?? '';
+
 // Only a plain host[:port] may go into picture addresses.
 function originOf(request: FastifyRequest, fallback: string): string {
   const host = request.headers.host;
@@ -157,7 +162,10 @@ function originOf(request: FastifyRequest, fallback: string): string {
 
 export function buildService(options: ServiceOptions = {}): ShopService {
   const clock = options.clock ?? (() => Date.now());
-  const tokens = new Set<string>([options.token ?? DEV_TOKEN]);
+  // Each valid token stands for one buyer.
+  const tokens = new Map<string, number>([
+    [options.token ?? DEV_TOKEN, FIRST_USER],
+  ]);
   const faults: FaultRule[] = [];
   const hanging = new Set<FastifyReply>();
   let state = createState(clock());
@@ -177,9 +185,9 @@ export function buildService(options: ServiceOptions = {}): ShopService {
       state = createState(clock());
       hits.clear();
     },
-    issueToken() {
+    issueToken(user = FIRST_USER) {
       const token = `vb-sim-${randomBytes(18).toString('base64url')}`;
-      tokens.add(token);
+      tokens.set(token, user);
       return token;
     },
     origin: 'http://127.0.0.1',
@@ -306,8 +314,7 @@ export function buildService(options: ServiceOptions = {}): ShopService {
           reply.send(refuse(refusal.msg, refusal.code, refusal.data));
           return reply;
         }
-        const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
-        if (!match || !tokens.has(match[1].trim())) {
+        if (!tokens.has(bearerOf(request))) {
           reply.send(LOGIN_REQUIRED);
           return reply;
         }
@@ -326,13 +333,20 @@ export function buildService(options: ServiceOptions = {}): ShopService {
         return copy;
       },
       handler: async request => {
+        const user = tokens.get(bearerOf(request)) ?? FIRST_USER;
         const nowMs = clock();
         advance(state, nowMs);
         hits.set(operation.path, (hits.get(operation.path) ?? 0) + 1);
         const fields = ((operation.method === 'GET'
           ? request.query
           : request.body) ?? {}) as Fields;
-        return handler({ state, fields, now: Math.floor(nowMs / 1000), nowMs });
+        return handler({
+          state,
+          fields,
+          now: Math.floor(nowMs / 1000),
+          nowMs,
+          user,
+        });
       },
     });
   }
@@ -356,7 +370,14 @@ function registerAdmin(
       return action(service.state, num(body(request).oid), nowMs);
     };
 
-  app.post('/__admin/token', async () => ok({ token: service.issueToken() }));
+  app.post('/__admin/token', async (request, reply) => {
+    const user = num(body(request).user, FIRST_USER);
+    if (!USERS[user]) {
+      reply.code(400);
+      return refuse(`user 需是 ${Object.keys(USERS).join('、')} 之一`, 400);
+    }
+    return ok({ token: service.issueToken(user) });
+  });
   app.post('/__admin/pay', orderAction(payOrder));
   app.post('/__admin/ship', orderAction(shipOrder));
   app.post('/__admin/reset', async () => {

@@ -6,7 +6,7 @@ import {
   productPicture,
 } from './seed/pictures';
 import type { Activity, Product, Sku } from './seed/types';
-import { SHOP } from './seed/user';
+import { FIRST_USER, SHOP } from './seed/user';
 import type { ShopState } from './state';
 
 export function appliesTo(activity: Activity, productId: number): boolean {
@@ -119,6 +119,7 @@ export function productBaseInfo(
   state: ShopState,
   product: Product,
   nowMs: number,
+  user = FIRST_USER,
 ): Record<string, unknown> {
   const now = Math.floor(nowMs / 1000);
   const skus = visibleSkus(product);
@@ -131,7 +132,9 @@ export function productBaseInfo(
     ? range(skus.map(sku => discountPrice(sku, discount)))
     : [saleMin, saleMax];
   const fee = product.delivery_fee_range;
+  // The seeded group a product names is the first buyer's.
   const inGroup =
+    user === FIRST_USER &&
     product.in_group_id !== undefined &&
     openGroupOf(state, product.in_group_id, now) !== undefined;
   const evaluation = state.evaluations.find(

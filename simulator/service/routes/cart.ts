@@ -1,5 +1,5 @@
 import { type Handler, num, ok, paginate, refuse } from '../envelope';
-import { USER } from '../seed/user';
+import { FIRST_USER, USERS } from '../seed/user';
 import { findProduct } from '../state';
 
 const CART_LIMIT = 99;
@@ -85,5 +85,5 @@ export const cartHandlers: Record<string, Handler> = {
     });
   },
 
-  getUserInfo: () => ok({ ...USER }),
+  getUserInfo: ({ user }) => ok({ ...(USERS[user] ?? USERS[FIRST_USER]) }),
 };

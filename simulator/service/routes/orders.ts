@@ -12,9 +12,9 @@ import {
 } from '../envelope';
 import { priceOrder, readPriceRequest, type PriceRequest } from '../pricing';
 import { orderLine, snapshotOf, trackEvents } from '../seed/orders';
-import { avatarUrl, productImageText } from '../seed/pictures';
+import { productImageText } from '../seed/pictures';
 import type { Order, OrderLine } from '../seed/types';
-import { SHOP, USER } from '../seed/user';
+import { FIRST_USER, SHOP, USERS } from '../seed/user';
 import { findProduct, type ShopState } from '../state';
 import { beijingDateTime } from '../time';
 import { openGroupOf, runningOf } from '../views';
@@ -22,13 +22,20 @@ import { openGroupOf, runningOf } from '../views';
 const DAY_MS = 24 * 3600 * 1000;
 const CANCEL_REASONS = [111, 112, 113, 114, 119];
 
+const ownerOf = (order: Order) => order.user ?? FIRST_USER;
+
+/** The buyer's orders: another buyer's order does not exist for them. */
+const ordersOf = (state: ShopState, user: number) =>
+  state.orders.filter(order => !order.deleted && ownerOf(order) === user);
+
 function findOrder(
   state: ShopState,
   fields: Fields,
+  user: number,
   key = 'oid',
 ): Order | undefined {
   const id = num(fields[key], num(fields.id, num(fields.oid)));
-  return state.orders.find(order => order.id === id && !order.deleted);
+  return ordersOf(state, user).find(order => order.id === id);
 }
 
 const ORDER_MISSING = refuse('订单不存在', 404);
@@ -42,8 +49,8 @@ function withOrder(
   ) => Envelope,
   key?: string,
 ): Handler {
-  return ({ state, fields, nowMs }) => {
-    const order = findOrder(state, fields, key);
+  return ({ state, fields, nowMs, user }) => {
+    const order = findOrder(state, fields, user, key);
     return order ? action(state, order, nowMs, fields) : ORDER_MISSING;
   };
 }
@@ -53,6 +60,7 @@ function groupCheck(
   state: ShopState,
   request: PriceRequest,
   now: number,
+  user: number,
 ): Envelope | undefined {
   const info = request.group_active_info ?? {};
   const productId = request.items[0]?.item_id ?? 0;
@@ -77,9 +85,8 @@ function groupCheck(
   if (now > activity.end_time) {
     return refuse('非常抱歉，拼团活动已结束', 42004);
   }
-  const unpaid = state.orders.find(
+  const unpaid = ordersOf(state, user).find(
     order =>
-      !order.deleted &&
       order.status === 1 &&
       order.type === 3 &&
       order.group?.active_id === activity.id,
@@ -97,9 +104,8 @@ function groupCheck(
     }
     return undefined;
   }
-  const waiting = state.orders.find(
+  const waiting = ordersOf(state, user).find(
     order =>
-      !order.deleted &&
       order.status === 11 &&
       order.group?.active_id === activity.id,
   );
@@ -264,9 +270,10 @@ export const payOrder = byOrderId((state, order, nowMs) => {
       state.groups.push(group);
       order.group.role = '1';
     }
+    const buyer = USERS[ownerOf(order)] ?? USERS[FIRST_USER];
     group.members.push({
-      name: USER.nickname,
-      avatar: avatarUrl(0),
+      name: buyer.nickname,
+      avatar: buyer.avatar,
       role: group.members.length === 0 ? '1' : '2',
     });
     order.group.group_id = group.group_id;
@@ -307,7 +314,12 @@ export const shipOrder = byOrderId((_state, order, nowMs) => {
   return ok({ oid: order.id, status: order.status });
 });
 
-function submit(state: ShopState, fields: Fields, nowMs: number): Envelope {
+function submit(
+  state: ShopState,
+  fields: Fields,
+  nowMs: number,
+  user: number,
+): Envelope {
   const token = text(fields.idempotent_token);
   if (!(token in state.orderTokens)) {
     return refuse('订单已失效，请返回重新下单', 11110);
@@ -329,7 +341,7 @@ function submit(state: ShopState, fields: Fields, nowMs: number): Envelope {
   }
   const now = Math.floor(nowMs / 1000);
   if (request.type === 3) {
-    const refusal = groupCheck(state, request, now);
+    const refusal = groupCheck(state, request, now, user);
     if (refusal) {
       return refusal;
     }
@@ -427,6 +439,7 @@ function submit(state: ShopState, fields: Fields, nowMs: number): Envelope {
     parcels: [],
     used_coupons: pricing.couponId ? [pricing.couponId] : [],
     deleted: false,
+    user,
   };
   for (const line of pricing.lines) {
     line.sku.stock -= line.num;
@@ -456,13 +469,13 @@ function submit(state: ShopState, fields: Fields, nowMs: number): Envelope {
 }
 
 export const orderHandlers: Record<string, Handler> = {
-  preConfirmOrder: ({ state, fields, now, nowMs }) => {
+  preConfirmOrder: ({ state, fields, now, nowMs, user }) => {
     const request = readPriceRequest(fields);
     if (request.items.length === 0) {
       return refuse('请选择要购买的商品', 400);
     }
     if (request.type === 3) {
-      const refusal = groupCheck(state, request, now);
+      const refusal = groupCheck(state, request, now, user);
       if (refusal) {
         return refusal;
       }
@@ -497,7 +510,8 @@ export const orderHandlers: Record<string, Handler> = {
     return ok(token);
   },
 
-  submitOrder: ({ state, fields, nowMs }) => submit(state, fields, nowMs),
+  submitOrder: ({ state, fields, nowMs, user }) =>
+    submit(state, fields, nowMs, user),
 
   apiOrderInitData: withOrder(
     (state, order) => ok(orderRecord(state, order)),

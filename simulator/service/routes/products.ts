@@ -43,10 +43,10 @@ const specList = (_state: ShopState, product: Product) =>
   ok(specRecords(product));
 
 export const productHandlers: Record<string, Handler> = {
-  getGoodsDetail: ({ state, fields, nowMs }) => {
+  getGoodsDetail: ({ state, fields, nowMs, user }) => {
     const product = findProduct(state, num(fields.id));
     return product
-      ? ok(productBaseInfo(state, product, nowMs))
+      ? ok(productBaseInfo(state, product, nowMs, user))
       : refuse('商品不存在或已删除', 404);
   },
 

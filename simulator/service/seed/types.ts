@@ -243,6 +243,8 @@ export interface Order {
   parcels: Parcel[];
   used_coupons: number[];
   deleted: boolean;
+  /** Whose order it is; the seeded orders, without one, are the first buyer's. */
+  user?: number;
 }
 
 export interface Snapshot {

@@ -11,6 +11,20 @@ export const USER = {
   mobile: '138****6688',
 };
 
+/** The buyers a token can stand for: 1 is the seeded buyer, 2 a friend who joins groups. */
+export const USERS: Record<number, typeof USER> = {
+  1: USER,
+  2: {
+    id: 10002,
+    nickname: '小满',
+    avator: avatarUrl(6),
+    avatar: avatarUrl(6),
+    mobile: '139****2046',
+  },
+};
+
+export const FIRST_USER = 1;
+
 export function seedAddresses(): Address[] {
   return [
     {
