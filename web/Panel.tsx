@@ -19,6 +19,7 @@ import type {
 } from '../simulator/host';
 import { CATALOGUE } from '../simulator/service/catalogue';
 import { SEED } from '../simulator/service/seed/ids';
+import { USERS } from '../simulator/service/seed/user';
 import type { PhoneSettings } from './settings';
 
 interface Props {
@@ -332,6 +333,7 @@ function EventsSection({ host }: { host?: Host }) {
     }
   }, [host]);
   const [cardId, setCardId] = useState('1');
+  const [user, setUser] = useState('1');
   const [, setTick] = useState(0);
   // Listener counts change without host state changes; a slow tick keeps them fresh.
   useEffect(() => {
@@ -343,7 +345,7 @@ function EventsSection({ host }: { host?: Host }) {
       return;
     }
     if (name === 'getTokenFromApp') {
-      host.refreshToken();
+      host.refreshToken(Number(user));
     } else if (name === 'confirmationOrderAddressEdit') {
       host.chooseAddress(
         (addresses[addressIndex] ?? SAMPLE_ADDRESSES[0]) as AddressRecord,
@@ -394,7 +396,25 @@ function EventsSection({ host }: { host?: Host }) {
             />
           ) : null}
           {name === 'getTokenFromApp' ? (
-            <span className="hint">fresh token from the service</span>
+            <>
+              <select
+                aria-label="user"
+                data-testid="token-user"
+                value={user}
+                onChange={event => {
+                  // Switching the buyer signs in as them at once.
+                  setUser(event.target.value);
+                  host?.refreshToken(Number(event.target.value));
+                }}
+              >
+                {Object.entries(USERS).map(([id, buyer]) => (
+                  <option key={id} value={id}>
+                    {id} {buyer.nickname}
+                  </option>
+                ))}
+              </select>
+              <span className="hint">fresh token for this buyer</span>
+            </>
           ) : null}
         </div>
       ))}

@@ -41,7 +41,14 @@ export function createAdminClient(base: string) {
     reset: () => send(base, 'POST', '/__admin/reset'),
     pay: (oid: unknown) => send(base, 'POST', '/__admin/pay', { oid }),
     ship: (oid: unknown) => send(base, 'POST', '/__admin/ship', { oid }),
-    newToken: () => send(base, 'POST', '/__admin/token'),
+    /** A token for buyer `user` (the service's first buyer when absent). */
+    newToken: (user?: number) =>
+      send(
+        base,
+        'POST',
+        '/__admin/token',
+        user === undefined ? undefined : { user },
+      ),
     state: (): Promise<unknown> => send(base, 'GET', '/__admin/state'),
   };
 }

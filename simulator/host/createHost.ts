@@ -352,8 +352,9 @@ export function createHost(options: HostOptions) {
     chooseCard(cardId: number | string) {
       sendEvent('chooseCardAction', platformPayload({ cardId }));
     },
-    async refreshToken() {
-      const answer = await adminStep('新令牌', () => admin.newToken());
+    /** Signs in again, as buyer `user` when given: the shop and the screens opened after get the new token. */
+    async refreshToken(user?: number) {
+      const answer = await adminStep('新令牌', () => admin.newToken(user));
       const next = tokenOf(answer);
       if (next) {
         token = next;

@@ -75,6 +75,19 @@ const skuFromCart = (enterType: string) => async (host: Host) => {
   });
 };
 
+/** The product a page was opened from: the newest product screen beneath it. */
+function productBeneath(host: Host, screen: HostPageScreen): unknown {
+  const screens = host.getState().screens;
+  const below = screens.slice(
+    0,
+    screens.findIndex(item => item.id === screen.id),
+  );
+  const goods = below
+    .reverse()
+    .find(item => item.kind === 'shop' && item.appProps.entry === 'goods');
+  return goods?.kind === 'shop' ? goods.appProps.pageParams.id : undefined;
+}
+
 // The answer a real host gives from each of its pages.
 const ACTIONS: Record<string, HostPageAction[]> = {
   login: [
@@ -147,6 +160,25 @@ const ACTIONS: Record<string, HostPageAction[]> = {
     },
   ],
   groupBuyDetail: [
+    {
+      id: 'join',
+      label: '参团（打开 SKU 页）',
+      run: (host, screen) => {
+        const id = productBeneath(host, screen);
+        if (id === undefined) {
+          host.toast('没有可参团的商品');
+          return;
+        }
+        host.openShop('sku', {
+          id,
+          enterType: 'groupBuy',
+          clickType: 'groupBuy',
+          groupId: recordOf(screen.params).id ?? -1,
+          params: [],
+          amount: 1,
+        });
+      },
+    },
     {
       id: 'back-to-order',
       label: '返回订单详情',
