@@ -15,7 +15,12 @@ import type { LaunchProps } from '../simulator/host';
 import type { AlertOptions } from '../src/shell';
 import { AlertLayer } from './AlertLayer';
 import { installIconFont } from './iconFont';
-import { demoEnvTable, findPanel, readSettings } from './settings';
+import {
+  demoEnvTable,
+  demoPictures,
+  findPanel,
+  readSettings,
+} from './settings';
 
 class ScreenCrash extends React.Component<
   { children: ReactNode; onCrash(error: unknown): void },
@@ -59,26 +64,7 @@ async function main() {
   const table = demoEnvTable(origin);
   const shell = await import('../src/shell');
   shell.setEnvTable(table);
-  shell.setPictures({
-    DEFAULT_AVATOR: `${origin}/pictures/avatar.svg`,
-    LOGO_SRC: `${origin}/pictures/logo.svg`,
-    PRODUCT_EMPTY_SRC: `${origin}/pictures/product-empty.svg`,
-    BACK_ARROW_SRC: `${origin}/pictures/nav-back.svg`,
-    SOLD_OUT_SRC: `${origin}/pictures/sold-out.svg`,
-    ADDRESS_STRIP_SRC: `${origin}/pictures/address-strip.svg`,
-    OFF_SHELF_SRC: `${origin}/pictures/off-shelf.svg`,
-    COUPON_TOP_BG_SRC: `${origin}/pictures/coupon-top-bg.svg`,
-    COUPON_BRAND_CARD_SRC: `${origin}/pictures/coupon-brand-card.svg`,
-    COUPON_CARD_SRC: `${origin}/pictures/coupon-card.svg`,
-    COUPON_UNDER_SRC: `${origin}/pictures/coupon-under.svg`,
-    COUPON_COLLECT_SRC: `${origin}/pictures/coupon-collect.svg`,
-    COUPON_USE_SRC: `${origin}/pictures/coupon-use.svg`,
-    COUPON_EXPIRED_SRC: `${origin}/pictures/coupon-expired.svg`,
-    COUPON_USE_UP_SRC: `${origin}/pictures/coupon-use-up.svg`,
-    FOLLOW_TITLE_SRC: `${origin}/pictures/follow-title.svg`,
-    FOLLOW_QR_SRC: `${origin}/pictures/follow-qr.svg`,
-    FOLLOW_CLOSE_SRC: `${origin}/pictures/follow-close.svg`,
-  });
+  shell.setPictures(demoPictures(origin));
 
   const panel = findPanel();
   const log = panel?.log ?? createHostLog();

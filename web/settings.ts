@@ -66,6 +66,30 @@ export function demoEnvTable(origin: string) {
   return table;
 }
 
+/** The shop's fixed pictures, as the demo's own files. */
+export function demoPictures(origin: string) {
+  return {
+    DEFAULT_AVATOR: `${origin}/pictures/avatar.svg`,
+    LOGO_SRC: `${origin}/pictures/logo.svg`,
+    PRODUCT_EMPTY_SRC: `${origin}/pictures/product-empty.svg`,
+    BACK_ARROW_SRC: `${origin}/pictures/nav-back.svg`,
+    SOLD_OUT_SRC: `${origin}/pictures/sold-out.svg`,
+    ADDRESS_STRIP_SRC: `${origin}/pictures/address-strip.svg`,
+    OFF_SHELF_SRC: `${origin}/pictures/off-shelf.svg`,
+    COUPON_TOP_BG_SRC: `${origin}/pictures/coupon-top-bg.svg`,
+    COUPON_BRAND_CARD_SRC: `${origin}/pictures/coupon-brand-card.svg`,
+    COUPON_CARD_SRC: `${origin}/pictures/coupon-card.svg`,
+    COUPON_UNDER_SRC: `${origin}/pictures/coupon-under.svg`,
+    COUPON_COLLECT_SRC: `${origin}/pictures/coupon-collect.svg`,
+    COUPON_USE_SRC: `${origin}/pictures/coupon-use.svg`,
+    COUPON_EXPIRED_SRC: `${origin}/pictures/coupon-expired.svg`,
+    COUPON_USE_UP_SRC: `${origin}/pictures/coupon-use-up.svg`,
+    FOLLOW_TITLE_SRC: `${origin}/pictures/follow-title.svg`,
+    FOLLOW_QR_SRC: `${origin}/pictures/follow-qr.svg`,
+    FOLLOW_CLOSE_SRC: `${origin}/pictures/follow-close.svg`,
+  };
+}
+
 /** How the phone frame finds the host panel around it. */
 export interface PanelLink {
   log: HostLog;
