@@ -108,10 +108,12 @@ journeyTest(
       });
     /** Taps twice and checks that the host got one more call of `name`. */
     const tapTwiceOneCall = async (locator, name) => {
-      const before = (await demo.logged('call', name)).length;
+      const since = await lastSeq();
       await tapTwice(locator);
       await damping();
-      const sent = (await demo.logged('call', name)).length - before;
+      const sent = (await demo.logged('call', name)).filter(
+        row => row.seq > since,
+      ).length;
       assert.equal(sent, 1, `a double tap sent ${sent} ${name} calls`);
     };
 
