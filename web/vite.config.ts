@@ -68,11 +68,13 @@ function iconFont(): Plugin {
   };
 }
 
-// The demo and the phone frame, and any single-purpose demo page in web/demos.
+// The demo, the phone frame, the page preview, and any single-purpose demo page in web/demos.
 function pages(): Record<string, string> {
   const input: Record<string, string> = {
     index: path.join(webDir, 'index.html'),
     phone: path.join(webDir, 'phone.html'),
+    preview: path.join(webDir, 'preview.html'),
+    'preview/phone': path.join(webDir, 'preview', 'phone.html'),
   };
   const demos = path.join(webDir, 'demos');
   if (existsSync(demos)) {

@@ -65,7 +65,8 @@ function nodeAt(node: JsonNode, keys: string[]): JsonNode | undefined {
   return keys.reduce<JsonNode | undefined>(fieldNode, node);
 }
 
-const describe = (record: Record<string, unknown>, index: number) =>
+/** How problems name a module: its place, and its id when it has one. */
+export const moduleLabel = (record: Record<string, unknown>, index: number) =>
   `Module ${index + 1}${
     record.id === undefined ? '' : ` (id ${JSON.stringify(record.id)})`
   }`;
@@ -176,7 +177,7 @@ export function readRecord(
     }
     const raw = record.name ?? record.tem_name;
     const name = typeof raw === 'string' ? raw : undefined;
-    const label = describe(record, index);
+    const label = moduleLabel(record, index);
     if (name === undefined || !known(name)) {
       problems.push({
         kind: 'unknownType',

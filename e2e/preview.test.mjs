@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, test } from 'node:test';
+import { launchBrowser, screenshot } from './browser.mjs';
+import { admin, demoUrl } from './demo.mjs';
+
+const docs = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'docs',
+);
+
+let browser;
+let page;
+let errors;
+
+beforeEach(async () => {
+  await admin('POST', '/__admin/reset');
+  await admin('DELETE', '/__admin/faults');
+  errors = [];
+  browser = await launchBrowser();
+  page = browser.context.pages()[0] ?? (await browser.context.newPage());
+  page.on('pageerror', error => errors.push(error));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      errors.push(message.text());
+    }
+  });
+  await page.goto(new URL('/preview.html', demoUrl()).href);
+  await drawnAfter(0);
+});
+afterEach(async () => {
+  await browser.close();
+  assert.deepEqual(errors, []);
+});
+
+const editor = () => page.getByTestId('preview-editor');
+const phone = () => page.frameLocator('[data-testid="preview-phone"]');
+const problems = () => page.getByTestId('preview-problem');
+
+/** Waits until the phone has drawn more times than `count`; gives the new count. */
+async function drawnAfter(count) {
+  const root = page.locator(
+    `[data-testid="preview"]:not([data-drawn="${count}"])`,
+  );
+  await root.waitFor();
+  return Number(await root.getAttribute('data-drawn'));
+}
+
+const drawnCount = async () =>
+  Number(await page.getByTestId('preview').getAttribute('data-drawn'));
+
+async function editRecord(change) {
+  const record = JSON.parse(await editor().inputValue());
+  change(record);
+  await editor().fill(JSON.stringify(record, null, 2));
+}
+
+/** The top of a shop view in the phone, by its test id. */
+const topOf = (scope, testId) =>
+  scope
+    .getByTestId(testId)
+    .first()
+    .evaluate(element => element.getBoundingClientRect().top);
+
+test('a reorder moves the boxes, broken content is listed and selected, save reaches the home page and reset restores it', async () => {
+  const seeded = JSON.parse(await editor().inputValue());
+  assert.deepEqual(
+    seeded.composes.slice(0, 3).map(module => module.name),
+    ['productSearch', 'imgAdvbar', 'notice'],
+  );
+  assert.ok(
+    (await topOf(phone(), 'search-bar')) < (await topOf(phone(), 'notice-bar')),
+  );
+  await phone()
+    .getByTestId('preview-module-0')
+    .getByTestId('search-bar')
+    .waitFor();
+
+  // The search bar and the notice change places.
+  let drawn = await drawnCount();
+  await editRecord(record => {
+    const [search, banner, notice] = record.composes;
+    record.composes.splice(0, 3, notice, banner, search);
+  });
+  drawn = await drawnAfter(drawn);
+  await phone()
+    .getByTestId('preview-module-2')
+    .getByTestId('search-bar')
+    .waitFor();
+  assert.ok(
+    (await topOf(phone(), 'notice-bar')) < (await topOf(phone(), 'search-bar')),
+  );
+  assert.equal(await problems().count(), 0);
+
+  // Hovering a module outlines its box.
+  await phone().getByTestId('search-bar').hover();
+  await phone()
+    .locator('[data-testid="preview-module-2"].preview-hovered')
+    .waitFor();
+  await page
+    .getByTestId('preview-hover')
+    .getByText('Module 3: productSearch, id 1')
+    .waitFor();
+
+  // The first goods module's content cut short.
+  const goods = seeded.composes.findIndex(module => module.name === 'good');
+  await editRecord(record => {
+    record.composes[goods].content = record.composes[goods].content.slice(
+      0,
+      20,
+    );
+  });
+  const problem = page.locator(
+    `[data-testid="preview-problem"][data-kind="content"][data-module="${goods}"]`,
+  );
+  await problem.waitFor();
+  assert.match(
+    await problem.textContent(),
+    /its content is not JSON, .*\(content column 21\)/,
+  );
+  await page.getByTestId('preview-stale').waitFor();
+  // The shop keeps the page it showed: so does the phone.
+  assert.equal(await drawnCount(), drawn);
+  assert.ok(
+    (await topOf(phone(), 'notice-bar')) < (await topOf(phone(), 'search-bar')),
+  );
+  await problem.click();
+  const selected = await editor().evaluate(area =>
+    area.value.slice(area.selectionStart, area.selectionEnd),
+  );
+  assert.equal(JSON.parse(selected).id, seeded.composes[goods].id);
+  await screenshot(page, 'preview-broken-content');
+  if (process.env.JOURNEY_DOCS === '1') {
+    await page.screenshot({
+      path: path.join(docs, 'preview.jpg'),
+      type: 'jpeg',
+      quality: 70,
+      fullPage: true,
+    });
+  }
+
+  // Mended, saved, and the demo's home page draws it.
+  await editRecord(record => {
+    record.composes[goods].content = seeded.composes[goods].content;
+  });
+  await drawnAfter(drawn);
+  await page.getByTestId('preview-stale').waitFor({ state: 'detached' });
+  await page.getByTestId('preview-save').click();
+  await page.getByTestId('preview-status').getByText('Saved').waitFor();
+
+  const demo = await browser.context.newPage();
+  demo.on('pageerror', error => errors.push(error));
+  await demo.goto(new URL('/', demoUrl()).href);
+  const shop = demo.frameLocator('[data-testid="phone-frame"]');
+  await shop.getByTestId('search-bar').waitFor();
+  assert.ok(
+    (await topOf(shop, 'notice-bar')) < (await topOf(shop, 'search-bar')),
+  );
+  await screenshot(demo, 'preview-saved-home');
+  await demo.close();
+
+  await page.getByTestId('preview-reset').click();
+  await page.getByTestId('preview-status').getByText('Reset').waitFor();
+  assert.deepEqual(JSON.parse(await editor().inputValue()), seeded);
+  await phone()
+    .getByTestId('preview-module-0')
+    .getByTestId('search-bar')
+    .waitFor();
+});
+
+test('text that is not JSON and a type the shop does not know are listed in plain words', async () => {
+  const text = await editor().inputValue();
+  // A comma dropped after the first module.
+  const cut = text.indexOf('},\n    {') + 1;
+  await editor().fill(text.slice(0, cut) + text.slice(cut + 1));
+  const broken = page.locator(
+    '[data-testid="preview-problem"][data-kind="json"]',
+  );
+  await broken.waitFor();
+  // The next module's brace is where a comma was due.
+  const line = text.slice(0, cut).split('\n').length + 1;
+  assert.match(
+    await broken.textContent(),
+    new RegExp(`found "\\{" at line ${line}, column 5\\.`),
+  );
+  await broken.click();
+  assert.equal(
+    await editor().evaluate(area => area.selectionStart),
+    cut + '\n    '.length,
+  );
+
+  const drawn = await drawnCount();
+  await editor().fill(text);
+  await editRecord(record => {
+    record.composes[0].name = 'searchBox';
+  });
+  const unknown = page.locator(
+    '[data-testid="preview-problem"][data-kind="unknownType"][data-module="0"]',
+  );
+  await unknown.waitFor();
+  assert.match(
+    await unknown.textContent(),
+    /"searchBox" is not one the shop draws; it falls back to the goods view/,
+  );
+  await drawnAfter(drawn);
+  // The goods view draws no search bar.
+  assert.equal(await phone().getByTestId('search-bar').count(), 0);
+});

@@ -1,0 +1,158 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  componentMap,
+  DecoratedPageView,
+  updateComponents,
+} from '../../src/decoration';
+import type { PreparedModule } from '../../src/decoration';
+import { goodsProblem, pictureProblems } from './checks';
+import type { PhoneReport, PreviewPhone } from './phoneLink';
+import { readRecord } from './record';
+import type { Problem } from './record';
+import { loadRecord, resetRecord, saveRecord, Source } from './source';
+
+// Rows a product template holds that only the product page draws.
+const PRODUCT_ROWS = new Set([
+  'goodSwiper',
+  'goodEvaluate',
+  'goodDetail',
+  'shop',
+]);
+
+const knownFor = (source: Source) => (name: string) =>
+  Object.prototype.hasOwnProperty.call(componentMap, name) ||
+  (source.kind === 'template' && PRODUCT_ROWS.has(name));
+
+const BOX = 'preview-module-';
+
+interface Drawing {
+  modules: PreparedModule[];
+  /** Position in `composes` of each prepared module. */
+  places: number[];
+  footer: boolean;
+}
+
+/** Draws the newest record that prepares; checks each record's modules against the service. */
+export function PhoneView() {
+  const [drawing, setDrawing] = useState<Drawing>({
+    modules: [],
+    places: [],
+    footer: false,
+  });
+  const [hovered, setHovered] = useState<number>();
+  const report = useRef<PhoneReport>(undefined);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    const show = (seq: number, text: string, source: Source) => {
+      latest.current = seq;
+      const isCurrent = () => latest.current === seq;
+      const reading = readRecord(text, knownFor(source));
+      report.current?.read(
+        seq,
+        reading.problems,
+        reading.modules.map(({ index, name, record }) => ({
+          index,
+          name,
+          id: record.id,
+        })),
+      );
+      if (!reading.composes) {
+        return;
+      }
+      const places = reading.modules.map(module => module.index);
+      updateComponents(
+        reading.composes,
+        modules => {
+          setDrawing({ modules, places, footer: source.kind === 'home' });
+          report.current?.stale(false);
+          report.current?.drawn();
+        },
+        { isCurrent, failed: () => report.current?.stale(true) },
+      );
+      const add = (found: (Problem | undefined)[]) => {
+        const real = found.filter((item): item is Problem => !!item);
+        if (isCurrent() && real.length > 0) {
+          report.current?.found(seq, real);
+        }
+      };
+      for (const module of reading.modules) {
+        if (module.name === 'good' || module.name === 'custom') {
+          goodsProblem(module, isCurrent).then(problem => add([problem]));
+        }
+        pictureProblems(module).then(add);
+      }
+    };
+    const phone: PreviewPhone = {
+      connect: next => {
+        report.current = next;
+      },
+      show,
+      load: loadRecord,
+      save: async (source, text) => {
+        const { page } = readRecord(text, knownFor(source));
+        if (!page) {
+          throw new Error('the text is no page record');
+        }
+        await saveRecord(source, page);
+      },
+      reset: resetRecord,
+    };
+    window.__velbrookPreviewPhone = phone;
+    return () => {
+      window.__velbrookPreviewPhone = undefined;
+    };
+  }, []);
+
+  const moduleTestID = useCallback(
+    (index: number) => `${BOX}${drawing.places[index] ?? index}`,
+    [drawing],
+  );
+
+  // The list may draw a module's boxes anew, so they are looked up on every drawing.
+  useEffect(() => {
+    if (hovered === undefined) {
+      return undefined;
+    }
+    const boxes = document.querySelectorAll<HTMLElement>(
+      `[data-testid="${BOX}${hovered}"]`,
+    );
+    boxes.forEach(box => box.classList.add('preview-hovered'));
+    return () => boxes.forEach(box => box.classList.remove('preview-hovered'));
+  }, [hovered, drawing]);
+
+  useEffect(() => {
+    const over = (event: MouseEvent) => {
+      const box = (event.target as Element | null)?.closest<HTMLElement>(
+        `[data-testid^="${BOX}"]`,
+      );
+      const index = Number(box?.dataset.testid?.slice(BOX.length));
+      const next = box && Number.isInteger(index) ? index : undefined;
+      setHovered(next);
+      report.current?.hovered(next);
+    };
+    const out = () => {
+      setHovered(undefined);
+      report.current?.hovered(undefined);
+    };
+    document.addEventListener('mouseover', over);
+    document.documentElement.addEventListener('mouseleave', out);
+    return () => {
+      document.removeEventListener('mouseover', over);
+      document.documentElement.removeEventListener('mouseleave', out);
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="preview-phone-screen">
+      <DecoratedPageView
+        composes={drawing.modules}
+        useDefaultFooter={drawing.footer}
+        moduleTestID={moduleTestID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
