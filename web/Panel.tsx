@@ -695,6 +695,9 @@ export function Panel({ log, host, settings, onChange, onRestart }: Props) {
       <header>
         <h1>Velbrook 宿主模拟器</h1>
         <span className="hint">{host ? 'host running' : 'starting…'}</span>
+        <a href="./preview.html" data-testid="preview-link">
+          Page preview
+        </a>
       </header>
       <Section title="Host">
         <div className="row wrap">
