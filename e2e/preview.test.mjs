@@ -208,3 +208,51 @@ test('text that is not JSON and a type the shop does not know are listed in plai
   // The goods view draws no search bar.
   assert.equal(await phone().getByTestId('search-bar').count(), 0);
 });
+
+test('an activity page and a product template load by id; a saved activity record opens in the demo', async () => {
+  await page.getByTestId('preview-source').selectOption('activity');
+  await page.getByTestId('preview-id').fill('101');
+  let drawn = await drawnCount();
+  await page.getByTestId('preview-load').click();
+  drawn = await drawnAfter(drawn);
+  const activity = JSON.parse(await editor().inputValue());
+  assert.equal(activity.id, 101);
+  await editRecord(record => {
+    record.composes.unshift({
+      id: 9001,
+      name: 'notice',
+      content: JSON.stringify({ noticeContent: '预览里加的公告' }),
+    });
+  });
+  drawn = await drawnAfter(drawn);
+  await phone()
+    .getByTestId('preview-module-0')
+    .getByTestId('notice-bar')
+    .waitFor();
+  await page.getByTestId('preview-save').click();
+  await page.getByTestId('preview-status').getByText('Saved').waitFor();
+
+  const demo = await browser.context.newPage();
+  demo.on('pageerror', error => errors.push(error));
+  const params = encodeURIComponent(JSON.stringify({ page_id: 101 }));
+  await demo.goto(new URL(`/?entry=activity&params=${params}`, demoUrl()).href);
+  await demo
+    .frameLocator('[data-testid="phone-frame"]')
+    .getByTestId('notice-bar')
+    .getByText('预览里加的公告')
+    .first()
+    .waitFor();
+  await demo.close();
+
+  // A product's template: the rows only the product page draws are no problem.
+  await page.getByTestId('preview-source').selectOption('template');
+  await page.getByTestId('preview-id').fill('159');
+  await page.getByTestId('preview-load').click();
+  await drawnAfter(drawn);
+  const template = JSON.parse(await editor().inputValue());
+  assert.equal(template.id, 8);
+  assert.ok(template.composes.some(row => row.name === 'goodSwiper'));
+  assert.equal(await problems().count(), 0);
+  await page.getByTestId('preview-reset').click();
+  await page.getByTestId('preview-status').getByText('Reset').waitFor();
+});
