@@ -15,6 +15,12 @@ let browser;
 let page;
 let errors;
 
+// A picture a test breaks on purpose: the browser reports its 404 as a console error.
+const MISSING_PICTURE = '/__assets/t/preview-missing.svg';
+const missing = message =>
+  message.text().startsWith('Failed to load resource') &&
+  message.location().url.endsWith(MISSING_PICTURE);
+
 beforeEach(async () => {
   await admin('POST', '/__admin/reset');
   await admin('DELETE', '/__admin/faults');
@@ -23,7 +29,7 @@ beforeEach(async () => {
   page = browser.context.pages()[0] ?? (await browser.context.newPage());
   page.on('pageerror', error => errors.push(error));
   page.on('console', message => {
-    if (message.type() === 'error') {
+    if (message.type() === 'error' && !missing(message)) {
       errors.push(message.text());
     }
   });
@@ -255,4 +261,44 @@ test('an activity page and a product template load by id; a saved activity recor
   assert.equal(await problems().count(), 0);
   await page.getByTestId('preview-reset').click();
   await page.getByTestId('preview-status').getByText('Reset').waitFor();
+});
+
+test('refused products and a picture that does not load are listed under their modules', async () => {
+  const seeded = JSON.parse(await editor().inputValue());
+  const banner = seeded.composes.findIndex(
+    module => module.name === 'imgAdvbar',
+  );
+  // Hand-picked goods modules ask for their products by id.
+  const picked = seeded.composes.findIndex(
+    module =>
+      module.name === 'good' &&
+      JSON.parse(module.content).goods_id_list?.length > 0,
+  );
+  await admin('POST', '/__admin/faults', {
+    path: '/app/ec/product/product_list_compose',
+    refuse: { msg: '商品服务维护中' },
+  });
+  await editRecord(record => {
+    const content = JSON.parse(record.composes[banner].content);
+    content.imgs[0].url = new URL(MISSING_PICTURE, demoUrl()).href;
+    record.composes[banner].content = JSON.stringify(content);
+  });
+  const refused = page.locator(
+    `[data-testid="preview-problem"][data-kind="goods"][data-module="${picked}"]`,
+  );
+  await refused.waitFor();
+  assert.match(
+    await refused.textContent(),
+    /its products cannot be loaded \(商品服务维护中\)/,
+  );
+  await page.getByTestId('preview-stale').waitFor();
+  const picture = page.locator(
+    `[data-testid="preview-problem"][data-kind="picture"][data-module="${banner}"]`,
+  );
+  await picture.waitFor();
+  assert.match(
+    await picture.textContent(),
+    /preview-missing\.svg does not load/,
+  );
+  await admin('DELETE', '/__admin/faults');
 });
