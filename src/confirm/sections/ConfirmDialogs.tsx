@@ -52,7 +52,7 @@ function FreightRows({ info }: { info: FreightInfoRecord }) {
           </Text>
         </View>
         {activityDetails(info).map((detail, index) => (
-          <View key={index} style={styles.row}>
+          <View key={index} style={styles.note}>
             <Text style={styles.muted}>
               {`[${tagText(detail.type)}] ${shownText(detail.name)}`}
             </Text>
@@ -116,7 +116,9 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: px(60), justifyContent: 'center' },
+  // With `atoms.rowBet`: centring here would pull label and amount together.
+  row: { minHeight: px(60) },
+  note: { minHeight: px(60), justifyContent: 'center' },
   text: { fontSize: px(28), color: colors.black },
   muted: { fontSize: px(26), color: colors.textSecondary },
   box: {
