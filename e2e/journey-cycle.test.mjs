@@ -241,6 +241,21 @@ journeyTest('cycle', 'two cycle purchases', async ({ demo, step }) => {
       .evaluateAll(items => items.map(item => getComputedStyle(item).color));
     assert.notEqual(tag, hidden);
     assert.equal(hidden, 'rgba(0, 0, 0, 0)');
+    // Labels at the left, lined up; the values at the right.
+    const box = await dialog.boundingBox();
+    const [perLabel, countLabel, perValue, countValue] = await Promise.all(
+      [/每期运费$/, /期数$/, perDelivery, `${cycles}期`].map(text =>
+        dialog.getByText(text, { exact: true }).boundingBox(),
+      ),
+    );
+    assert.equal(perLabel.x, countLabel.x);
+    assert.ok(perLabel.x - box.x < box.width / 8, 'labels at the left');
+    const right = value => value.x + value.width;
+    assert.equal(Math.round(right(perValue)), Math.round(right(countValue)));
+    assert.ok(
+      box.x + box.width - right(perValue) < box.width / 8,
+      'values at the right',
+    );
   };
 
   /** Picks a row of the open sheet; the page re-prices with its date. */
