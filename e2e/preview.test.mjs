@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, test } from 'node:test';
+import { AxeBuilder } from '@axe-core/playwright';
 import { launchBrowser, screenshot } from './browser.mjs';
 import { admin, demoUrl } from './demo.mjs';
 
@@ -14,6 +15,7 @@ const docs = path.resolve(
 let browser;
 let page;
 let errors;
+let outside;
 
 // A picture a test breaks on purpose: the browser reports its 404 as a console error.
 const MISSING_PICTURE = '/__assets/t/preview-missing.svg';
@@ -33,12 +35,24 @@ beforeEach(async () => {
       errors.push(message.text());
     }
   });
+  // Everything the preview needs comes from the demo's own server.
+  outside = [];
+  page.on('request', request => {
+    const url = request.url();
+    if (
+      /^https?:/.test(url) &&
+      new URL(url).origin !== new URL(demoUrl()).origin
+    ) {
+      outside.push(url);
+    }
+  });
   await page.goto(new URL('/preview.html', demoUrl()).href);
   await drawnAfter(0);
 });
 afterEach(async () => {
   await browser.close();
   assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
 });
 
 const editor = () => page.getByTestId('preview-editor');
@@ -301,4 +315,22 @@ test('refused products and a picture that does not load are listed under their m
     /preview-missing\.svg does not load/,
   );
   await admin('DELETE', '/__admin/faults');
+});
+
+test('the preview page around its phone has no serious accessibility violation, contrast included', async () => {
+  await editRecord(record => {
+    record.composes[0].content = '{';
+  });
+  await problems().first().waitFor();
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('[data-testid="preview-phone"]')
+    .analyze();
+  assert.deepEqual(
+    violations
+      .filter(rule => ['serious', 'critical'].includes(rule.impact))
+      .map(
+        rule => `${rule.id}: ${rule.nodes.map(node => node.target).join(' ')}`,
+      ),
+    [],
+  );
 });
