@@ -229,7 +229,7 @@ test('text that is not JSON and a type the shop does not know are listed in plai
   assert.equal(await phone().getByTestId('search-bar').count(), 0);
 });
 
-test('an activity page and a product template load by id; a saved activity record opens in the demo', async () => {
+test('an activity page and a product template load by id, the template drawn by the product page; a saved activity record opens in the demo', async () => {
   await page.getByTestId('preview-source').selectOption('activity');
   await page.getByTestId('preview-id').fill('101');
   let drawn = await drawnCount();
@@ -264,15 +264,35 @@ test('an activity page and a product template load by id; a saved activity recor
     .waitFor();
   await demo.close();
 
-  // A product's template: the rows only the product page draws are no problem.
+  // A product's template, drawn by the product page itself.
   await page.getByTestId('preview-source').selectOption('template');
   await page.getByTestId('preview-id').fill('159');
   await page.getByTestId('preview-load').click();
-  await drawnAfter(drawn);
+  drawn = await drawnAfter(drawn);
   const template = JSON.parse(await editor().inputValue());
   assert.equal(template.id, 8);
   assert.ok(template.composes.some(row => row.name === 'goodSwiper'));
-  assert.equal(await problems().count(), 0);
+  await phone().getByTestId('product-page').waitFor();
+  assert.equal(
+    await page
+      .locator('[data-testid="preview-problem"][data-kind="unknownType"]')
+      .count(),
+    0,
+  );
+  await editRecord(record => {
+    record.composes.push({
+      id: 9002,
+      name: 'notice',
+      content: JSON.stringify({ noticeContent: '模板里加的公告' }),
+    });
+  });
+  await drawnAfter(drawn);
+  await phone()
+    .getByTestId('product-page')
+    .getByText('模板里加的公告')
+    .first()
+    .waitFor();
+  await screenshot(page, 'preview-template');
   await page.getByTestId('preview-reset').click();
   await page.getByTestId('preview-status').getByText('Reset').waitFor();
 });

@@ -6,36 +6,50 @@ import {
   updateComponents,
 } from '../../src/decoration';
 import type { PreparedModule } from '../../src/decoration';
+import { ProductPage } from '../../src/product';
 import { goodsProblem, pictureProblems } from './checks';
+import { answerTemplate } from './editedTemplate';
 import type { PhoneReport, PreviewPhone } from './phoneLink';
 import { readRecord } from './record';
 import type { Problem } from './record';
 import { loadRecord, resetRecord, saveRecord, Source } from './source';
 
-// Rows a product template holds that only the product page draws.
-const PRODUCT_ROWS = new Set([
+// The template rows the product page draws (or, for "shop", drops on purpose); it skips any other.
+const TEMPLATE_ROWS = new Set([
   'goodSwiper',
   'goodEvaluate',
   'goodDetail',
   'shop',
+  'good',
+  'imgAdvbar',
+  'notice',
+  'productSearch',
+  'capWhite',
+  'custom',
+  'richtext',
 ]);
 
 const knownFor = (source: Source) => (name: string) =>
-  Object.prototype.hasOwnProperty.call(componentMap, name) ||
-  (source.kind === 'template' && PRODUCT_ROWS.has(name));
+  source.kind === 'template'
+    ? TEMPLATE_ROWS.has(name)
+    : Object.prototype.hasOwnProperty.call(componentMap, name);
 
 const BOX = 'preview-module-';
 
-interface Drawing {
-  modules: PreparedModule[];
-  /** Position in `composes` of each prepared module. */
-  places: number[];
-  footer: boolean;
-}
+type Drawing =
+  | {
+      kind: 'page';
+      modules: PreparedModule[];
+      /** Position in `composes` of each prepared module. */
+      places: number[];
+      footer: boolean;
+    }
+  | { kind: 'product'; productId: number; seq: number };
 
 /** Draws the newest record that prepares; checks each record's modules against the service. */
 export function PhoneView() {
   const [drawing, setDrawing] = useState<Drawing>({
+    kind: 'page',
     modules: [],
     places: [],
     footer: false,
@@ -48,7 +62,7 @@ export function PhoneView() {
     const show = (seq: number, text: string, source: Source) => {
       latest.current = seq;
       const isCurrent = () => latest.current === seq;
-      const reading = readRecord(text, knownFor(source));
+      const reading = readRecord(text, knownFor(source), source.kind);
       report.current?.read(
         seq,
         reading.problems,
@@ -61,16 +75,29 @@ export function PhoneView() {
       if (!reading.composes) {
         return;
       }
-      const places = reading.modules.map(module => module.index);
-      updateComponents(
-        reading.composes,
-        modules => {
-          setDrawing({ modules, places, footer: source.kind === 'home' });
-          report.current?.stale(false);
-          report.current?.drawn();
-        },
-        { isCurrent, failed: () => report.current?.stale(true) },
-      );
+      if (source.kind === 'template') {
+        // The product page opens anew on the edited template, and prepares it as it always does.
+        answerTemplate({ productId: source.id, template: reading.page });
+        setDrawing({ kind: 'product', productId: source.id, seq });
+        report.current?.stale(false);
+        report.current?.drawn();
+      } else {
+        const places = reading.modules.map(module => module.index);
+        updateComponents(
+          reading.composes,
+          modules => {
+            setDrawing({
+              kind: 'page',
+              modules,
+              places,
+              footer: source.kind === 'home',
+            });
+            report.current?.stale(false);
+            report.current?.drawn();
+          },
+          { isCurrent, failed: () => report.current?.stale(true) },
+        );
+      }
       const add = (found: (Problem | undefined)[]) => {
         const real = found.filter((item): item is Problem => !!item);
         if (isCurrent() && real.length > 0) {
@@ -91,7 +118,7 @@ export function PhoneView() {
       show,
       load: loadRecord,
       save: async (source, text) => {
-        const { page } = readRecord(text, knownFor(source));
+        const { page } = readRecord(text, knownFor(source), source.kind);
         if (!page) {
           throw new Error('the text is no page record');
         }
@@ -106,7 +133,8 @@ export function PhoneView() {
   }, []);
 
   const moduleTestID = useCallback(
-    (index: number) => `${BOX}${drawing.places[index] ?? index}`,
+    (index: number) =>
+      `${BOX}${drawing.kind === 'page' ? drawing.places[index] : index}`,
     [drawing],
   );
 
@@ -146,11 +174,15 @@ export function PhoneView() {
 
   return (
     <View style={styles.screen} testID="preview-phone-screen">
-      <DecoratedPageView
-        composes={drawing.modules}
-        useDefaultFooter={drawing.footer}
-        moduleTestID={moduleTestID}
-      />
+      {drawing.kind === 'product' ? (
+        <ProductPage key={drawing.seq} id={drawing.productId} />
+      ) : (
+        <DecoratedPageView
+          composes={drawing.modules}
+          useDefaultFooter={drawing.footer}
+          moduleTestID={moduleTestID}
+        />
+      )}
     </View>
   );
 }

@@ -259,9 +259,8 @@ export function PreviewPage() {
         </p>
         {source.kind === 'template' ? (
           <p className="preview-note">
-            The carousel, price, evaluation and detail rows are the product
-            page&apos;s own; the phone draws the decoration modules of the
-            template.
+            The phone opens product {source.id}&apos;s page on the edited
+            template; its sections are not outlined.
           </p>
         ) : null}
       </section>

@@ -12,6 +12,7 @@ import {
 import { installIconFont } from '../iconFont';
 import { demoEnvTable, demoPictures } from '../settings';
 import { rememberLogLine } from './checks';
+import { installTemplateAnswer } from './editedTemplate';
 
 async function main() {
   // Before any shop module loads: some read the platform once.
@@ -45,6 +46,7 @@ async function main() {
     log.add('log', 'log', ...values);
   });
 
+  installTemplateAnswer();
   const { PhoneView } = await import('./PhoneView');
   const element = document.getElementById('phone-root');
   if (element) {

@@ -102,3 +102,25 @@ test('a module that is no record keeps the others in their places', () => {
   const reading = read({ composes: [notice, 'x', { ...notice, id: 9 }] });
   expect(reading.modules.map(module => module.index)).toEqual([0, 2]);
 });
+
+test.each([
+  ['home', 'falls back to the goods view', "shows none of the page's modules"],
+  [
+    'template',
+    'the product page leaves the row out',
+    'draws it without parameters',
+  ],
+] as const)(
+  'a %s record says what its page does with an unknown type and broken content',
+  (kind, unknown, broken) => {
+    const text = JSON.stringify({
+      composes: [
+        { id: 1, name: 'bottombar' },
+        { id: 2, name: 'notice', content: '{' },
+      ],
+    });
+    const [first, second] = readRecord(text, known, kind).problems;
+    expect(first.text).toContain(unknown);
+    expect(second.text).toContain(broken);
+  },
+);

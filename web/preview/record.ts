@@ -125,7 +125,17 @@ function innerFaults(params: unknown): string[] {
 export function readRecord(
   text: string,
   known: (name: string) => boolean,
+  kind: 'home' | 'activity' | 'template' = 'home',
 ): RecordReading {
+  // A product page reads a row's broken content as no parameters; a decorated page fails as a whole.
+  const whatFollows =
+    kind === 'template'
+      ? 'The product page draws it without parameters.'
+      : "The shop then shows none of the page's modules (it keeps the page it had).";
+  const unknownFollows =
+    kind === 'template'
+      ? 'the product page leaves the row out.'
+      : 'it falls back to the goods view, which shows nothing unless its content has a goods layout "type" of 1 to 4.';
   const scan = scanJson(text);
   if (!scan.ok) {
     const { line, column } = lineColumn(text, scan.offset);
@@ -187,7 +197,7 @@ export function readRecord(
           name === undefined
             ? 'has no type ("name")'
             : `the type "${name}" is not one the shop draws`
-        }; it falls back to the goods view, which shows nothing unless its content has a goods layout "type" of 1 to 4.`,
+        }; ${unknownFollows}`,
       });
     }
     const usesContent = record.params === undefined || record.params === null;
@@ -197,7 +207,7 @@ export function readRecord(
         kind: 'content',
         module: index,
         range,
-        text: `${label}: its content is not JSON, ${fault}. The shop then shows none of the page's modules (it keeps the page it had).`,
+        text: `${label}: its content is not JSON, ${fault}. ${whatFollows}`,
       });
     }
     const params = fault ? undefined : moduleParams(record);
@@ -207,7 +217,7 @@ export function readRecord(
           kind: 'content',
           module: index,
           range,
-          text: `${label}: ${inner}. The shop then shows none of the page's modules.`,
+          text: `${label}: ${inner}. ${whatFollows}`,
         });
       }
     }
