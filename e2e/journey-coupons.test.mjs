@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { admin, eventBeforePage } from './demo.mjs';
-import { journeyTest } from './journey.mjs';
+import { journeyTest, tapTwice } from './journey.mjs';
 
 const COLLECT = '/app/ec/user_coupon/receive_coupon';
 const CONFIRM = '/app/ec/order/confirm/v2';
@@ -86,7 +86,7 @@ journeyTest(
       'a double tap collects the coupon once',
       async () => {
         const before = (await state()).hits[COLLECT] ?? 0;
-        await collectPage.getByRole('button', { name: '立即领取' }).dblclick();
+        await tapTwice(collectPage.getByRole('button', { name: '立即领取' }));
         const coupon = collectPage.getByTestId('collected-coupon');
         await coupon.getByText('每满100元代金券').waitFor();
         await coupon.getByText('10', { exact: true }).waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { admin, demoUrl } from './demo.mjs';
-import { doubleTap, journeyTest } from './journey.mjs';
+import { doubleTap, journeyTest, tapTwice } from './journey.mjs';
 
 // A group buy between two buyers: the first opens a group of the 3-person
 // buy and pays; the second, signed in on the host, finds that group on the
@@ -67,7 +67,7 @@ journeyTest(
           state => state.hits['/app/ec/order/submit/v2'] ?? 0,
         );
       const before = await submits();
-      await confirm().getByTestId('confirm-submit').dblclick();
+      await tapTwice(confirm().getByTestId('confirm-submit'));
       await hostPage('payOrder').waitFor();
       const [page, payment] = await lastPageRequest();
       assert.equal(page, 'payOrder');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { admin, eventBeforePage } from './demo.mjs';
-import { journeyTest } from './journey.mjs';
+import { doubleTap, journeyTest, tapTwice } from './journey.mjs';
 
 const CONFIRM_PATH = '/app/ec/order/confirm/v2';
 const SUBMIT_PATH = '/app/ec/order/submit/v2';
@@ -98,25 +98,6 @@ journeyTest(
         .evaluateAll(items => items.map(item => item.textContent));
     // Page requests less than 500 ms apart are damped into one.
     const damping = () => demo.page.waitForTimeout(600);
-    // Both taps land before the page can change, as a quick double tap does
-    // on a phone; in the demo the host opens a screen at once, so a second
-    // pointer click would land on the new screen instead.
-    const tapTwice = locator =>
-      locator.evaluate(element => {
-        element.click();
-        element.click();
-      });
-    /** Taps twice and checks that the host got one more call of `name`. */
-    const tapTwiceOneCall = async (locator, name) => {
-      const since = await lastSeq();
-      await tapTwice(locator);
-      await damping();
-      const sent = (await demo.logged('call', name)).filter(
-        row => row.seq > since,
-      ).length;
-      assert.equal(sent, 1, `a double tap sent ${sent} ${name} calls`);
-    };
-
     let orderId;
 
     await step(
@@ -141,7 +122,7 @@ journeyTest(
           .getByTestId('good-card')
           .filter({ hasText: MILK })
           .first();
-        await tapTwiceOneCall(card, 'navigateToAppPage');
+        await doubleTap(demo, card, 'navigateToAppPage');
         assert.deepEqual(await requestsSince(since), [['goods', { id: 159 }]]);
         const event = `"ec_commodityDetail", '{"ec_commodity_detail_souce":"首页","ec_commodity_id":159}'`;
         assert.deepEqual(await analyticsSince(since), [event]);
@@ -449,7 +430,8 @@ journeyTest(
       '"查看物流" tapped twice opens the parcel once',
       async () => {
         const since = await lastSeq();
-        await tapTwiceOneCall(
+        await doubleTap(
+          demo,
           detail.getByTestId('order-button-lookLogistics'),
           'navigateToAppPage',
         );

@@ -97,18 +97,26 @@ const fileName = text =>
     .replace(/^-|-$/g, '')
     .slice(0, 60);
 
+// Both taps land before the page can change, as a quick double tap does on a
+// phone: in the demo the host opens a screen at once, so a second pointer
+// click would land on the new screen and prove nothing.
+export const tapTwice = locator =>
+  locator.evaluate(element => {
+    element.click();
+    element.click();
+  });
+
 /**
- * Taps twice inside the bridge's damping and checks that the host got one
- * more call of `name` than before.
+ * Taps twice and checks that the host got one more call of `name`, counted
+ * by log numbers (the log shows a window of its newest rows).
  */
 export async function doubleTap(demo, locator, name) {
-  const before = (await demo.logged('call', name)).length;
-  await locator.dblclick();
+  const since = (await demo.logged()).at(-1)?.seq ?? -1;
+  await tapTwice(locator);
+  // Page requests less than 500 ms apart are damped into one.
   await demo.page.waitForTimeout(700);
-  const after = (await demo.logged('call', name)).length;
-  assert.equal(
-    after - before,
-    1,
-    `a double tap sent ${after - before} ${name} calls`,
-  );
+  const sent = (await demo.logged('call', name)).filter(
+    row => row.seq > since,
+  ).length;
+  assert.equal(sent, 1, `a double tap sent ${sent} ${name} calls`);
 }
