@@ -1,5 +1,10 @@
 export { ProductPage } from './ProductPage';
-export { getMainArray, initTemplate, defalutTemplate } from './template';
+export {
+  getMainArray,
+  initTemplate,
+  defalutTemplate,
+  isSectionKey,
+} from './template';
 export {
   hasGroup,
   hasActive,
