@@ -6,7 +6,7 @@ import {
   updateComponents,
 } from '../../src/decoration';
 import type { PreparedModule } from '../../src/decoration';
-import { ProductPage } from '../../src/product';
+import { isSectionKey, ProductPage } from '../../src/product';
 import { goodsProblem, pictureProblems } from './checks';
 import { answerTemplate } from './editedTemplate';
 import type { PhoneReport, PreviewPhone } from './phoneLink';
@@ -14,24 +14,12 @@ import { readRecord } from './record';
 import type { Problem } from './record';
 import { loadRecord, resetRecord, saveRecord, Source } from './source';
 
-// The template rows the product page draws (or, for "shop", drops on purpose); it skips any other.
-const TEMPLATE_ROWS = new Set([
-  'goodSwiper',
-  'goodEvaluate',
-  'goodDetail',
-  'shop',
-  'good',
-  'imgAdvbar',
-  'notice',
-  'productSearch',
-  'capWhite',
-  'custom',
-  'richtext',
-]);
+// Besides its sections, the product page reads these rows and draws none of them itself.
+const TEMPLATE_ANCHORS = new Set(['goodSwiper', 'shop']);
 
 const knownFor = (source: Source) => (name: string) =>
   source.kind === 'template'
-    ? TEMPLATE_ROWS.has(name)
+    ? isSectionKey(name) || TEMPLATE_ANCHORS.has(name)
     : Object.prototype.hasOwnProperty.call(componentMap, name);
 
 const BOX = 'preview-module-';
