@@ -105,9 +105,7 @@ function groupCheck(
     return undefined;
   }
   const waiting = ordersOf(state, user).find(
-    order =>
-      order.status === 11 &&
-      order.group?.active_id === activity.id,
+    order => order.status === 11 && order.group?.active_id === activity.id,
   );
   if (waiting && openGroupOf(state, waiting.group!.group_id, now)) {
     return refuse('你已有进行中的团，去邀请好友参团吧', 42001, {
