@@ -108,6 +108,8 @@ journeyTest('tour', 'a tour of the browsing pages', async ({ demo, step }) => {
         .screenOf('reportDetail')
         .getByTestId('report-basics')
         .waitFor();
+      // The catalogue belongs to the product's screen, now covered.
+      await sheet.waitFor({ state: 'hidden' });
       assert.match(
         await eventBeforePage(demo, since, 'reportDetail'),
         /^"ec_checkReport", '\{"ec_commodity_id":159,"ec_report_id":9001/,
@@ -121,6 +123,7 @@ journeyTest('tour', 'a tour of the browsing pages', async ({ demo, step }) => {
     "the host's cart opens the shop's SKU page on an entry",
     async () => {
       await demo.closeTop('shop-reportDetail');
+      await demo.phone().getByTestId('report-catalogue').waitFor();
       await demo.closeTop('shop-goods');
       await demo.page.getByTestId('quick-cart').click();
       await demo.phone().getByTestId('host-action-edit-sku').click();

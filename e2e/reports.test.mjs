@@ -43,9 +43,7 @@ test("a report opened from the product's catalogue: its facts, its text and its 
 
   const report = screenOf('reportDetail');
   await report.getByText('报告内容').waitFor();
-  // The demo draws every screen in one document, so the product's sheet
-  // stays above the new screen until it is closed.
-  await sheet.getByTestId('report-catalogue-close').click();
+  // The catalogue belongs to the product's screen, which the report covers.
   await sheet.waitFor({ state: 'hidden' });
   const basics = report.getByTestId('report-basics');
   for (const label of [
