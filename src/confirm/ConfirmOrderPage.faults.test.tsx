@@ -144,3 +144,12 @@ test('a first pricing lost on the way is tried again by "重新加载" and price
   expect(screen.queryByText('重新加载')).toBeNull();
   expect(shop.to(path)).toHaveLength(2);
 });
+
+test('until the first pricing answers, the page shows a wait, not an empty order', async () => {
+  shop.service.faults.push({ path: pathOf('preConfirmOrder'), delayMs: 300 });
+  render(<ConfirmOrderPage order={milk} />);
+  expect(screen.getByTestId('page-spinner')).toBeTruthy();
+  expect(screen.queryByText('提交订单')).toBeNull();
+  await until(priced, 'the order priced');
+  expect(screen.queryByTestId('page-spinner')).toBeNull();
+});

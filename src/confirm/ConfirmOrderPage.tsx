@@ -25,6 +25,7 @@ import {
   platformOS,
   rnBackToApp,
   rnToAppPage,
+  Spinner,
   toast,
   useAliveRef,
   useHostEvent,
@@ -380,6 +381,11 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
         }}
       />
     );
+  }
+  // Every section draws the pricing's answer: until the first one comes
+  // there is nothing true to show, only a wait.
+  if (state.priced === EMPTY_PRICED) {
+    return <Spinner />;
   }
 
   return (
