@@ -110,7 +110,9 @@ test('group buys running and to come, a discount to come', async () => {
   await group.waitFor();
   assert.match(await group.textContent(), /3人团/);
   assert.match(await group.textContent(), /距结束/);
-  assert.equal((await boxes(group))[0], '04');
+  // Five days from the service's reset, in whole seconds: still "05" when
+  // the page draws within the reset's own second.
+  assert.match((await boxes(group))[0], /^0[45]$/);
   await demo.shot('product-group-running');
   await closeTop('shop:goods');
 
