@@ -65,13 +65,6 @@ async function totalWhen(ready) {
 const priced = () => totalWhen(() => true);
 const changedTotal = before => totalWhen(text => text !== before);
 
-/** The page and parameters of the newest page request to the host. */
-async function lastPageRequest() {
-  const details = await demo.logged('call', 'navigateToAppPage');
-  const [, page, json] = /^"(\w+)", '(.*)'$/s.exec(details.at(-1).detail);
-  return [page, JSON.parse(json)];
-}
-
 const requestsTo = path => sent.filter(seen => seen.endsWith(path)).length;
 const confirmRequests = () => requestsTo(CONFIRM_PATH);
 
@@ -94,7 +87,7 @@ test("a purchase from the product page reaches the host's payment page with its 
 
   await confirmScreen().getByTestId('confirm-submit').click();
   await demo.phone().getByTestId('host-page-payOrder').waitFor();
-  const [page, payment] = await lastPageRequest();
+  const [page, payment] = await demo.lastPageRequest();
   assert.equal(page, 'payOrder');
   const orders = (await admin('GET', '/__admin/state')).data.orders;
   assert.equal(orders.length, ordersBefore + 1);

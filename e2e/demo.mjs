@@ -92,6 +92,16 @@ async function openPage(browser, { os, env }) {
         name ? `[data-name="${name}"]` : ''
       }`,
     );
+  const logged = (kind, name) =>
+    logRows(kind, name).evaluateAll(items =>
+      items
+        .map(item => ({
+          seq: Number(item.dataset.seq),
+          name: item.dataset.name,
+          detail: item.querySelector('[data-testid="log-detail"]').textContent,
+        }))
+        .sort((a, b) => a.seq - b.seq),
+    );
   return {
     page,
     phone,
@@ -99,17 +109,26 @@ async function openPage(browser, { os, env }) {
     inPhone: (fn, arg) => frame().evaluate(fn, arg),
     logRows,
     /** Host log rows (of one kind and name when given), oldest first. */
-    logged: (kind, name) =>
-      logRows(kind, name).evaluateAll(items =>
-        items
-          .map(item => ({
-            seq: Number(item.dataset.seq),
-            name: item.dataset.name,
-            detail: item.querySelector('[data-testid="log-detail"]')
-              .textContent,
-          }))
-          .sort((a, b) => a.seq - b.seq),
-      ),
+    logged,
+    /** The newest host log row's number (0 before any): rows after it have larger ones. */
+    async lastSeq() {
+      return (await logged()).at(-1)?.seq ?? 0;
+    },
+    /** The page and parameters of the newest page request to the host. */
+    async lastPageRequest() {
+      const rows = await logged('call', 'navigateToAppPage');
+      const [, key, json] = /^"(\w+)", '(.*)'$/s.exec(rows.at(-1).detail);
+      return [key, JSON.parse(json)];
+    },
+    /** The parameter record of the newest host screen of that name. */
+    async stackParams(name) {
+      const item = page
+        .locator(`[data-testid="stack-item"][data-name="${name}"]`)
+        .last();
+      await item.waitFor();
+      const text = await item.textContent();
+      return JSON.parse(text.slice(text.indexOf('{')));
+    },
     stack: () =>
       page
         .locator('[data-testid="stack-item"]')

@@ -25,12 +25,6 @@ journeyTest(
     /** The host log rows of one name after the first `since`. */
     const loggedSince = async (since, name) =>
       (await demo.logged()).slice(since).filter(row => row.name === name);
-    /** The page and parameters of the newest page request to the host. */
-    const lastPageRequest = async () => {
-      const rows = await demo.logged('call', 'navigateToAppPage');
-      const [, page, json] = /^"(\w+)", '(.*)'$/s.exec(rows.at(-1).detail);
-      return [page, JSON.parse(json)];
-    };
     const collectPage = demo.screenOf('collectCoupon');
     const confirm = demo.screenOf('confirmOrder');
     const total = () => confirm.getByTestId('confirm-total');
@@ -135,7 +129,7 @@ journeyTest(
         .getByText('以下商品可使用「乳品每满100减10」，指定乳品烘焙商品可用')
         .waitFor();
       await list.getByTestId('activity-goods').first().waitFor();
-      assert.deepEqual(await lastPageRequest(), [
+      assert.deepEqual(await demo.lastPageRequest(), [
         'activityGoodsList',
         { marketing_type: 'coupon', id: 702 },
       ]);
@@ -267,7 +261,7 @@ journeyTest(
           .getByText('以下商品可使用「大额满1000减100」，全场通用')
           .waitFor();
         await list.getByTestId('activity-goods').nth(9).waitFor();
-        assert.deepEqual(await lastPageRequest(), [
+        assert.deepEqual(await demo.lastPageRequest(), [
           'activityGoodsList',
           { marketing_type: 'coupon', id: 705 },
         ]);

@@ -73,7 +73,6 @@ journeyTest('cycle', 'two cycle purchases', async ({ demo, step }) => {
   const chooser = phone.getByTestId('sku-chooser');
   const dialog = phone.getByTestId('info-dialog');
   const frame = () => demo.page.frame({ url: /phone\.html/ });
-  const seq = async () => (await demo.logged()).at(-1)?.seq ?? 0;
   /** The page requests to the host after row `since`, as [page, params]. */
   const requestsSince = async since =>
     (await demo.logged('call', 'navigateToAppPage'))
@@ -189,7 +188,7 @@ journeyTest('cycle', 'two cycle purchases', async ({ demo, step }) => {
    * browser's clock just before or after).
    */
   const confirmFromChooser = async ({ itemId, skuId, day, data, dates }) => {
-    const since = await seq();
+    const since = await demo.lastSeq();
     const before = await browserNow();
     const pricing = nextPricing();
     await chooser.getByTestId('sku-button-确定').click();
@@ -260,7 +259,7 @@ journeyTest('cycle', 'two cycle purchases', async ({ demo, step }) => {
 
   /** Picks a row of the open sheet; the page re-prices with its date. */
   const pickDate = async (id, text) => {
-    const since = await seq();
+    const since = await demo.lastSeq();
     const confirms = await hits(CONFIRM_PATH);
     const pricing = nextPricing();
     await phone.getByTestId(`delivery-date-${id}`).click();
@@ -278,7 +277,7 @@ journeyTest('cycle', 'two cycle purchases', async ({ demo, step }) => {
 
   /** Submits, checks the host's hand-over to payment, and pays there. */
   const submitAndPay = async (total, skuName) => {
-    const since = await seq();
+    const since = await demo.lastSeq();
     const submits = await hits(SUBMIT_PATH);
     const before = (await service()).orders.length;
     await confirm.getByTestId('confirm-submit').click();
@@ -360,7 +359,7 @@ journeyTest('cycle', 'two cycle purchases', async ({ demo, step }) => {
       .filter({ hasText: '鲜牛奶周期购 · 每周配送' })
       .first();
     const shown = (await demo.logged()).length;
-    const since = await seq();
+    const since = await demo.lastSeq();
     await card.click();
     await goods.getByTestId('bottom-bar').waitFor();
     assert.match(
@@ -499,7 +498,7 @@ journeyTest('cycle', 'two cycle purchases', async ({ demo, step }) => {
   );
 
   await step('"申请延期" asks the host for the delay page once', async () => {
-    const since = await seq();
+    const since = await demo.lastSeq();
     await doubleTap(
       demo,
       detail.getByTestId('cycle-delay'),

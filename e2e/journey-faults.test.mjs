@@ -38,7 +38,6 @@ journeyTest(
         issued.push((await response.json()).data.token);
       }
     });
-    const seq = async () => (await demo.logged()).at(-1)?.seq ?? 0;
     const callsSince = async (since, name) =>
       (await demo.logged('call', name)).filter(row => row.seq > since);
     /** The answers to `path` of the requests sent since `from`. */
@@ -105,7 +104,7 @@ journeyTest(
             refuse: { msg: '请先登录', code: 406 },
           })),
         );
-        const since = await seq();
+        const since = await demo.lastSeq();
         const rowsBefore = (await demo.logged()).length;
         const from = sent.length;
         await demo.phone().getByText('维布鲁克有机纯牛奶').first().click();
@@ -144,7 +143,7 @@ journeyTest(
       "the host's login hands over a fresh token; collecting carries it",
       async () => {
         await admin('DELETE', '/__admin/faults');
-        const since = await seq();
+        const since = await demo.lastSeq();
         const issuedBefore = issued.length;
         await demo.phone().getByTestId('host-action-login').click();
         await demo
@@ -193,11 +192,12 @@ journeyTest(
         await sheet.getByTestId('sku-selected').waitFor();
         await sheet.getByTestId('sku-value-规格-250ml×12盒').click();
         await sheet.getByTestId('sku-value-口味-原味').click();
-        const since = await seq();
+        const since = await demo.lastSeq();
         const from = sent.length;
         await sheet.getByTestId('sku-button-确定').click();
         opened = Date.now();
-        await confirm.getByTestId('confirm-footer').waitFor();
+        // Nothing is priced yet, so the page shows a wait.
+        await confirm.getByTestId('page-spinner').waitFor();
         const [request] = await callsSince(since, 'navigateToAppPage');
         assert.match(
           request.detail,
@@ -209,7 +209,7 @@ journeyTest(
           [CONFIRM_PATH, TOKEN_PATH, PROFILE_PATH],
           CONFIRM_PATH,
         );
-        assert.equal(await total().getByText(/¥\d/).count(), 0);
+        assert.equal(await confirm.getByTestId('confirm-footer').count(), 0);
       },
     );
 

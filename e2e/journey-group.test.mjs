@@ -17,20 +17,6 @@ journeyTest(
       demo.phone().getByTestId(`host-page-${name}`).last();
 
     /** The page and parameters of the newest page request to the host. */
-    const lastPageRequest = async () => {
-      const rows = await demo.logged('call', 'navigateToAppPage');
-      const [, page, json] = /^"(\w+)", '(.*)'$/s.exec(rows.at(-1).detail);
-      return [page, JSON.parse(json)];
-    };
-    /** The parameters of the newest screen of that name on the host's stack. */
-    const stackParams = async name => {
-      const item = demo.page
-        .locator(`[data-testid="stack-item"][data-name="${name}"]`)
-        .last();
-      await item.waitFor();
-      const text = await item.textContent();
-      return JSON.parse(text.slice(text.indexOf('{')));
-    };
     const serviceState = async () =>
       (await admin('GET', '/__admin/state')).data;
     /** The group as the service tells any signed-in buyer. */
@@ -69,7 +55,7 @@ journeyTest(
       const before = await submits();
       await tapTwice(confirm().getByTestId('confirm-submit'));
       await hostPage('payOrder').waitFor();
-      const [page, payment] = await lastPageRequest();
+      const [page, payment] = await demo.lastPageRequest();
       assert.equal(page, 'payOrder');
       assert.equal(
         await submits(),
@@ -112,7 +98,7 @@ journeyTest(
         await goods().getByTestId('bottom-bar').getByText('3人拼团').click();
         await sheet().getByTestId('sku-selected').waitFor();
         await confirmFiveKilos();
-        const { order } = await stackParams('confirmOrder');
+        const { order } = await demo.stackParams('confirmOrder');
         assert.equal(order.type, 3);
         assert.deepEqual(order.order_products, [
           { item_id: 161, num: 1, sku_id: 16101 },
@@ -153,7 +139,7 @@ journeyTest(
           'navigateToAppPage',
         );
         await hostPage('groupBuyDetailShare').waitFor();
-        const [page, share] = await lastPageRequest();
+        const [page, share] = await demo.lastPageRequest();
         assert.equal(page, 'groupBuyDetailShare');
         groupId = share.group_id;
         assert.deepEqual(
@@ -226,7 +212,7 @@ journeyTest(
         'navigateToAppPage',
       );
       await hostPage('groupBuyDetail').waitFor();
-      assert.deepEqual(await lastPageRequest(), [
+      assert.deepEqual(await demo.lastPageRequest(), [
         'groupBuyDetail',
         { id: groupId },
       ]);
@@ -240,7 +226,7 @@ journeyTest(
           .click();
         await sheet().getByTestId('sku-selected').waitFor();
         await confirmFiveKilos();
-        const { order } = await stackParams('confirmOrder');
+        const { order } = await demo.stackParams('confirmOrder');
         assert.equal(order.type, 3);
         assert.deepEqual(order.group_active_info, {
           role: '2',
@@ -289,7 +275,7 @@ journeyTest(
           'navigateToAppPage',
         );
         await hostPage('groupBuyDetail').waitFor();
-        assert.deepEqual(await lastPageRequest(), [
+        assert.deepEqual(await demo.lastPageRequest(), [
           'groupBuyDetail',
           { id: groupId },
         ]);

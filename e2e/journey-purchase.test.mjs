@@ -22,7 +22,6 @@ journeyTest(
     const picker = phone.getByTestId('coupon-picker');
     const total = confirm.getByTestId('confirm-total');
 
-    const lastSeq = async () => (await demo.logged()).at(-1)?.seq ?? 0;
     /**
      * The page requests to the host after row `since`, as [page, params]:
      * a record as a record, any other JSON text as the text sent.
@@ -117,7 +116,7 @@ journeyTest(
     await step(
       'a product card tapped twice opens one product page, its event first',
       async () => {
-        const since = await lastSeq();
+        const since = await demo.lastSeq();
         const card = home
           .getByTestId('good-card')
           .filter({ hasText: MILK })
@@ -165,7 +164,7 @@ journeyTest(
     await step(
       '"确定" asks the host for its confirmOrder page with the order',
       async () => {
-        const since = await lastSeq();
+        const since = await demo.lastSeq();
         await sheet.getByTestId('sku-button-确定').click();
         await confirm.waitFor();
         assert.deepEqual(await requestsSince(since), [
@@ -246,7 +245,7 @@ journeyTest(
         assert.equal(await totalAfter('¥88.46'), '¥94.26');
         assert.equal(await hits(CONFIRM_PATH), requests + 1);
         assert.equal(await picker.locator('[aria-checked="true"]').count(), 0);
-        const since = await lastSeq();
+        const since = await demo.lastSeq();
         await picker.getByTestId('coupon-confirm').click();
         await picker.waitFor({ state: 'detached' });
         await shows(confirm.getByTestId('confirm-coupon'), ['使用优惠券']);
@@ -262,7 +261,7 @@ journeyTest(
     await step(
       "a remote address from the host's address page adds freight",
       async () => {
-        const since = await lastSeq();
+        const since = await demo.lastSeq();
         await confirm.getByTestId('confirm-address').click();
         await phone.getByTestId('host-address-3003').click();
         assert.equal(await totalAfter('¥94.26'), '¥104.26');
@@ -285,7 +284,7 @@ journeyTest(
     );
 
     await step("the silver card from the host's card page", async () => {
-      const since = await lastSeq();
+      const since = await demo.lastSeq();
       await confirm.getByTestId('confirm-member').click();
       await phone.getByTestId('host-card-1').click();
       assert.equal(await totalAfter('¥104.26'), '¥109.05');
@@ -318,7 +317,7 @@ journeyTest(
       '"提交订单" tapped twice submits once and hands the order to payOrder',
       async () => {
         const before = await service();
-        const since = await lastSeq();
+        const since = await demo.lastSeq();
         await tapTwice(confirm.getByTestId('confirm-submit'));
         await phone.getByTestId('host-page-payOrder').waitFor();
         await damping();
@@ -429,7 +428,7 @@ journeyTest(
     await step(
       '"查看物流" tapped twice opens the parcel once',
       async () => {
-        const since = await lastSeq();
+        const since = await demo.lastSeq();
         await doubleTap(
           demo,
           detail.getByTestId('order-button-lookLogistics'),
@@ -469,7 +468,7 @@ journeyTest(
 
     await step('receipt confirmed through the dialog', async () => {
       await demo.closeTop('shop-lookLogistics');
-      const since = await lastSeq();
+      const since = await demo.lastSeq();
       await detail.getByTestId('order-button-canReceiptGoods').click();
       await phone
         .getByTestId('host-alert-title')
@@ -490,7 +489,7 @@ journeyTest(
     await step(
       '"评价" leads to the host\'s comment page and back',
       async () => {
-        const since = await lastSeq();
+        const since = await demo.lastSeq();
         await detail.getByTestId('order-button-evaluate').click();
         await phone.getByTestId('host-page-comment').waitFor();
         assert.deepEqual(await requestsSince(since), [
@@ -515,7 +514,7 @@ journeyTest(
     await step(
       'the snapshot list of the order',
       async () => {
-        const since = await lastSeq();
+        const since = await demo.lastSeq();
         await detail.getByTestId('snapshot-row').click();
         const list = demo.screenOf('snapshotList');
         const item = list.getByTestId('snapshot-item');
@@ -541,7 +540,7 @@ journeyTest(
     await step(
       'a snapshot of the product as it was ordered',
       async () => {
-        const since = await lastSeq();
+        const since = await demo.lastSeq();
         await demo
           .screenOf('snapshotList')
           .getByTestId('snapshot-button')

@@ -9,9 +9,8 @@ journeyTest('tour', 'a tour of the browsing pages', async ({ demo, step }) => {
   /** The newest page request to the host, and how many came after `since`. */
   const requestsSince = async since =>
     (await demo.logged('call', 'navigateToAppPage')).filter(
-      row => row.seq >= since,
+      row => row.seq > since,
     );
-  const seq = async () => (await demo.logged()).at(-1)?.seq ?? 0;
   const openByPanel = async (key, params, name, testId) => {
     await demo.page.getByTestId('page-key').selectOption(key);
     await demo.page.getByTestId('page-params').fill(JSON.stringify(params));
@@ -30,7 +29,7 @@ journeyTest('tour', 'a tour of the browsing pages', async ({ demo, step }) => {
         });
         await demo.page.waitForTimeout(100);
       }
-      const since = await seq();
+      const since = await demo.lastSeq();
       await more.click();
       await demo
         .screenOf('moreGoodsList')

@@ -111,7 +111,7 @@ export const tapTwice = locator =>
  * by log numbers (the log shows a window of its newest rows).
  */
 export async function doubleTap(demo, locator, name) {
-  const since = (await demo.logged()).at(-1)?.seq ?? -1;
+  const since = await demo.lastSeq();
   await tapTwice(locator);
   // Page requests less than 500 ms apart are damped into one.
   await demo.page.waitForTimeout(700);

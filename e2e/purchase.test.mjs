@@ -13,23 +13,6 @@ async function lastRow(kind, name) {
   return { count: rows.length, detail: rows.at(-1)?.detail ?? '' };
 }
 
-/** The parameter record of the newest host screen of that name. */
-async function stackParams(name) {
-  const item = demo.page
-    .locator(`[data-testid="stack-item"][data-name="${name}"]`)
-    .last();
-  await item.waitFor();
-  const text = await item.textContent();
-  return JSON.parse(text.slice(text.indexOf('{')));
-}
-
-/** The page and parameters of the newest page request to the host. */
-async function lastPageRequest() {
-  const { detail } = await lastRow('call', 'navigateToAppPage');
-  const [, page, json] = /^"(\w+)", '(.*)'$/s.exec(detail);
-  return [page, JSON.parse(json)];
-}
-
 async function openGoods(id) {
   await demo.inPhone(
     productId => window.__velbrookShell.rnToAppPage('goods', { id: productId }),
@@ -109,7 +92,7 @@ test('"立即购买" hands the order request record to the host\'s confirm page'
     .phone()
     .locator('[data-testid="screen-shop-confirmOrder"]')
     .waitFor();
-  const { order } = await stackParams('confirmOrder');
+  const { order } = await demo.stackParams('confirmOrder');
   assert.deepEqual(order, {
     order_products: [{ item_id: 159, num: 2, sku_id: 15901 }],
     user_addr_id: 3001,
@@ -165,7 +148,10 @@ test('a group buy goes through the pre-check and its dialogs', async () => {
   await demo.shot('purchase-group-dialog');
   await dialog.getByTestId('host-alert-button-1').click();
   await demo.phone().getByTestId('host-page-groupBuyDetail').waitFor();
-  assert.deepEqual(await lastPageRequest(), ['groupBuyDetail', { id: 5003 }]);
+  assert.deepEqual(await demo.lastPageRequest(), [
+    'groupBuyDetail',
+    { id: 5003 },
+  ]);
   await hostBack();
 
   await answerWith(42002, { order_id: 431 });
@@ -176,7 +162,7 @@ test('a group buy goes through the pre-check and its dialogs', async () => {
   );
   await dialog.getByTestId('host-alert-button-1').click();
   await demo.phone().getByTestId('host-page-payOrder').waitFor();
-  assert.deepEqual(await lastPageRequest(), [
+  assert.deepEqual(await demo.lastPageRequest(), [
     'payOrder',
     { orders: [{ id: 431 }] },
   ]);
@@ -202,7 +188,7 @@ test('a group buy goes through the pre-check and its dialogs', async () => {
     .phone()
     .locator('[data-testid="screen-shop-confirmOrder"]')
     .waitFor();
-  const { order } = await stackParams('confirmOrder');
+  const { order } = await demo.stackParams('confirmOrder');
   assert.equal(order.type, 3);
   assert.deepEqual(order.group_active_info, {
     role: '1',
@@ -232,7 +218,7 @@ test('a weekly cycle purchase shows its delivery days and carries the first date
     .phone()
     .locator('[data-testid="screen-shop-confirmOrder"]')
     .waitFor();
-  const { order } = await stackParams('confirmOrder');
+  const { order } = await demo.stackParams('confirmOrder');
   assert.equal(order.type, 2);
   const cycle = order.cycle_info;
   assert.equal(cycle.delivery_date, 4);
