@@ -192,7 +192,17 @@ async function reading(page, cdp) {
     await page.waitForTimeout(100);
   }
   await page.waitForTimeout(SETTLE_MS);
-  const held = await phone.evaluate(() => window.__heapBench());
+  // The home carousel keeps turning, and each turn leaves the scroll view's
+  // 100 ms end-of-scroll timer for a moment; what a closed page left behind
+  // is there in every sample.
+  const samples = [];
+  for (let sample = 0; sample < 5; sample += 1) {
+    samples.push(await phone.evaluate(() => window.__heapBench()));
+    await page.waitForTimeout(200);
+  }
+  const held = Object.fromEntries(
+    KINDS.map(kind => [kind, Math.min(...samples.map(taken => taken[kind]))]),
+  );
   for (let round = 0; round < 3; round += 1) {
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(100);
