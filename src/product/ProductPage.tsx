@@ -43,6 +43,8 @@ export type ProductPageProps = RouteParams['goods'] & {
   bottomBar?: ComponentType<BottomBarProps>;
   /** Replaces the SKU chooser. */
   skuChooser?: ComponentType<SkuChooserProps>;
+  /** Wraps each section in a box of this test id (the page preview finds its rows by it). */
+  sectionTestID?: (entry: PageEntry) => string | undefined;
 };
 
 const isEnvelope = (answer: unknown): answer is { flag: unknown; data: any } =>
@@ -53,6 +55,7 @@ export function ProductPage({
   id: givenId,
   bottomBar: Bar = BottomBar,
   skuChooser: Chooser = SkuChooser,
+  sectionTestID,
 }: ProductPageProps) {
   const id = givenId ?? 1;
   const startLoad = useLatestLoad();
@@ -201,6 +204,7 @@ export function ProductPage({
           loadFailed={loadFailed}
           shouldRenderEmpty={shouldRenderEmpty}
           composes={composes}
+          sectionTestID={sectionTestID}
           updateData={initData}
           onScrollOffset={onScrollOffset}
           showToTop={showToTop}

@@ -165,6 +165,7 @@ export interface ProductViewProps {
   loadFailed?: boolean;
   shouldRenderEmpty: boolean;
   composes: PageEntry[];
+  sectionTestID?: (entry: PageEntry) => string | undefined;
   /** Reloads the whole page; every section gets it. */
   updateData: () => void;
   /** Vertical offset of the list, on every scroll. */
@@ -186,6 +187,7 @@ export function ProductView({
   loadFailed = false,
   shouldRenderEmpty,
   composes,
+  sectionTestID,
   updateData,
   onScrollOffset,
   showToTop,
@@ -203,8 +205,12 @@ export function ProductView({
     [keys],
   );
   const renderItem = useCallback<ListRenderItem<PageEntry>>(
-    ({ item }) => <Section entry={item} updateData={updateData} />,
-    [updateData],
+    ({ item }) => {
+      const section = <Section entry={item} updateData={updateData} />;
+      const box = sectionTestID?.(item);
+      return box ? <View testID={box}>{section}</View> : section;
+    },
+    [updateData, sectionTestID],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>

@@ -11,7 +11,7 @@ import { goodsProblem, pictureProblems } from './checks';
 import { answerTemplate } from './editedTemplate';
 import type { PhoneReport, PreviewPhone } from './phoneLink';
 import { readRecord } from './record';
-import type { Problem } from './record';
+import type { ModuleSpan, Problem } from './record';
 import { loadRecord, resetRecord, saveRecord, Source } from './source';
 
 // Besides its sections, the product page reads these rows and draws none of them itself.
@@ -32,7 +32,44 @@ type Drawing =
       places: number[];
       footer: boolean;
     }
-  | { kind: 'product'; productId: number; seq: number };
+  | {
+      kind: 'product';
+      productId: number;
+      seq: number;
+      /** Position in `composes` of the row each section was drawn from. */
+      rowOf: (entry: SectionEntry) => number | undefined;
+    };
+
+interface SectionEntry {
+  tem_name: string;
+  id?: unknown;
+  name?: unknown;
+}
+
+/**
+ * Finds a product page section's template row: by the row's id and type, which
+ * the section keeps. The carousel and the base info stand for the last
+ * "goodSwiper"; the promotions come from the product's activities, no row.
+ */
+function templateRowFinder(modules: ModuleSpan[]) {
+  const rows = new Map<string, number>();
+  let swiper: number | undefined;
+  for (const module of modules) {
+    const key = JSON.stringify([module.record.id, module.name]);
+    if (module.record.id !== undefined && !rows.has(key)) {
+      rows.set(key, module.index);
+    }
+    if (module.name === 'goodSwiper') {
+      swiper = module.index;
+    }
+  }
+  return (entry: SectionEntry) =>
+    entry.id !== undefined
+      ? rows.get(JSON.stringify([entry.id, entry.name]))
+      : entry.tem_name === 'swiperbar' || entry.tem_name === 'detail'
+      ? swiper
+      : undefined;
+}
 
 /** Draws the newest record that prepares; checks each record's modules against the service. */
 export function PhoneView() {
@@ -66,7 +103,12 @@ export function PhoneView() {
       if (source.kind === 'template') {
         // The product page opens anew on the edited template, and prepares it as it always does.
         answerTemplate({ productId: source.id, template: reading.page });
-        setDrawing({ kind: 'product', productId: source.id, seq });
+        setDrawing({
+          kind: 'product',
+          productId: source.id,
+          seq,
+          rowOf: templateRowFinder(reading.modules),
+        });
         report.current?.stale(false);
         report.current?.drawn();
       } else {
@@ -126,6 +168,14 @@ export function PhoneView() {
     [drawing],
   );
 
+  const sectionTestID = useCallback(
+    (entry: SectionEntry) => {
+      const row = drawing.kind === 'product' ? drawing.rowOf(entry) : undefined;
+      return row === undefined ? undefined : `${BOX}${row}`;
+    },
+    [drawing],
+  );
+
   // The list may draw a module's boxes anew, so they are looked up on every drawing.
   useEffect(() => {
     if (hovered === undefined) {
@@ -163,7 +213,11 @@ export function PhoneView() {
   return (
     <View style={styles.screen} testID="preview-phone-screen">
       {drawing.kind === 'product' ? (
-        <ProductPage key={drawing.seq} id={drawing.productId} />
+        <ProductPage
+          key={drawing.seq}
+          id={drawing.productId}
+          sectionTestID={sectionTestID}
+        />
       ) : (
         <DecoratedPageView
           composes={drawing.modules}
