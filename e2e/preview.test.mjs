@@ -5,6 +5,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { launchBrowser, screenshot } from './browser.mjs';
 import { admin, demoUrl } from './demo.mjs';
+import { tapTwice } from './journey.mjs';
 
 const docs = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -16,6 +17,7 @@ let browser;
 let page;
 let errors;
 let outside;
+let adminCalls;
 
 // A picture a test breaks on purpose: the browser reports its 404 as a console error.
 const MISSING_PICTURE = '/__assets/t/preview-missing.svg';
@@ -37,8 +39,12 @@ beforeEach(async () => {
   });
   // Everything the preview needs comes from the demo's own server.
   outside = [];
+  adminCalls = [];
   page.on('request', request => {
     const url = request.url();
+    if (url.includes('/__admin/page')) {
+      adminCalls.push(request.method());
+    }
     if (
       /^https?:/.test(url) &&
       new URL(url).origin !== new URL(demoUrl()).origin
@@ -167,8 +173,10 @@ test('a reorder moves the boxes, broken content is listed and selected, save rea
   });
   await drawnAfter(drawn);
   await page.getByTestId('preview-stale').waitFor({ state: 'detached' });
-  await page.getByTestId('preview-save').click();
+  // A second tap while the save is on its way does nothing.
+  await tapTwice(page.getByTestId('preview-save'));
   await page.getByTestId('preview-status').getByText('Saved').waitFor();
+  assert.deepEqual(adminCalls, ['PUT']);
 
   const demo = await browser.context.newPage();
   demo.on('pageerror', error => errors.push(error));
@@ -181,8 +189,12 @@ test('a reorder moves the boxes, broken content is listed and selected, save rea
   await screenshot(demo, 'preview-saved-home');
   await demo.close();
 
-  await page.getByTestId('preview-reset').click();
-  await page.getByTestId('preview-status').getByText('Reset').waitFor();
+  await tapTwice(page.getByTestId('preview-reset'));
+  await page
+    .getByTestId('preview-status')
+    .getByText(/^Reset:/)
+    .waitFor();
+  assert.deepEqual(adminCalls, ['PUT', 'DELETE']);
   assert.deepEqual(JSON.parse(await editor().inputValue()), seeded);
   await phone()
     .getByTestId('preview-module-0')
@@ -266,6 +278,15 @@ test('an activity page and a product template load by id, the template drawn by 
 
   // A product's template, drawn by the product page itself.
   await page.getByTestId('preview-source').selectOption('template');
+  // An id that is no whole number asks the service nothing.
+  const before = await editor().inputValue();
+  await page.getByTestId('preview-id').fill('15.9');
+  await page.getByTestId('preview-load').click();
+  await page
+    .getByTestId('preview-status')
+    .getByText('Type the id as a whole number above 0.')
+    .waitFor();
+  assert.equal(await editor().inputValue(), before);
   await page.getByTestId('preview-id').fill('159');
   await page.getByTestId('preview-load').click();
   drawn = await drawnAfter(drawn);
@@ -279,6 +300,17 @@ test('an activity page and a product template load by id, the template drawn by 
       .count(),
     0,
   );
+  // Hovering a section outlines the row it was drawn from: the base info stands for "goodSwiper".
+  const swiper = template.composes.findIndex(row => row.name === 'goodSwiper');
+  await phone().getByTestId('product-page').getByText('库存').first().hover();
+  await phone()
+    .locator(`[data-testid="preview-module-${swiper}"].preview-hovered`)
+    .first()
+    .waitFor();
+  await page
+    .getByTestId('preview-hover')
+    .getByText(`Module ${swiper + 1}: goodSwiper`)
+    .waitFor();
   await editRecord(record => {
     record.composes.push({
       id: 9002,
@@ -292,9 +324,18 @@ test('an activity page and a product template load by id, the template drawn by 
     .getByText('模板里加的公告')
     .first()
     .waitFor();
+  await phone().getByText('模板里加的公告').first().hover();
+  await phone()
+    .locator(
+      `[data-testid="preview-module-${template.composes.length}"].preview-hovered`,
+    )
+    .waitFor();
   await screenshot(page, 'preview-template');
   await page.getByTestId('preview-reset').click();
-  await page.getByTestId('preview-status').getByText('Reset').waitFor();
+  await page
+    .getByTestId('preview-status')
+    .getByText(/^Reset:/)
+    .waitFor();
 });
 
 test('refused products and a picture that does not load are listed under their modules', async () => {

@@ -18,9 +18,21 @@ const SOURCES: { value: Source['kind']; label: string }[] = [
   { value: 'template', label: 'Product template (product id)' },
 ];
 
-function sourceOf(kind: Source['kind'], id: string): Source {
-  return kind === 'home' ? { kind } : { kind, id: Number(id) };
+/** The record the controls name; none while the id is not a whole number above 0. */
+function sourceOf(kind: Source['kind'], id: string): Source | undefined {
+  if (kind === 'home') {
+    return { kind };
+  }
+  const value = Number(id.trim());
+  return Number.isSafeInteger(value) && value > 0 && /^\d+$/.test(id.trim())
+    ? { kind, id: value }
+    : undefined;
 }
+
+const missingRecord = (source: Source) =>
+  source.kind === 'template'
+    ? `product ${source.id} has no template of its own (it uses the shop's default layout)`
+    : 'the service answered without a page record';
 
 // Errors come from the frame's window, where `instanceof Error` of this one fails.
 const failure = (error: unknown) => {
@@ -42,6 +54,9 @@ export function PreviewPage() {
   const [stale, setStale] = useState(false);
   const [status, setStatus] = useState('');
   const [hovered, setHovered] = useState<number>();
+  // One load, save or reset at a time: a second tap while one is on its way does nothing.
+  const [busy, setBusy] = useState(false);
+  const working = useRef(false);
   const editor = useRef<HTMLTextAreaElement>(null);
   const frame = useRef<HTMLIFrameElement>(null);
   const run = useRef(0);
@@ -72,27 +87,60 @@ export function PreviewPage() {
     setPhone(offered);
   }, []);
 
-  const load = useCallback(
+  const exclusive = useCallback(async (work: () => Promise<void>) => {
+    if (working.current) {
+      return;
+    }
+    working.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      working.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  /** Puts the service's record of `next` in the editor; says why when there is none. */
+  const fetchRecord = useCallback(
     async (next: Source) => {
       if (!phone) {
-        return;
+        return false;
       }
       setStatus('Loading…');
       try {
         const record = await phone.load(next);
+        if (typeof record !== 'object' || record === null) {
+          throw new Error(missingRecord(next));
+        }
         setSource(next);
         setText(JSON.stringify(record, null, 2));
         setStatus('');
+        return true;
       } catch (error) {
         setStatus(`Could not load: ${failure(error)}`);
+        return false;
       }
     },
     [phone],
   );
 
   useEffect(() => {
-    load({ kind: 'home' });
-  }, [load]);
+    exclusive(async () => {
+      await fetchRecord({ kind: 'home' });
+    });
+  }, [exclusive, fetchRecord]);
+
+  const load = () => {
+    const next = sourceOf(kind, idText);
+    if (!next) {
+      setStatus('Type the id as a whole number above 0.');
+      return;
+    }
+    exclusive(async () => {
+      await fetchRecord(next);
+    });
+  };
 
   // Each pause in typing has the phone read and draw the text once.
   useEffect(() => {
@@ -124,28 +172,34 @@ export function PreviewPage() {
     area.scrollTop = Math.max(0, (line - 3) * LINE_HEIGHT);
   };
 
-  const save = async () => {
-    try {
-      await phone?.save(source, text);
-      setStatus(
-        source.kind === 'template'
-          ? `Saved: product ${source.id}'s page uses it now.`
-          : 'Saved: the demo shows it when the page opens or is pulled to refresh.',
-      );
-    } catch (error) {
-      setStatus(`Could not save: ${failure(error)}`);
-    }
-  };
+  const save = () =>
+    exclusive(async () => {
+      setStatus('Saving…');
+      try {
+        await phone?.save(source, text);
+        setStatus(
+          source.kind === 'template'
+            ? `Saved: product ${source.id}'s page uses it now.`
+            : 'Saved: the demo shows it when the page opens or is pulled to refresh.',
+        );
+      } catch (error) {
+        setStatus(`Could not save: ${failure(error)}`);
+      }
+    });
 
-  const reset = async () => {
-    try {
-      await phone?.reset(source);
-      await load(source);
-      setStatus('Reset: the service has the seeded record again.');
-    } catch (error) {
-      setStatus(`Could not reset: ${failure(error)}`);
-    }
-  };
+  const reset = () =>
+    exclusive(async () => {
+      setStatus('Resetting…');
+      try {
+        await phone?.reset(source);
+      } catch (error) {
+        setStatus(`Could not reset: ${failure(error)}`);
+        return;
+      }
+      if (await fetchRecord(source)) {
+        setStatus('Reset: the service has the seeded record again.');
+      }
+    });
 
   const note = modules.find(module => module.index === hovered);
 
@@ -180,8 +234,8 @@ export function PreviewPage() {
           ) : null}
           <button
             data-testid="preview-load"
-            disabled={!phone}
-            onClick={() => load(sourceOf(kind, idText))}
+            disabled={!phone || busy}
+            onClick={load}
           >
             Load from the service
           </button>
@@ -198,12 +252,16 @@ export function PreviewPage() {
         <div className="preview-row">
           <button
             data-testid="preview-save"
-            disabled={!phone || text === ''}
+            disabled={!phone || busy || text === ''}
             onClick={save}
           >
             Save to the simulated service
           </button>
-          <button data-testid="preview-reset" disabled={!phone} onClick={reset}>
+          <button
+            data-testid="preview-reset"
+            disabled={!phone || busy}
+            onClick={reset}
+          >
             Reset
           </button>
           <span className="preview-status" data-testid="preview-status">
@@ -260,7 +318,7 @@ export function PreviewPage() {
         {source.kind === 'template' ? (
           <p className="preview-note">
             The phone opens product {source.id}&apos;s page on the edited
-            template; its sections are not outlined.
+            template; the sections its activities add belong to no row.
           </p>
         ) : null}
       </section>

@@ -75,30 +75,51 @@ export async function goodsProblem(
 }
 
 const loaded = new Set<string>();
+/** How long a picture may take before it counts as not answering. */
+export const PICTURE_WAIT_MS = 8000;
 
-function loads(address: string): Promise<boolean> {
+type PictureOutcome = 'loaded' | 'failed' | 'silent';
+
+function loads(address: string): Promise<PictureOutcome> {
   if (loaded.has(address)) {
-    return Promise.resolve(true);
+    return Promise.resolve('loaded');
   }
   return new Promise(resolve => {
     const image = new Image();
+    const timer = setTimeout(() => {
+      image.onload = image.onerror = null;
+      image.src = '';
+      resolve('silent');
+    }, PICTURE_WAIT_MS);
+    const settle = (outcome: PictureOutcome) => {
+      clearTimeout(timer);
+      resolve(outcome);
+    };
     image.onload = () => {
       loaded.add(address);
-      resolve(true);
+      settle('loaded');
     };
-    image.onerror = () => resolve(false);
+    image.onerror = () => settle('failed');
     image.src = address;
   });
 }
 
 export async function pictureProblems(module: ModuleSpan): Promise<Problem[]> {
-  const answers = await Promise.all(module.pictures.map(loads));
-  return module.pictures
-    .filter((_, index) => !answers[index])
-    .map(address => ({
-      kind: 'picture' as const,
-      module: module.index,
-      range: module.range,
-      text: `${label(module)}: the picture ${address} does not load.`,
-    }));
+  const outcomes = await Promise.all(module.pictures.map(loads));
+  return module.pictures.flatMap((address, index) =>
+    outcomes[index] === 'loaded'
+      ? []
+      : [
+          {
+            kind: 'picture' as const,
+            module: module.index,
+            range: module.range,
+            text: `${label(module)}: the picture ${address} ${
+              outcomes[index] === 'failed'
+                ? 'does not load'
+                : `does not answer within ${PICTURE_WAIT_MS / 1000} s`
+            }.`,
+          },
+        ],
+  );
 }

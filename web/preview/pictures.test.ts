@@ -1,6 +1,6 @@
 import { pictureAddresses } from './pictures';
 
-test('collects the picture addresses of banners, inner modules and entries, not the links', () => {
+test('collects the picture addresses of banners, inner modules, entries and rich text, not the links', () => {
   const params = {
     imgs: [
       {
@@ -17,6 +17,10 @@ test('collects the picture addresses of banners, inner modules and entries, not 
         content: JSON.stringify({ imgs: [{ url: '//cdn.example/c.png' }] }),
       },
     ],
+    rich: {
+      content:
+        '<p><a href="/page.html">品牌</a><img alt="x" src="/__assets/d.png?a=1&amp;b=2"><IMG src=\'//cdn.example/e.png\'/><img data-src="/no.png"></p>',
+    },
     noticeText: 'http://not-a-picture-field/x.png',
     image: '不是地址',
   };
@@ -25,6 +29,8 @@ test('collects the picture addresses of banners, inner modules and entries, not 
     '/__assets/a-s.svg',
     'https://cdn.example/b.png',
     '//cdn.example/c.png',
+    '/__assets/d.png?a=1&b=2',
+    '//cdn.example/e.png',
   ]);
 });
 

@@ -1,9 +1,18 @@
 // Picture addresses a module's parameters carry. Inner modules of a "custom"
-// module keep theirs in a content text of their own, so that is read too.
+// module keep theirs in a content text of their own, and a rich text in its
+// HTML, so those are read too.
 
 const PICTURE_KEY =
   /^(img|imgs|image|thumbnail|cover|icon|pic|picture|src|bg|background)/i;
 const ADDRESS = /^(https?:)?\/\/\S+$|^\/\S+$/i;
+const HTML_PICTURE =
+  /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi;
+
+const htmlEntities = (text: string) =>
+  text
+    .replace(/&amp;/g, '&')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'");
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -39,6 +48,15 @@ export function pictureAddresses(params: unknown): string[] {
           found.add(field.trim());
         } else if (key === 'content' && /^\s*[[{]/.test(field)) {
           walk(readText(field), depth + 1);
+        } else if (key === 'content') {
+          for (const match of field.matchAll(HTML_PICTURE)) {
+            const address = htmlEntities(
+              match[1] ?? match[2] ?? match[3],
+            ).trim();
+            if (ADDRESS.test(address)) {
+              found.add(address);
+            }
+          }
         }
       } else {
         walk(field, depth + 1);

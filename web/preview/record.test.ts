@@ -124,3 +124,20 @@ test.each([
     expect(second.text).toContain(broken);
   },
 );
+
+test.each([
+  ['{"content": "[{"}', "its inner modules' content is not JSON"],
+  [
+    JSON.stringify({
+      content: JSON.stringify([{ name: 'notice', content: '{x' }]),
+    }),
+    'its inner module 1: content is not JSON',
+  ],
+])('a template custom row with content %s is listed', (content, words) => {
+  const text = JSON.stringify({
+    composes: [{ id: 1, name: 'custom', content }],
+  });
+  const problems = readRecord(text, known, 'template').problems;
+  expect(problems.map(problem => problem.kind)).toEqual(['content']);
+  expect(problems[0].text).toContain(words);
+});

@@ -211,13 +211,30 @@ export function readRecord(
       });
     }
     const params = fault ? undefined : moduleParams(record);
-    if (name === 'custom') {
-      for (const inner of innerFaults(params)) {
+    // A template's custom row keeps its inner modules as JSON text in its own content.
+    const innerText =
+      kind === 'template' && name === 'custom' && isRecord(params)
+        ? params.content
+        : undefined;
+    const listFault = contentFault(innerText);
+    if (listFault) {
+      problems.push({
+        kind: 'content',
+        module: index,
+        range,
+        text: `${label}: its inner modules' content is not JSON, ${listFault}. The product page draws none of them.`,
+      });
+    } else if (name === 'custom') {
+      const inner =
+        typeof innerText === 'string' && innerText !== ''
+          ? JSON.parse(innerText)
+          : params;
+      for (const innerFault of innerFaults(inner)) {
         problems.push({
           kind: 'content',
           module: index,
           range,
-          text: `${label}: ${inner}. ${whatFollows}`,
+          text: `${label}: ${innerFault}. ${whatFollows}`,
         });
       }
     }
