@@ -63,6 +63,7 @@ export { gotoPage } from './launch/navigation';
 export { setUpdateService } from './launch/updateService';
 export type { UpdateService } from './launch/updateService';
 export { Spinner, EmptyText, ErrorView } from './views/StateViews';
+export { ScreenBoundary } from './views/ScreenBoundary';
 export { DialogButtons } from './views/DialogButtons';
 export { TitleBar } from './views/TitleBar';
 export { Text } from './ShopText';

@@ -7,6 +7,7 @@ import {
 } from '../../src/decoration';
 import type { PreparedModule } from '../../src/decoration';
 import { isSectionKey, ProductPage } from '../../src/product';
+import { ScreenBoundary } from '../../src/shell';
 import { goodsProblem, pictureProblems } from './checks';
 import { answerTemplate } from './editedTemplate';
 import type { PhoneReport, PreviewPhone } from './phoneLink';
@@ -27,6 +28,7 @@ const BOX = 'preview-module-';
 type Drawing =
   | {
       kind: 'page';
+      seq: number;
       modules: PreparedModule[];
       /** Position in `composes` of each prepared module. */
       places: number[];
@@ -75,6 +77,7 @@ function templateRowFinder(modules: ModuleSpan[]) {
 export function PhoneView() {
   const [drawing, setDrawing] = useState<Drawing>({
     kind: 'page',
+    seq: 0,
     modules: [],
     places: [],
     footer: false,
@@ -118,6 +121,7 @@ export function PhoneView() {
           modules => {
             setDrawing({
               kind: 'page',
+              seq,
               modules,
               places,
               footer: source.kind === 'home',
@@ -210,21 +214,41 @@ export function PhoneView() {
     };
   }, []);
 
+  // As in the shop, a drawing that throws shows "页面出错了"; the next one starts afresh.
+  const [retries, setRetries] = useState(0);
+  const threw = useCallback(
+    (error: Error) =>
+      report.current?.found(drawing.seq, [
+        {
+          kind: 'page',
+          range: [0, 0],
+          text: `The page throws while drawing (${error.message}): the shop shows "页面出错了" with a way back.`,
+        },
+      ]),
+    [drawing.seq],
+  );
+
   return (
     <View style={styles.screen} testID="preview-phone-screen">
-      {drawing.kind === 'product' ? (
-        <ProductPage
-          key={drawing.seq}
-          id={drawing.productId}
-          sectionTestID={sectionTestID}
-        />
-      ) : (
-        <DecoratedPageView
-          composes={drawing.modules}
-          useDefaultFooter={drawing.footer}
-          moduleTestID={moduleTestID}
-        />
-      )}
+      <ScreenBoundary
+        key={`${drawing.seq}:${retries}`}
+        onBack={() => setRetries(count => count + 1)}
+        onError={threw}
+      >
+        {drawing.kind === 'product' ? (
+          <ProductPage
+            key={drawing.seq}
+            id={drawing.productId}
+            sectionTestID={sectionTestID}
+          />
+        ) : (
+          <DecoratedPageView
+            composes={drawing.modules}
+            useDefaultFooter={drawing.footer}
+            moduleTestID={moduleTestID}
+          />
+        )}
+      </ScreenBoundary>
     </View>
   );
 }

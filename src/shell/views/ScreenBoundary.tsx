@@ -5,6 +5,8 @@ import { ErrorView } from './StateViews';
 interface Props {
   children: ReactNode;
   onBack: () => void;
+  /** Told of the error too (the page preview lists it). */
+  onError?: (error: Error) => void;
 }
 
 /** A page that throws while drawing shows a way back instead of a blank root. */
@@ -17,6 +19,7 @@ export class ScreenBoundary extends Component<Props, { failed: boolean }> {
 
   componentDidCatch(error: Error) {
     log('页面出错', error?.message);
+    this.props.onError?.(error);
   }
 
   render() {
