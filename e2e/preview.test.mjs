@@ -223,6 +223,12 @@ test('text that is not JSON and a type the shop does not know are listed in plai
     cut + '\n    '.length,
   );
 
+  // An edit redraws the page in place: the phone keeps its scroll.
+  const list = phone().getByTestId('decorated-list');
+  await list.evaluate(element => {
+    element.scrollTop = 600;
+  });
+  await page.waitForTimeout(100);
   const drawn = await drawnCount();
   await editor().fill(text);
   await editRecord(record => {
@@ -237,6 +243,8 @@ test('text that is not JSON and a type the shop does not know are listed in plai
     /"searchBox" is not one the shop draws; it falls back to the goods view/,
   );
   await drawnAfter(drawn);
+  // The search bar it no longer draws was above: less the bar's height, not back to the top.
+  assert.ok((await list.evaluate(element => element.scrollTop)) > 400);
   // The goods view draws no search bar.
   assert.equal(await phone().getByTestId('search-bar').count(), 0);
 });

@@ -214,27 +214,36 @@ export function PhoneView() {
     };
   }, []);
 
-  // As in the shop, a drawing that throws shows "页面出错了"; the next one starts afresh.
-  const [retries, setRetries] = useState(0);
+  // As in the shop, a drawing that throws shows "页面出错了". Only then is the
+  // boundary made anew, for the next drawing or "返回": an edit keeps the list and its scroll.
+  const [generation, setGeneration] = useState(0);
+  const brokenBy = useRef<Drawing>(undefined);
   const threw = useCallback(
-    (error: Error) =>
+    (error: Error) => {
+      brokenBy.current = drawing;
       report.current?.found(drawing.seq, [
         {
           kind: 'page',
           range: [0, 0],
           text: `The page throws while drawing (${error.message}): the shop shows "页面出错了" with a way back.`,
         },
-      ]),
-    [drawing.seq],
+      ]);
+    },
+    [drawing],
   );
+  const afresh = useCallback(() => {
+    brokenBy.current = undefined;
+    setGeneration(count => count + 1);
+  }, []);
+  useEffect(() => {
+    if (brokenBy.current && brokenBy.current !== drawing) {
+      afresh();
+    }
+  }, [drawing, afresh]);
 
   return (
     <View style={styles.screen} testID="preview-phone-screen">
-      <ScreenBoundary
-        key={`${drawing.seq}:${retries}`}
-        onBack={() => setRetries(count => count + 1)}
-        onError={threw}
-      >
+      <ScreenBoundary key={generation} onBack={afresh} onError={threw}>
         {drawing.kind === 'product' ? (
           <ProductPage
             key={drawing.seq}

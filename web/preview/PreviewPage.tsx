@@ -23,8 +23,8 @@ function sourceOf(kind: Source['kind'], id: string): Source | undefined {
   if (kind === 'home') {
     return { kind };
   }
-  const value = Number(id.trim());
-  return Number.isSafeInteger(value) && value > 0 && /^\d+$/.test(id.trim())
+  const value = /^\d+$/.test(id.trim()) ? Number(id.trim()) : 0;
+  return Number.isSafeInteger(value) && value > 0
     ? { kind, id: value }
     : undefined;
 }
