@@ -9,7 +9,6 @@ import {
 import {
   openedPages,
   toastsGone,
-  undamped,
   withProductShop,
 } from '../../test/fixtures/productFixtures';
 import { Overlay } from '../shell';
@@ -160,8 +159,7 @@ describe('the page operations', () => {
   test('rights go to the host with the delivery mobile; the summary row opens the logistics', async () => {
     await open(430);
     fireEvent.press(screen.getAllByText('申请售后')[0]);
-    fireEvent.press(screen.getByTestId('logistics-summary'));
-    await undamped();
+    // A different request right after: not lost to the damping.
     fireEvent.press(screen.getByTestId('logistics-summary'));
     expect(openedPages(shop.host)).toEqual([
       [

@@ -35,20 +35,99 @@ describe('host bridge', () => {
     const navigateToAppPage = jest.fn();
     const navigateToUploadPoint = jest.fn();
     install({ navigateToAppPage, navigateToUploadPoint });
-    bridge.rnToAppPage('goods', { id: 1 });
-    jest.advanceTimersByTime(300);
-    bridge.rnToAppPage('goods', { id: 1 });
-    expect(navigateToAppPage).toHaveBeenCalledTimes(1);
     bridge.rnToUploadPoint('ec_commodityDetail', { ec_commodity_id: 1 });
     jest.advanceTimersByTime(100);
-    bridge.rnToAppPage('goods', { id: 2 });
+    bridge.rnToAppPage('goods', { id: 1 });
     expect(navigateToUploadPoint).toHaveBeenCalledTimes(1);
     expect(navigateToAppPage).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(600);
-    bridge.rnToAppPage('goods', { id: 3 });
-    expect(navigateToAppPage).toHaveBeenCalledTimes(2);
-    expect(navigateToAppPage).toHaveBeenLastCalledWith('goods', '{"id":3}');
   });
+
+  type Call = ['page' | 'event', string, unknown];
+  let fresh = bridge;
+  const send = ([kind, name, params]: Call) =>
+    kind === 'page'
+      ? fresh.rnToAppPage(name, params)
+      : fresh.rnToUploadPoint(name, params);
+
+  test.each<[string, Call[], number]>([
+    [
+      'the same page twice (a double tap)',
+      [
+        ['page', 'goods', { id: 1 }],
+        ['page', 'goods', { id: 1 }],
+      ],
+      1,
+    ],
+    [
+      'two different products',
+      [
+        ['page', 'goods', { id: 1 }],
+        ['page', 'goods', { id: 2 }],
+      ],
+      2,
+    ],
+    [
+      'a page, then payment',
+      [
+        ['page', 'finish', undefined],
+        ['page', 'payOrder', { orders: [{ id: 500 }] }],
+      ],
+      2,
+    ],
+    [
+      'a page, then the login ask',
+      [
+        ['page', 'goods', { id: 1 }],
+        ['page', 'login', 'rnlogin'],
+      ],
+      2,
+    ],
+    [
+      'two different events',
+      [
+        ['event', 'ec_clickEvents', { a: 1 }],
+        ['event', 'ec_settlementDetail', { a: 1 }],
+      ],
+      2,
+    ],
+    [
+      'the same event twice',
+      [
+        ['event', 'ec_clickEvents', { a: 1 }],
+        ['event', 'ec_clickEvents', { a: 1 }],
+      ],
+      1,
+    ],
+  ])(
+    'within 100 ms, %s: each different request reaches the host',
+    (_, calls, reached) => {
+      jest.useFakeTimers();
+      // A bridge of its own: no damping left from the cases before.
+      jest.isolateModules(() => {
+        fresh = require('./bridge');
+      });
+      const navigateToAppPage = jest.fn();
+      const navigateToUploadPoint = jest.fn();
+      fresh.setHostModule({ navigateToAppPage, navigateToUploadPoint });
+      calls.forEach((entry, index) => {
+        if (index > 0) {
+          jest.advanceTimersByTime(100);
+        }
+        send(entry);
+      });
+      expect(
+        navigateToAppPage.mock.calls.length +
+          navigateToUploadPoint.mock.calls.length,
+      ).toBe(reached);
+      jest.advanceTimersByTime(600);
+      // Past the quiet period the same request goes through again.
+      send(calls[0]);
+      expect(
+        navigateToAppPage.mock.calls.length +
+          navigateToUploadPoint.mock.calls.length,
+      ).toBe(reached + 1);
+    },
+  );
 
   test('a host operation that throws is logged; later page requests still go through', () => {
     jest.useFakeTimers();

@@ -77,13 +77,22 @@ export function toHostJson(value: unknown): string {
   }
 }
 
-export const rnToAppPage = debounce((page: string, params?: unknown) => {
-  call('rnToAppPage', page, toHostJson(params));
+// Damped on the JSON text, so a repeat is the same page with the same fields.
+const dampedPage = debounce((page: string, json: string) => {
+  call('rnToAppPage', page, json);
 });
 
-export const rnToUploadPoint = debounce((event: string, params?: unknown) => {
-  call('rnToUploadPoint', event, toHostJson(params));
+const dampedPoint = debounce((event: string, json: string) => {
+  call('rnToUploadPoint', event, json);
 });
+
+export function rnToAppPage(page: string, params?: unknown): void {
+  dampedPage(page, toHostJson(params));
+}
+
+export function rnToUploadPoint(event: string, params?: unknown): void {
+  dampedPoint(event, toHostJson(params));
+}
 
 export function rnBackToApp(): void {
   call('rnBackToApp');

@@ -4,21 +4,26 @@ describe('debounce', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('a burst reaches the target once; a call 500 ms after the last goes through', () => {
+  test('repeats within 500 ms of the last are dropped; a different call goes through at once', () => {
     const target = jest.fn();
     const damped = debounce(target, 500);
-    damped('a');
+    damped('a', '1');
     jest.advanceTimersByTime(300);
-    damped('b');
-    expect(target).toHaveBeenCalledTimes(1);
-    expect(target).toHaveBeenLastCalledWith('a');
+    damped('a', '1');
     jest.advanceTimersByTime(499);
-    damped('c');
+    // Each repeat starts the quiet period again.
+    damped('a', '1');
     expect(target).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(600);
-    damped('d');
-    expect(target).toHaveBeenCalledTimes(2);
-    expect(target).toHaveBeenLastCalledWith('d');
+    damped('a', '2');
+    damped('b', '2');
+    expect(target.mock.calls).toEqual([
+      ['a', '1'],
+      ['a', '2'],
+      ['b', '2'],
+    ]);
+    jest.advanceTimersByTime(500);
+    damped('b', '2');
+    expect(target).toHaveBeenCalledTimes(4);
   });
 
   test('a target that throws does not leave the damping shut', () => {
@@ -28,7 +33,7 @@ describe('debounce', () => {
     const damped = debounce(target, 500);
     expect(() => damped('a')).toThrow('boom');
     jest.advanceTimersByTime(500);
-    damped('b');
-    expect(target).toHaveBeenLastCalledWith('b');
+    damped('a');
+    expect(target).toHaveBeenCalledTimes(2);
   });
 });

@@ -61,16 +61,18 @@ describe('navigateByPlatform', () => {
     },
   );
 
-  test('page requests are damped: a second tap within 500 ms is dropped', () => {
+  test('page requests are damped: a second tap on the same page within 500 ms is dropped', () => {
     setOS('android');
     navigateByPlatform('goods', { id: 1 });
     jest.advanceTimersByTime(300);
+    navigateByPlatform('goods', { id: 1 });
     navigateByPlatform('goods', { id: 2 });
     jest.advanceTimersByTime(600);
-    navigateByPlatform('goods', { id: 3 });
+    navigateByPlatform('goods', { id: 2 });
     expect(host.navigateToAppPage.mock.calls).toEqual([
       ['goods', '{"id":1}'],
-      ['goods', '{"id":3}'],
+      ['goods', '{"id":2}'],
+      ['goods', '{"id":2}'],
     ]);
   });
 });
