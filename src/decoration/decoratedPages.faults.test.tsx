@@ -1,14 +1,22 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {
   cells,
+  elapse,
   failureToast,
   has,
-  elapse,
   type Fault,
   type FaultRow,
   isTransport,
+  pathOf,
   runCell,
+  until,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
 import {
@@ -204,5 +212,53 @@ describe('browsing pages', () => {
   test.each(cells(rows))('%s, %s', async (_, fault, row) => {
     open = row.page;
     await runCell(shop, page, row, fault);
+  });
+});
+
+describe('the one SKU chooser of a decorated page', () => {
+  const APPLE = { id: 150, name: '烟台红富士苹果 5斤装' };
+  const MANGO = { id: 151, name: '海南贵妃芒 3斤', stock: '库存: 150 件' };
+  const openSheetOf = async (name: string) => {
+    const card = screen
+      .getAllByTestId('good-card')
+      .find(each => within(each).queryByText(name));
+    fireEvent.press(within(card!).getByTestId('cart-button'));
+    await until(() => has('sku-button-确定'), `the sheet of ${name}`);
+  };
+  const cartAdds = () =>
+    shop.to(pathOf('addRecords')).map(sent => sent.fields.item_id);
+  const cartTips = () =>
+    shop.host.showToast.mock.calls.filter(([text]) => text === '已加入购物车');
+  const answered = (count: number) => () =>
+    shop.host.addCartId.mock.calls.length === count;
+
+  test("a product's late cart answer leaves the next product's sheet alone, and that product is added too", async () => {
+    render(<MoreGoodsPage classify_id={11} />);
+    await until(() => has('good-card'), 'the goods');
+    shop.service.faults.push({ path: pathOf('addRecords'), delayMs: 400 });
+    await openSheetOf(APPLE.name);
+    fireEvent.press(screen.getByTestId('sku-button-确定'));
+    await elapse(50);
+    fireEvent.press(screen.getByTestId('sku-close'));
+    await openSheetOf(MANGO.name);
+    fireEvent.press(screen.getByTestId('sku-button-确定'));
+    await elapse(50);
+    expect(cartAdds()).toEqual([APPLE.id, MANGO.id]);
+
+    await until(answered(1), 'the apple’s answer');
+    expect(screen.getByTestId('sku-stock')).toHaveTextContent(MANGO.stock);
+    expect(cartTips()).toEqual([]);
+
+    await until(answered(2), 'the mango’s answer');
+    expect(has('sku-chooser')).toBe(false);
+    expect(cartTips()).toHaveLength(1);
+    // The seeded cart holds two apples already.
+    expect(
+      shop.service.state.cart.map(entry => [entry.item_id, entry.num]),
+    ).toEqual([
+      [APPLE.id, 3],
+      [177, 1],
+      [MANGO.id, 1],
+    ]);
   });
 });

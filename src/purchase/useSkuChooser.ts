@@ -56,6 +56,14 @@ export function useSkuChooser(props: SkuChooserProps) {
 
   useEffect(() => () => clearTimeout(orderTimer.current), []);
 
+  // A new number each time the sheet opens or shows another product; 0 while closed.
+  const opening = useRef(0);
+  const openings = useRef(0);
+  const productId = props.info?.id;
+  useEffect(() => {
+    opening.current = props.isOpen ? ++openings.current : 0;
+  }, [props.isOpen, productId]);
+
   const { tipSelect, hasSelectStr } = state.choice;
   useEffect(() => {
     if (!state.isShowLoading) {
@@ -98,7 +106,12 @@ export function useSkuChooser(props: SkuChooserProps) {
   );
 
   const joinShopCar = useCallback(() => {
-    runOnce('cart', async () => {
+    // A decorated page's one sheet serves every card: an answer speaks only
+    // to the product and the opening of the sheet that asked for it.
+    const { info, close, showCarTip } = latest.current;
+    const asked = opening.current;
+    const stillAsking = () => alive.current && opening.current === asked;
+    runOnce(`cart ${String(info?.id)}`, async () => {
       if (!checkSpec()) {
         return;
       }
@@ -106,16 +119,17 @@ export function useSkuChooser(props: SkuChooserProps) {
       await common('shoppingCar', {
         buyNum: chosen.buyNum,
         selectData: chosen.choice.selectData,
-        info: latest.current.info,
+        info,
         success_callback: (answer?: Envelope<CartRecord>) => {
+          // The cart entry was made, whichever sheet is open now.
           addCartToId(answer?.data?.id);
-          if (alive.current) {
-            latest.current.close();
-            latest.current.showCarTip(CART_TIP);
+          if (stillAsking()) {
+            close();
+            showCarTip(CART_TIP);
           }
         },
         fail_callback: () => {
-          if (alive.current) {
+          if (stillAsking()) {
             showErrorInfo(CART_FAILED);
           }
         },
