@@ -69,6 +69,8 @@ test('a refused product request on a pull keeps the page and shows the service m
   await waitFor(() =>
     expect(host.showToast).toHaveBeenCalledWith('商品服务维护中'),
   );
+  // The pull did not work: no "刷新成功" before or after the refusal.
+  expect(host.showToast.mock.calls).toEqual([['商品服务维护中']]);
   expect(screen.getByTestId('search-bar')).toBeTruthy();
   expect(screen.getByText('有机纯牛奶')).toBeTruthy();
 });

@@ -64,9 +64,6 @@ export function HomePage() {
           }
           const list = pageComposes(answer);
           settle();
-          if (fromPull) {
-            toastByPlatform('刷新成功');
-          }
           updateComponents(
             list,
             modules => {
@@ -74,6 +71,10 @@ export function HomePage() {
               if (current.seq >= shown.current) {
                 shown.current = current.seq;
                 setComposes(modules);
+                // A pull has worked only once its modules are ready to show.
+                if (fromPull) {
+                  toastByPlatform('刷新成功');
+                }
               }
             },
             { isCurrent: () => alive.current, failed },

@@ -82,7 +82,7 @@ describe('home', () => {
       name: 'the picked goods on a pull',
       endpoint: 'getGoodsByIds',
       act: pull,
-      told: fault => ({ host: ['刷新成功', failureToast(fault)] }),
+      told: fault => ({ host: [failureToast(fault)] }),
       kept: pageKept,
     },
     {
@@ -94,6 +94,18 @@ describe('home', () => {
   ];
   test.each(cells(rows))('%s, %s', async (_, fault, row) => {
     await runCell(shop, page, row, fault);
+  });
+
+  test('a pull says "刷新成功" once its modules are ready, not when its page record came', async () => {
+    page.open();
+    await until(page.ready, 'the home page');
+    shop.service.faults.push({ path: pathOf('getGoodsByIds'), delayMs: 600 });
+    await pull();
+    await elapse(300);
+    expect(decoratedList().props.refreshing).toBe(false);
+    expect(shop.host.showToast).not.toHaveBeenCalled();
+    await elapse(400);
+    expect(shop.host.showToast.mock.calls).toEqual([['刷新成功']]);
   });
 });
 
