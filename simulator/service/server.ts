@@ -34,6 +34,8 @@ export interface FaultRule {
   httpStatus?: number;
   /** Never answer (until the service closes). */
   hang?: boolean;
+  /** Do what was asked, then never answer: the change is made, its answer lost. */
+  lose?: boolean;
   /** `data` rides along, as some refusals carry one (the group checks). */
   refuse?: { msg: string; code?: number; data?: unknown };
   malform?: { field: string; value: unknown };
@@ -129,6 +131,9 @@ function readRule(input: unknown): FaultRule | string {
   }
   if (rule.hang) {
     clean.hang = true;
+  }
+  if (rule.lose) {
+    clean.lose = true;
   }
   if (rule.refuse) {
     clean.refuse = {
@@ -277,6 +282,12 @@ export function buildService(options: ServiceOptions = {}): ShopService {
     routes.set(`${operation.method} ${operation.path}`, operation);
   }
 
+  const hold = (reply: FastifyReply) => {
+    reply.hijack();
+    hanging.add(reply);
+    reply.raw.on('close', () => hanging.delete(reply));
+  };
+
   for (const operation of routes.values()) {
     const handler = HANDLERS[operation.name];
     app.route({
@@ -292,9 +303,7 @@ export function buildService(options: ServiceOptions = {}): ShopService {
           await sleep(delay);
         }
         if (rules.some(rule => rule.hang)) {
-          reply.hijack();
-          hanging.add(reply);
-          reply.raw.on('close', () => hanging.delete(reply));
+          hold(reply);
           return;
         }
         const status = rules.find(
@@ -332,7 +341,7 @@ export function buildService(options: ServiceOptions = {}): ShopService {
         }
         return copy;
       },
-      handler: async request => {
+      handler: async (request, reply) => {
         const user = tokens.get(bearerOf(request)) ?? FIRST_USER;
         const nowMs = clock();
         advance(state, nowMs);
@@ -340,13 +349,18 @@ export function buildService(options: ServiceOptions = {}): ShopService {
         const fields = ((operation.method === 'GET'
           ? request.query
           : request.body) ?? {}) as Fields;
-        return handler({
+        const answer = handler({
           state,
           fields,
           now: Math.floor(nowMs / 1000),
           nowMs,
           user,
         });
+        if (matching(request, operation.path).some(rule => rule.lose)) {
+          hold(reply);
+          return undefined;
+        }
+        return answer;
       },
     });
   }

@@ -311,13 +311,14 @@ describe('cart', () => {
 });
 
 describe('ordering', () => {
-  test('a submission token is spent once', async () => {
+  test('a submission token makes one order; a repeat gets the first answer again', async () => {
     const fields = await submission();
+    const orders = service.state.orders.length;
     const first = await op('submitOrder', fields);
     expect(first.body.flag).toBe(true);
     const again = await op('submitOrder', fields);
-    expect(again.body.flag).toBe(false);
-    expect(again.body.msg).toBe('订单已提交，请勿重复提交');
+    expect(again.body).toEqual(first.body);
+    expect(service.state.orders.length).toBe(orders + 1);
   });
 
   test('a new order waits for payment until the host pays it', async () => {

@@ -1,3 +1,4 @@
+import type { Envelope } from './envelope';
 import { seedCoupons, seedGrants, seedUserCoupons } from './seed/coupons';
 import { seedPages, seedTemplates } from './seed/decoration';
 import { seedActivities, seedEquityCards, seedGroups } from './seed/marketing';
@@ -42,8 +43,11 @@ export interface ShopState {
   pages: DecoratedPage[];
   templates: Template[];
   collected: number[];
-  /** Submission tokens handed out, and whether each was spent. */
-  orderTokens: Record<string, boolean>;
+  /**
+   * Submission tokens handed out: false until spent, then the answer of the
+   * submission that spent it, which a repeat gets again.
+   */
+  orderTokens: Record<string, false | Envelope>;
   nextId: {
     order: number;
     line: number;

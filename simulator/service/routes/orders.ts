@@ -322,8 +322,10 @@ function submit(
   if (!(token in state.orderTokens)) {
     return refuse('订单已失效，请返回重新下单', 11110);
   }
-  if (state.orderTokens[token]) {
-    return refuse('订单已提交，请勿重复提交', 11111);
+  const spent = state.orderTokens[token];
+  if (spent) {
+    // A retry whose first answer was lost: the same order, not a second one.
+    return spent;
   }
   const request = readPriceRequest(
     {
@@ -348,7 +350,6 @@ function submit(
   if (pricing.invalid > 0 || pricing.lines.length === 0) {
     return refuse('商品信息已变更，请重新下单', 11110);
   }
-  state.orderTokens[token] = true;
   const id = state.nextId.order++;
   const address = pricing.data.user_addr as {
     realname: string;
@@ -459,11 +460,13 @@ function submit(
       snapshotOf(findProduct(state, line.sid)!, line.id, now - 86400),
     );
   }
-  return ok({
+  const answer = ok({
     order_id: id,
     order_no: order.order_no,
     pay_amount: order.pay_amount,
   });
+  state.orderTokens[token] = answer;
+  return answer;
 }
 
 export const orderHandlers: Record<string, Handler> = {
