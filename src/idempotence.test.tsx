@@ -267,3 +267,92 @@ test.each(
   await elapse(1500, 100);
   row.once();
 });
+
+describe('submitting while other things happen', () => {
+  const submits = () => shop.to(pathOf('submitOrder'));
+  const pricings = () => shop.to(pathOf('preConfirmOrder')).length;
+  const payments = () =>
+    openedPages(shop.host).filter(([page]) => page === 'payOrder');
+  const shownTotal = () =>
+    String(screen.getByTestId('confirm-total').props.children).slice(1);
+  const madeOrder = (id: unknown) => state().orders.find(o => o.id === id);
+
+  async function openMilk() {
+    render(<ConfirmOrderPage order={milk} />);
+    await until(
+      () => /^¥\d/.test(screen.queryByTestId('confirm-total')?.props.children),
+      'the order priced',
+    );
+    await elapse(600);
+    ordersBefore = state().orders.length;
+  }
+
+  test('a card chosen during the submission: payment gets the amount of the order made, the choice is dropped', async () => {
+    await openMilk();
+    const total = shownTotal();
+    const priced = pricings();
+    shop.service.faults.push({ ...endpoint('submitOrder'), delayMs: 600 });
+    press('confirm-submit');
+    await elapse(100);
+    act(() => shop.events.fire('chooseCardAction', { cardId: 1 }));
+    await elapse(1500, 100);
+    expect(state().orders.length).toBe(ordersBefore + 1);
+    const [[, payment]] = payments();
+    const order = madeOrder(payment.orders[0].id)!;
+    expect(payment.orders[0].pay_amount).toBe(total);
+    expect(order.pay_amount.toFixed(2)).toBe(total);
+    expect(pricings()).toBe(priced);
+  });
+
+  test('a card chosen during a submission lost on the way is taken once it has ended', async () => {
+    await openMilk();
+    const priced = pricings();
+    shop.service.faults.push({ ...endpoint('submitOrder'), hang: true });
+    press('confirm-submit');
+    await elapse(100);
+    act(() => shop.events.fire('chooseCardAction', { cardId: 1 }));
+    act(() => shop.events.fire('chooseCardAction', { cardId: 0 }));
+    await elapse(31_000, 500);
+    // Only the newest choice, after the submission.
+    expect(pricings()).toBe(priced + 1);
+    expect(shop.to(pathOf('preConfirmOrder')).at(-1)?.fields).toMatchObject({
+      equity_card_id: 0,
+      is_use_default_equity_card: false,
+    });
+    expect(payments()).toHaveLength(0);
+  });
+
+  test('an answer lost on the way, then a second tap: one order, handed to payment', async () => {
+    await openMilk();
+    const total = shownTotal();
+    shop.service.faults.push({ ...endpoint('submitOrder'), lose: true });
+    press('confirm-submit');
+    await elapse(31_000, 500);
+    expect(state().orders.length).toBe(ordersBefore + 1);
+    expect(payments()).toHaveLength(0);
+    shop.service.faults.splice(0);
+    press('confirm-submit');
+    await elapse(1500, 100);
+    const [first, second] = submits();
+    expect(second.fields).toEqual(first.fields);
+    expect(state().orders.length).toBe(ordersBefore + 1);
+    const [[, payment]] = payments();
+    expect(payment.orders[0]).toEqual({
+      id: state().orders.at(-1)!.id,
+      pay_amount: total,
+    });
+    expect(shop.host.finishRNActivity).toHaveBeenCalledTimes(1);
+  });
+
+  test('the page closed while its submission is on its way: the host hears of the order, nothing opens', async () => {
+    await openMilk();
+    shop.service.faults.push({ ...endpoint('submitOrder'), delayMs: 400 });
+    press('confirm-submit');
+    await elapse(100);
+    screen.unmount();
+    await elapse(1000, 100);
+    expect(state().orders.length).toBe(ordersBefore + 1);
+    expect(openedPages(shop.host)).toEqual([['updateOrder', '']]);
+    expect(shop.host.finishRNActivity).not.toHaveBeenCalled();
+  });
+});

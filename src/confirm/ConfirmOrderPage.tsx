@@ -1,4 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   BUTTON_NAMES,
   EC_CLICK_EVENTS,
@@ -35,7 +41,7 @@ import {
 } from '../shell';
 import type { LoadToken, RouteParams } from '../shell';
 import { ConfirmOrderView } from './ConfirmOrderView';
-import type { DialogKind, PopupType } from './confirmTypes';
+import type { DialogKind, PopupType, PricingState } from './confirmTypes';
 import { validateGroupOrder } from './groupCheck';
 import {
   buildParams,
@@ -49,6 +55,8 @@ import {
   groupCheckRecord,
   isRefused,
   ORDER_CHANGED_TEXT,
+  ORDER_UNREADABLE_TEXT,
+  orderRecordOf,
   ORDER_TYPE,
   paymentRecord,
   Priced,
@@ -80,24 +88,42 @@ interface PageState {
   stopped: string | null;
   /** The first pricing got no answer: nothing to keep on screen. */
   unpriced: boolean;
+  /** Whether the figures shown are the answer to the choices made. */
+  pricing: PricingState;
 }
 
-function initialState(order: unknown): PageState {
+type OrderRecord = Record<string, any>;
+
+function initialState(record: OrderRecord): PageState {
   return {
-    params: buildParams(order),
+    params: buildParams(record),
     priced: EMPTY_PRICED,
     addr: null,
     couponSelected: [],
     userInfo: null,
     groupDetail: null,
-    cycleSelected: cycleOf(order).cycleSelected,
+    cycleSelected: cycleOf(record).cycleSelected,
     text: '',
     popupType: null,
     dialog: null,
     stopped: null,
     unpriced: false,
+    pricing: 'repricing',
   };
 }
+
+/**
+ * A submission whose answer was lost: the order may exist. The retry is the
+ * same submission with the same token, so the service makes one order at
+ * most and payment is handed that order's amount, whatever changed since.
+ */
+interface Pending {
+  record: Fields;
+  priced: Priced;
+}
+
+/** The host events that re-price; held while a submission is on its way. */
+type HeldEvent = 'confirmationOrderAddressEdit' | 'chooseCardAction';
 
 const click = (name: ButtonName) =>
   sendAnalytics(EC_CLICK_EVENTS, {
@@ -108,7 +134,22 @@ const click = (name: ButtonName) =>
 
 /** Where a purchase becomes an order: priced by the service, submitted to the host's payment page. */
 export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
-  const [state, setState] = useState(() => initialState(order));
+  const record = useMemo(() => orderRecordOf(order), [order]);
+  if (record === null) {
+    log('订单参数无法读取');
+    return (
+      <ErrorView
+        message={ORDER_UNREADABLE_TEXT}
+        actionText="返回"
+        onAction={rnBackToApp}
+      />
+    );
+  }
+  return <ConfirmOrder record={record} />;
+}
+
+function ConfirmOrder({ record }: { record: OrderRecord }) {
+  const [state, setState] = useState(() => initialState(record));
   // Events and answers can come between renders: the newest record lives here.
   const params = useRef(state.params);
   const priced = useRef(state.priced);
@@ -118,15 +159,17 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
   const firstIn = useRef(true);
   const refusals = useRef(0);
   const submitting = useRef(false);
+  const pending = useRef<Pending | null>(null);
+  const held = useRef(new Map<HeldEvent, unknown>());
   // The figures on screen belong to the choices only once their answer is in.
-  const repricing = useRef(false);
+  const pricing = useRef<PricingState>('repricing');
   const [epoch, setEpoch] = useState(0);
   const alive = useAliveRef();
   const confirmLoad = useLatestLoad();
   const tokenLoad = useLatestLoad();
   const profileLoad = useLatestLoad();
   const groupLoad = useLatestLoad();
-  const cycleData = cycleOf(order).cycleData;
+  const cycleData = cycleOf(record).cycleData;
 
   const patch = useCallback(
     (change: Partial<PageState>) => {
@@ -140,6 +183,11 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
   const setParams = (next: ConfirmParams) => {
     params.current = next;
     patch({ params: next });
+  };
+
+  const setPricing = (next: PricingState) => {
+    pricing.current = next;
+    patch({ pricing: next });
   };
 
   // Token, profile and group: a failure or a refusal only says "网络错误".
@@ -183,14 +231,15 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
     ) {
       loadGroup(group.group_id);
     }
-    repricing.current = true;
+    setPricing('repricing');
     let answer: Envelope;
     try {
       answer = await ShopApi.preConfirmOrder(request as unknown as Fields);
     } catch (error) {
       log('确认订单请求出错', error);
       if (load.isCurrent()) {
-        repricing.current = false;
+        // The figures left on screen priced other choices: not to be submitted.
+        setPricing('stale');
         if (priced.current === EMPTY_PRICED) {
           patch({ unpriced: true });
         }
@@ -200,7 +249,6 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
     if (!load.isCurrent()) {
       return;
     }
-    repricing.current = false;
     if (isRefused(answer)) {
       refused(answer);
       return;
@@ -213,19 +261,25 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
     const cycleFreight =
       request.type === ORDER_TYPE.CYCLE_ORDER && firstIn.current;
     firstIn.current = firstIn.current && !cycleFreight;
+    pricing.current = 'current';
     patch({
       params: params.current,
       priced: next,
       addr: next.addr,
       couponSelected: next.couponSelected,
+      pricing: 'current',
       ...(cycleFreight ? { dialog: 'cycleFreight' as const } : {}),
     });
   };
 
-  const loadToken = () =>
-    ask(tokenLoad(), ShopApi.orderToken, data => {
+  // The newest token request wins, so a token fetched at the tap is not
+  // replaced by an older answer after it was spent.
+  const loadToken = async (): Promise<string> => {
+    await ask(tokenLoad(), ShopApi.orderToken, data => {
       orderToken.current = isText(data) ? data : '';
     });
+    return orderToken.current;
+  };
 
   const loadProfile = () =>
     ask(profileLoad(), ShopApi.getUserInfo, data =>
@@ -239,12 +293,15 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
   };
 
   const reset = () => {
-    const fresh = initialState(order);
+    const fresh = initialState(record);
     params.current = fresh.params;
     priced.current = fresh.priced;
+    pricing.current = fresh.pricing;
     text.current = '';
     couponSelected.current = [];
     orderToken.current = '';
+    pending.current = null;
+    held.current.clear();
     firstIn.current = true;
     if (!alive.current) {
       return;
@@ -279,51 +336,71 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useHostEvent(
-    'confirmationOrderAddressEdit',
-    payload => {
-      const chosen = chosenAddress(params.current, payload);
-      if (!chosen) {
-        log('收货地址无法读取', payload);
-        return;
-      }
-      patch({ addr: chosen.addr });
-      reprice(chosen.params);
-    },
-    epoch,
-  );
+  const takeAddress = (payload: unknown) => {
+    const chosen = chosenAddress(params.current, payload);
+    if (!chosen) {
+      log('收货地址无法读取', payload);
+      return;
+    }
+    patch({ addr: chosen.addr });
+    reprice(chosen.params);
+  };
+
+  const takeCard = (payload: unknown) => {
+    const next = chosenCard(params.current, payload, couponSelected.current);
+    if (!next) {
+      log('会员卡无法读取', payload);
+      return;
+    }
+    reprice(next);
+  };
+
+  const TAKE: Record<HeldEvent, (payload: unknown) => void> = {
+    confirmationOrderAddressEdit: takeAddress,
+    chooseCardAction: takeCard,
+  };
+
+  // A choice made while an order is on its way would change what is handed
+  // to payment: it waits until the submission has ended without an order.
+  const onChoice = (name: HeldEvent) => (payload: unknown) => {
+    if (submitting.current) {
+      held.current.delete(name);
+      held.current.set(name, payload);
+      return;
+    }
+    TAKE[name](payload);
+  };
+
+  const takeHeld = () => {
+    const waiting = [...held.current];
+    held.current.clear();
+    waiting.forEach(([name, payload]) => TAKE[name](payload));
+  };
 
   useHostEvent(
-    'chooseCardAction',
-    payload => {
-      const next = chosenCard(params.current, payload, couponSelected.current);
-      if (!next) {
-        log('会员卡无法读取', payload);
-        return;
-      }
-      reprice(next);
-    },
+    'confirmationOrderAddressEdit',
+    onChoice('confirmationOrderAddressEdit'),
     epoch,
   );
+  useHostEvent('chooseCardAction', onChoice('chooseCardAction'), epoch);
 
   const submit = async () => {
     if (
       submitting.current ||
-      repricing.current ||
-      priced.current.norProducts.length === 0
+      (pending.current === null &&
+        (pricing.current !== 'current' ||
+          priced.current.norProducts.length === 0))
     ) {
       return;
     }
     submitting.current = true;
+    // What is submitted and what payment is handed are taken together, now:
+    // nothing that comes during the awaits below may change either.
+    const retry = pending.current;
     const current = params.current;
-    const record = submissionRecord({
-      params: current,
-      priced: priced.current,
-      text: text.current,
-      orderToken: orderToken.current,
-      os: platformOS(),
-    });
-    let handedOver = false;
+    const figures = retry?.priced ?? priced.current;
+    const remark = text.current;
+    let done = false;
     try {
       const allowed = await validateGroupOrder(
         groupCheckRecord(current),
@@ -332,14 +409,36 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
       if (allowed !== true || !alive.current) {
         return;
       }
-      const answer = await withLoading(() => ShopApi.submitOrder(record));
+      let submission = retry?.record;
+      if (!submission) {
+        const token = orderToken.current || (await loadToken());
+        if (!token || !alive.current) {
+          return;
+        }
+        submission = submissionRecord({
+          params: current,
+          priced: figures,
+          text: remark,
+          orderToken: token,
+          os: platformOS(),
+        });
+      }
+      pending.current = { record: submission, priced: figures };
+      const sent = submission;
+      const answer = await withLoading(() => ShopApi.submitOrder(sent));
+      pending.current = null;
       if (!alive.current) {
+        done = true;
+        if (!isRefused(answer)) {
+          // An order was made that no page will hand to payment.
+          rnToAppPage('updateOrder', '');
+        }
         return;
       }
       if (answer.flag === true) {
         sendAnalytics(
           EC_SETTLEMENT_DETAIL,
-          settlementFields(answer.data, priced.current),
+          settlementFields(answer.data, figures),
         );
       }
       if (isRefused(answer)) {
@@ -347,17 +446,20 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
         reset();
         return;
       }
-      handedOver = true;
+      done = true;
+      held.current.clear();
       finishRNActivity();
-      rnToAppPage(
-        'payOrder',
-        paymentRecord(answer.data, priced.current.totalMoney),
-      );
+      rnToAppPage('payOrder', paymentRecord(answer.data, figures.totalMoney));
     } catch (error) {
+      // The answer is lost, not the order: the retry sends the same
+      // submission with the same token, which the service answers once.
       log('提交订单出错', error);
     } finally {
       // Once handed to payment the page stays done: its token is spent.
-      submitting.current = handedOver;
+      submitting.current = done;
+      if (!done && alive.current) {
+        takeHeld();
+      }
     }
   };
 
@@ -416,6 +518,7 @@ export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
         patch({ text: value });
       }}
       onSubmit={submit}
+      onReprice={() => confirm(params.current)}
       onCouponReload={(ids: Id[]) =>
         reprice(chosenCoupons(params.current, ids))
       }

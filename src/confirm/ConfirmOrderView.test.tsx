@@ -110,6 +110,7 @@ function viewProps(
     text: '',
     popupType: null,
     dialog: null,
+    pricing: 'current',
     tall: false,
     onAddress: jest.fn(),
     onShopActivity: jest.fn(),
@@ -120,6 +121,7 @@ function viewProps(
     onCloseDialog: jest.fn(),
     onRemark: jest.fn(),
     onSubmit: jest.fn(),
+    onReprice: jest.fn(),
     onCouponReload: jest.fn(),
     onCouponConfirm: jest.fn(),
     onPickDate: jest.fn(),
@@ -330,6 +332,32 @@ test('with no orderable goods the list and the freight panel are absent and the 
   fireEvent.press(submit);
   expect(props.onSubmit).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['repricing', { waiting: true, stale: false }],
+  ['stale', { waiting: false, stale: true }],
+] as const)(
+  'while the figures are %s the button says why it does not submit',
+  (pricing, shown) => {
+    const props = show(ANSWER, { pricing });
+    const submit = screen.getByTestId('confirm-submit');
+    expect(submit.props.accessibilityState).toEqual({
+      disabled: true,
+      busy: shown.waiting,
+    });
+    expect(screen.queryByTestId('confirm-submit-waiting') !== null).toBe(
+      shown.waiting,
+    );
+    expect(screen.queryByTestId('confirm-stale') !== null).toBe(shown.stale);
+    fireEvent.press(submit);
+    expect(props.onSubmit).not.toHaveBeenCalled();
+    if (shown.stale) {
+      expect(screen.getByText('价格未能更新，请重新计算')).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('重新计算'));
+      expect(props.onReprice).toHaveBeenCalledTimes(1);
+    }
+  },
+);
 
 test('cycle goods show the "周期购" tag and the delivery rows', () => {
   show(ANSWER, {

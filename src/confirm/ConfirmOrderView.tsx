@@ -87,9 +87,11 @@ export function ConfirmOrderView(props: ConfirmOrderViewProps) {
       <Footer
         totalNum={priced.totalNum}
         totalMoney={priced.totalMoney}
-        enabled={orderable}
+        orderable={orderable}
+        pricing={props.pricing}
         tall={tall}
         onSubmit={props.onSubmit}
+        onReprice={props.onReprice}
       />
       <BottomSheet
         visible={popupType !== null}

@@ -10,6 +10,12 @@ import type { ConfirmParams, Priced } from './orderModel';
 
 export type PopupType = 'coupon' | 'cycle';
 
+/**
+ * Whether the figures drawn answer the choices made: `repricing` while a
+ * confirmation is on its way, `stale` after it failed.
+ */
+export type PricingState = 'current' | 'repricing' | 'stale';
+
 /** The information dialogs: the shop activities, the freight, a cycle purchase's freight. */
 export type DialogKind = 'activity' | 'freight' | 'cycleFreight';
 
@@ -44,6 +50,7 @@ export interface ConfirmOrderViewProps {
   /** The sheet's content; null while it is closed. */
   popupType: PopupType | null;
   dialog: DialogKind | null;
+  pricing: PricingState;
   /** A tall screen with a home indicator. */
   tall: boolean;
 
@@ -56,6 +63,8 @@ export interface ConfirmOrderViewProps {
   onCloseDialog: () => void;
   onRemark: (text: string) => void;
   onSubmit: () => void;
+  /** Prices the current choices again, after a pricing failed. */
+  onReprice: () => void;
   onCouponReload: CouponPickerProps['reload'];
   onCouponConfirm: CouponPickerProps['confirm'];
   onPickDate: (row: DateRowRecord) => void;

@@ -1,5 +1,6 @@
 import {
   buildParams,
+  orderRecordOf,
   chosenAddress,
   chosenCard,
   chosenCoupons,
@@ -109,9 +110,21 @@ describe('the confirmation request record', () => {
 
   test.each([
     ['no record', undefined],
-    ['a record of the wrong kind', 'order'],
-  ])('with %s the built-in sample is priced', (_case, order) => {
-    expect(buildParams(order).items).toEqual(SAMPLE_ORDER.order_products);
+    ['a record of the wrong kind', 7],
+    ['text that is not JSON', 'order'],
+    ['JSON text of a list', '[1]'],
+  ])(
+    'with %s a development build prices the sample, a release nothing',
+    (_case, order) => {
+      expect(orderRecordOf(order, true)).toBe(SAMPLE_ORDER);
+      expect(orderRecordOf(order, false)).toBeNull();
+    },
+  );
+
+  test('an order given as JSON text is read as the record', () => {
+    const record = orderRecordOf(JSON.stringify(cycleOrder), false);
+    expect(record).toEqual(cycleOrder);
+    expect(buildParams(record!)).toEqual(buildParams(cycleOrder));
   });
 
   test('fields that are missing or of the wrong type take the defaults', () => {

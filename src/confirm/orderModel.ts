@@ -35,7 +35,7 @@ export const ORDER_CHANGED_CODE = 11110;
 
 export const ORDER_CHANGED_TEXT = '商品信息可能已经变更，请重新提交订单。';
 
-/** Opened without an order: one product of the simulated shop, delivered to its default address. */
+/** Opened without an order in development: one product of the simulated shop, delivered to its default address. */
 export const SAMPLE_ORDER: OrderRequest = Object.freeze({
   channel: 'app',
   equity_card_id: 0,
@@ -155,9 +155,35 @@ function readProducts(value: unknown): OrderProduct[] {
     .map(entry => ({ ...entry } as OrderProduct));
 }
 
+export const ORDER_UNREADABLE_TEXT = '订单参数错误';
+
+/**
+ * The order request record the page was opened with: a record, or the JSON
+ * text of one. Without one a development build prices the sample; a release
+ * gets null, since a shopper could submit an order nobody chose.
+ */
+export function orderRecordOf(
+  order: unknown,
+  sampleAllowed: boolean = __DEV__,
+): Record<string, any> | null {
+  if (isRecord(order)) {
+    return order;
+  }
+  if (typeof order === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(order);
+      if (isRecord(parsed)) {
+        return parsed;
+      }
+    } catch {
+      // Unreadable like a missing one.
+    }
+  }
+  return sampleAllowed ? SAMPLE_ORDER : null;
+}
+
 /** `params` of a new confirmation, from the order request record the page was opened with. */
-export function buildParams(order: unknown): ConfirmParams {
-  const record = isRecord(order) ? order : SAMPLE_ORDER;
+export function buildParams(record: Record<string, any>): ConfirmParams {
   const cycle = fieldsOf(record.cycle_info);
   const firstTime = Number(cycle.first_delivery_time);
   const params: ConfirmParams = {
@@ -191,13 +217,11 @@ export function buildParams(order: unknown): ConfirmParams {
 }
 
 /** The cycle settings and the preselected first delivery of the order request record. */
-export function cycleOf(order: unknown): {
+export function cycleOf(record: Record<string, any>): {
   cycleData: CycleSettingsRecord | null;
   cycleSelected: DateRowRecord | null;
 } {
-  const cycle = fieldsOf(
-    fieldsOf(isRecord(order) ? order : SAMPLE_ORDER).cycle_info,
-  );
+  const cycle = fieldsOf(record.cycle_info);
   const row = fieldsOf(cycle.firstDataRow);
   return {
     cycleData: isRecord(cycle.data) ? cycle.data : null,

@@ -28,7 +28,8 @@ export type RouteKey = (typeof RouteTable)[number]['key'];
 export interface RouteParams {
   test: Record<string, never>;
   home: Record<string, never>;
-  confirmOrder: { order?: Record<string, any> };
+  /** Some hosts hand the record over as its JSON text. */
+  confirmOrder: { order?: Record<string, any> | string };
   orderDetail: { oid?: number | string };
   lookLogistics: { oid?: number | string };
   goods: { id?: number | string };
