@@ -327,7 +327,7 @@ describe('submitting while other things happen', () => {
     const total = shownTotal();
     shop.service.faults.push({ ...endpoint('submitOrder'), lose: true });
     press('confirm-submit');
-    await elapse(31_000, 500);
+    await elapse(1000, 100);
     expect(state().orders.length).toBe(ordersBefore + 1);
     expect(payments()).toHaveLength(0);
     shop.service.faults.splice(0);

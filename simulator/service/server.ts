@@ -34,7 +34,7 @@ export interface FaultRule {
   httpStatus?: number;
   /** Never answer (until the service closes). */
   hang?: boolean;
-  /** Do what was asked, then never answer: the change is made, its answer lost. */
+  /** Do what was asked, then break the connection: the change is made, its answer lost. */
   lose?: boolean;
   /** `data` rides along, as some refusals carry one (the group checks). */
   refuse?: { msg: string; code?: number; data?: unknown };
@@ -357,7 +357,8 @@ export function buildService(options: ServiceOptions = {}): ShopService {
           user,
         });
         if (matching(request, operation.path).some(rule => rule.lose)) {
-          hold(reply);
+          reply.hijack();
+          reply.raw.destroy();
           return undefined;
         }
         return answer;
