@@ -8,6 +8,7 @@ const confirmScreen = () =>
   demo.phone().locator('[data-testid="screen-shop-confirmOrder"]').last();
 const total = () => confirmScreen().getByTestId('confirm-total');
 const CONFIRM_PATH = '/app/ec/order/confirm/v2';
+const SUBMIT_PATH = '/app/ec/order/submit/v2';
 
 const milk = {
   order_products: [{ item_id: 159, num: 2, sku_id: 15901 }],
@@ -165,4 +166,69 @@ test('a refused confirmation starts again at most twice, then shows the message'
   await demo.shot('confirm-refused');
   await confirmScreen().getByText('返回').click();
   await demo.logRows('call', 'navigateBack').first().waitFor();
+});
+
+/** Buys two cartons of the milk from its product page; the confirmation opens. */
+async function buyMilk() {
+  await demo.phone().getByText('维布鲁克有机纯牛奶').first().click();
+  const goods = demo
+    .phone()
+    .locator('[data-testid="screen-shop-goods"]')
+    .last();
+  await goods.getByTestId('bottom-bar').getByText('立即购买').click();
+  const sheet = demo.phone().getByTestId('sku-chooser');
+  await sheet.getByTestId('sku-value-规格-250ml×12盒').click();
+  await sheet.getByTestId('sku-value-口味-原味').click();
+  await sheet.getByTestId('sku-button-确定').click();
+}
+
+const orderCount = async () =>
+  (await admin('GET', '/__admin/state')).data.orders.length;
+
+test('"提交订单" tapped the moment the confirmation is priced reaches payment', async () => {
+  await buyMilk();
+  const shown = (await priced()).replace('¥', '');
+  const before = await orderCount();
+  // No wait: the page request that opened the confirmation was moments ago.
+  await confirmScreen().getByTestId('confirm-submit').click();
+  await demo.phone().getByTestId('host-page-payOrder').waitFor();
+  const [page, payment] = await demo.lastPageRequest();
+  assert.equal(page, 'payOrder');
+  assert.equal(await orderCount(), before + 1);
+  assert.equal(payment.orders[0].pay_amount, shown);
+});
+
+test('a submission whose answer is lost, tapped again, makes one order, which is paid', async () => {
+  await openConfirm(milk);
+  const shown = (await total().textContent()).replace('¥', '');
+  const before = await orderCount();
+  await admin('POST', '/__admin/faults', [{ path: SUBMIT_PATH, lose: true }]);
+  await confirmScreen().getByTestId('confirm-submit').click();
+  const deadline = Date.now() + 10000;
+  while (requestsTo(SUBMIT_PATH) < 1 || (await orderCount()) === before) {
+    assert.ok(Date.now() < deadline, 'the first submission was not handled');
+    await demo.page.waitForTimeout(100);
+  }
+  // The loading overlay ends once the client has given up on the answer.
+  await demo
+    .phone()
+    .getByTestId('overlay-loading')
+    .waitFor({ state: 'detached' });
+  await admin('DELETE', '/__admin/faults');
+  await confirmScreen().getByTestId('confirm-submit').click();
+  await demo.phone().getByTestId('host-page-payOrder').waitFor();
+  const { orders } = (await admin('GET', '/__admin/state')).data;
+  assert.equal(orders.length, before + 1);
+  assert.equal(requestsTo(SUBMIT_PATH), 2);
+  const [, payment] = await demo.lastPageRequest();
+  assert.deepEqual(payment.orders, [
+    { id: orders.at(-1).id, pay_amount: shown },
+  ]);
+  await demo.phone().getByTestId('host-action-pay').click();
+  await demo
+    .phone()
+    .getByTestId('host-page-payOrder')
+    .waitFor({ state: 'detached' });
+  const paid = (await admin('GET', '/__admin/state')).data.orders.at(-1);
+  assert.equal(paid.status, 2);
 });
