@@ -565,14 +565,14 @@ describe('cancelling with a reason', () => {
     },
   );
 
-  test('a refused cancel closes the dialog without a word', async () => {
+  test("a refused cancel closes the dialog and shows the service's message", async () => {
     fault({ path: PATHS.cancel, refuse: { msg: '当前订单状态不能取消' } });
     const onCancelled = openDialog();
     choose('111');
     confirm();
     await waitFor(() => expect(isOpen()).toBe(false));
     await settle();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['当前订单状态不能取消']);
     expect(onCancelled).not.toHaveBeenCalled();
     expect(shop.host.navigateToAppPage).not.toHaveBeenCalled();
     tap('cancelOrder');

@@ -19,6 +19,7 @@ const shop = withProductShop();
 const PATHS = {
   times: '/app/ec/order/pay/confirm',
   order: '/app/ec/order/detail',
+  cancel: '/app/ec/order/cancel',
 } as const;
 
 const settle = (ms = 200) =>
@@ -230,5 +231,32 @@ test('cancelling with a reason closes the order with that reason and tells the h
   );
   expect(screen.queryByText('订单取消原因')).toBeNull();
   expect(openedPages(shop.host)).toEqual([['updateOrder', '']]);
+  await toastsGone();
+});
+
+test('a cancel the service refuses shows its message and leaves the order as it was', async () => {
+  const shown = toasts();
+  await open(431);
+  shop.service.faults.push({
+    path: PATHS.cancel,
+    refuse: { msg: '当前订单状态不能取消' },
+  });
+  fireEvent.press(screen.getByTestId('order-button-cancelOrder'));
+  fireEvent.press(screen.getByLabelText('卖家缺货'));
+  fireEvent.press(screen.getByText('确定'));
+  await waitFor(() =>
+    expect(shown).toHaveBeenCalledWith(
+      '当前订单状态不能取消',
+      expect.anything(),
+    ),
+  );
+  await settle();
+  expect(screen.queryByText('订单取消原因')).toBeNull();
+  expect(screen.getByText('等待买家付款')).toBeTruthy();
+  expect(screen.getByTestId('order-button-cancelOrder')).toBeTruthy();
+  expect(
+    shop.service.state.orders.find(order => order.id === 431)?.status,
+  ).toBe(1);
+  expect(openedPages(shop.host)).toEqual([]);
   await toastsGone();
 });

@@ -225,13 +225,9 @@ export function applyDelay(product: DecoratedProduct[]): void {
   rnToAppPage('delayWeekBuyMark', { id: first.id });
 }
 
-/** Cancels an unpaid order; true when the service did. */
-export async function submitCancel(
-  orderId: Id,
-  code: string,
-): Promise<boolean> {
-  const done = await askService(() =>
+/** Cancels an unpaid order; a refusal comes back as a value. */
+export function submitCancel(orderId: Id, code: string) {
+  return askService(() =>
     ShopApi.apiCancelO({ oid: orderId, status_reason: code }),
   );
-  return done.ok;
 }

@@ -83,8 +83,8 @@ describe('order detail', () => {
         fireEvent.press(screen.getByLabelText('卖家缺货'));
         fireEvent.press(screen.getByText('确定'));
       },
-      // A failed cancel closes the dialog and says nothing.
-      told: () => ({}),
+      // A failed cancel closes the dialog and says why.
+      told: fault => ({ shop: [failureToast(fault)] }),
       kept: () => {
         orderKept('等待买家付款')();
         expect(screen.queryByTestId('cancel-reason-dialog')).toBeNull();

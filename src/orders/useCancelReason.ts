@@ -1,7 +1,14 @@
 import { useCallback, useState } from 'react';
 import { mapOrderCancelReason } from '../service';
 import type { Id } from '../service';
-import { toast, useAliveRef, useLatest, useSingleFlight } from '../shell';
+import {
+  GENERIC_FAILURE_TEXT,
+  failureText,
+  toast,
+  useAliveRef,
+  useLatest,
+  useSingleFlight,
+} from '../shell';
 import { notifyOrderChanged, submitCancel } from './orderActions';
 import type { SelectableReason } from './orderTypes';
 
@@ -46,18 +53,20 @@ export function useCancelReason(orderId: Id, onCancelled: () => void) {
       return;
     }
     await run('cancel', async () => {
-      const cancelled = await submitCancel(latest.current.orderId, chosen.code);
+      const done = await submitCancel(latest.current.orderId, chosen.code);
       if (!alive.current) {
         // The host's lists still have to learn of it.
-        if (cancelled) {
+        if (done.ok) {
           notifyOrderChanged();
         }
         return;
       }
-      if (cancelled) {
+      if (done.ok) {
         latest.current.onCancelled();
         notifyOrderChanged();
         toast('取消订单成功');
+      } else {
+        toast(failureText(done.failure, GENERIC_FAILURE_TEXT));
       }
       close();
     });
