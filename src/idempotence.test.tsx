@@ -287,7 +287,7 @@ describe('submitting while other things happen', () => {
     ordersBefore = state().orders.length;
   }
 
-  test('a card chosen during the submission: payment gets the amount of the order made, the choice is dropped', async () => {
+  test('tap, a card chosen, tap again: one order, payment gets its amount, the choice is dropped', async () => {
     await openMilk();
     const total = shownTotal();
     const priced = pricings();
@@ -295,7 +295,10 @@ describe('submitting while other things happen', () => {
     press('confirm-submit');
     await elapse(100);
     act(() => shop.events.fire('chooseCardAction', { cardId: 1 }));
+    await elapse(100);
+    press('confirm-submit');
     await elapse(1500, 100);
+    expect(hits('submitOrder')).toBe(1);
     expect(state().orders.length).toBe(ordersBefore + 1);
     const [[, payment]] = payments();
     const order = madeOrder(payment.orders[0].id)!;
