@@ -135,8 +135,13 @@ const click = (name: ButtonName) =>
 /** Where a purchase becomes an order: priced by the service, submitted to the host's payment page. */
 export function ConfirmOrderPage({ order }: ConfirmOrderPageProps) {
   const record = useMemo(() => orderRecordOf(order), [order]);
+  const unreadable = record === null;
+  useEffect(() => {
+    if (unreadable) {
+      log('订单参数无法读取');
+    }
+  }, [unreadable]);
   if (record === null) {
-    log('订单参数无法读取');
     return (
       <ErrorView
         message={ORDER_UNREADABLE_TEXT}
