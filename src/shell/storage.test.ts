@@ -36,6 +36,23 @@ describe('LocalStore', () => {
     expect(await AsyncStorage.getItem('token')).toBeNull();
   });
 
+  test('a token the secure store refused is read from memory until the store takes one again', async () => {
+    const previous = setLogSink(() => undefined);
+    jest
+      .spyOn(Keychain, 'setGenericPassword')
+      .mockRejectedValueOnce(new Error('keystore full'));
+    try {
+      await LocalStore.set('token', 'held');
+      expect(await LocalStore.get('token')).toBe('held');
+      await LocalStore.set('token', 'stored');
+      (Keychain.getGenericPassword as jest.Mock).mockClear();
+      expect(await LocalStore.get('token')).toBe('stored');
+      expect(Keychain.getGenericPassword).toHaveBeenCalledTimes(1);
+    } finally {
+      setLogSink(previous);
+    }
+  });
+
   test('other keys use the plain store; nothing stored gives nothing', async () => {
     expect(await LocalStore.get('never-set')).toBeUndefined();
     await LocalStore.set('seen', '1');

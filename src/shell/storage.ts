@@ -15,6 +15,25 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   return next;
 }
 
+// A secret the secure store refused stays in memory for the session, so the
+// requests keep their token instead of sending the user to log in.
+const heldSecrets = new Map<string, string>();
+let writeRefusalLogged = false;
+
+async function setSecret(key: string, value: string): Promise<void> {
+  try {
+    await secureSet(key, value);
+    heldSecrets.delete(key);
+  } catch {
+    heldSecrets.set(key, value);
+    // The error's message may carry the value.
+    if (!writeRefusalLogged) {
+      writeRefusalLogged = true;
+      log('保存登录信息出错');
+    }
+  }
+}
+
 export const LocalStore = {
   set(key: string, value: string = ''): Promise<void> {
     if (!key) {
@@ -23,7 +42,7 @@ export const LocalStore = {
     }
     return enqueue(() =>
       SECRET_KEYS.has(key)
-        ? secureSet(key, value)
+        ? setSecret(key, value)
         : AsyncStorage.setItem(key, value),
     );
   },
@@ -31,7 +50,7 @@ export const LocalStore = {
   get(key: string): Promise<string | undefined> {
     return enqueue(async () => {
       if (SECRET_KEYS.has(key)) {
-        return secureGet(key);
+        return heldSecrets.has(key) ? heldSecrets.get(key) : secureGet(key);
       }
       const value = await AsyncStorage.getItem(key);
       return value === null ? undefined : value;

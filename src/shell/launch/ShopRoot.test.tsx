@@ -2,8 +2,12 @@ import React from 'react';
 import { AppState, AppStateStatus, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
+import * as Keychain from 'react-native-keychain';
+import { startRecordingServer } from '../../../test/recordingServer';
 import { setHostModule } from '../bridge';
+import { ENV_TABLE, setEnvTable } from '../config';
 import { setHostEventChannel, HostEventHandler } from '../hostEvents';
+import { HttpClient } from '../http';
 import { setLogSink } from '../log';
 import { LocalStore } from '../storage';
 import { buildRouteTable, parseLaunchProps, RouteTable } from './routes';
@@ -293,5 +297,47 @@ describe('the root view', () => {
     second.unmount();
     expect(listeners.size).toBe(0);
     setUpdateService(undefined);
+  });
+});
+
+describe('a secure store that refuses every write', () => {
+  test("the launch token, then the host's new one, still go with the requests; logged once, without the token", async () => {
+    const server = await startRecordingServer();
+    const original = { ...ENV_TABLE };
+    setEnvTable({ ...original, test: { api: server.url, domain: 'h5-test' } });
+    const lines: unknown[][] = [];
+    const previous = setLogSink((...values) => lines.push(values));
+    // A refusal whose message carries the value it was given.
+    const write = jest
+      .spyOn(Keychain, 'setGenericPassword')
+      .mockImplementation(async (_, password) => {
+        throw new Error(`keystore full: ${password}`);
+      });
+    try {
+      const handlers = fakeEvents();
+      render(
+        <ShopRoot
+          appProps={{ entry: 'home', token: 'launch-secret' }}
+          pages={{ home: Echo }}
+        />,
+      );
+      await screen.findByTestId('echo');
+      await HttpClient.get('/a');
+      await act(async () =>
+        handlers.get('getTokenFromApp')!({ token: 'fresh-secret' }),
+      );
+      await HttpClient.get('/b');
+      expect(server.requests.map(r => r.headers.authorization)).toEqual([
+        'Bearer launch-secret',
+        'Bearer fresh-secret',
+      ]);
+      expect(lines).toEqual([['保存登录信息出错']]);
+      expect(JSON.stringify(lines)).not.toMatch(/secret/);
+    } finally {
+      write.mockRestore();
+      setLogSink(previous);
+      setEnvTable(original);
+      await server.close();
+    }
   });
 });
