@@ -273,4 +273,18 @@ describe('the one SKU chooser of a decorated page', () => {
       [MANGO.id, 1],
     ]);
   });
+
+  test('a sheet closed before its cart answer: the add is still told, once', async () => {
+    render(<MoreGoodsPage classify_id={11} />);
+    await until(() => has('good-card'), 'the goods');
+    shop.service.faults.push({ path: pathOf('addRecords'), delayMs: 400 });
+    await openSheetOf(APPLE.name);
+    fireEvent.press(screen.getByTestId('sku-button-确定'));
+    await elapse(50);
+    fireEvent.press(screen.getByTestId('sku-close'));
+    await until(answered(1), 'the apple’s answer');
+    await elapse(400);
+    expect(cartTips()).toHaveLength(1);
+    expect(has('sku-chooser')).toBe(false);
+  });
 });

@@ -126,6 +126,13 @@ export function useSkuChooser(props: SkuChooserProps) {
           if (stillAsking()) {
             close();
             showCarTip(CART_TIP);
+          } else if (
+            alive.current &&
+            (opening.current === 0 || latest.current.info?.id === info?.id)
+          ) {
+            // Closed meanwhile, or open on the same goods: the tip (and the
+            // page's cart count) still belong to this add.
+            showCarTip(CART_TIP);
           }
         },
         fail_callback: () => {
