@@ -1,5 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { SEED } from '../simulator/service';
 import {
   elapse,
@@ -13,6 +19,7 @@ import {
 import { openedPages } from '../test/fixtures/productFixtures';
 import { ConfirmOrderPage } from './confirm';
 import { CollectCouponPage } from './coupons';
+import { MoreGoodsPage } from './decoration';
 import { OrderDetailPage } from './orders';
 import { ProductPage } from './product';
 import { HostSkuPage } from './purchase';
@@ -358,4 +365,30 @@ describe('submitting while other things happen', () => {
     expect(openedPages(shop.host)).toEqual([['updateOrder', '']]);
     expect(shop.host.finishRNActivity).not.toHaveBeenCalled();
   });
+});
+
+test('two products added from one shared sheet, the second while the first is on its way: each once', async () => {
+  render(<MoreGoodsPage classify_id={11} />);
+  await until(() => has('good-card'), 'the goods');
+  shop.service.faults.push({ ...endpoint('addRecords'), delayMs: 400 });
+  const addFrom = async (name: string) => {
+    const card = screen
+      .getAllByTestId('good-card')
+      .find(each => within(each).queryByText(name));
+    fireEvent.press(within(card!).getByTestId('cart-button'));
+    await until(() => has('sku-button-确定'), `the sheet of ${name}`);
+    act(() => {
+      press('sku-button-确定');
+      press('sku-button-确定');
+    });
+    await elapse(50);
+  };
+  await addFrom('烟台红富士苹果 5斤装');
+  press('sku-close');
+  await addFrom('海南贵妃芒 3斤');
+  await elapse(1500, 100);
+  expect(
+    shop.to(pathOf('addRecords')).map(sent => sent.fields.item_id),
+  ).toEqual([150, 151]);
+  expect(shop.host.addCartId).toHaveBeenCalledTimes(2);
 });
