@@ -69,7 +69,8 @@ const changedTotal = before => totalWhen(text => text !== before);
 const requestsTo = path => sent.filter(seen => seen.endsWith(path)).length;
 const confirmRequests = () => requestsTo(CONFIRM_PATH);
 
-test("a purchase from the product page reaches the host's payment page with its order", async () => {
+/** Buys two cartons of the milk from its product page; the confirmation opens. */
+async function buyMilk() {
   await demo.phone().getByText('维布鲁克有机纯牛奶').first().click();
   const goods = demo
     .phone()
@@ -80,6 +81,10 @@ test("a purchase from the product page reaches the host's payment page with its 
   await sheet.getByTestId('sku-value-规格-250ml×12盒').click();
   await sheet.getByTestId('sku-value-口味-原味').click();
   await sheet.getByTestId('sku-button-确定').click();
+}
+
+test("a purchase from the product page reaches the host's payment page with its order", async () => {
+  await buyMilk();
   await opened();
   await demo.shot('confirm-priced');
   const shown = (await total().textContent()).replace('¥', '');
@@ -167,20 +172,6 @@ test('a refused confirmation starts again at most twice, then shows the message'
   await confirmScreen().getByText('返回').click();
   await demo.logRows('call', 'navigateBack').first().waitFor();
 });
-
-/** Buys two cartons of the milk from its product page; the confirmation opens. */
-async function buyMilk() {
-  await demo.phone().getByText('维布鲁克有机纯牛奶').first().click();
-  const goods = demo
-    .phone()
-    .locator('[data-testid="screen-shop-goods"]')
-    .last();
-  await goods.getByTestId('bottom-bar').getByText('立即购买').click();
-  const sheet = demo.phone().getByTestId('sku-chooser');
-  await sheet.getByTestId('sku-value-规格-250ml×12盒').click();
-  await sheet.getByTestId('sku-value-口味-原味').click();
-  await sheet.getByTestId('sku-button-确定').click();
-}
 
 const orderCount = async () =>
   (await admin('GET', '/__admin/state')).data.orders.length;

@@ -243,8 +243,8 @@ describe('the one SKU chooser of a decorated page', () => {
     shop.host.showToast.mock.calls.filter(([text]) => text === '已加入购物车');
   const answered = (count: number) => () =>
     shop.host.addCartId.mock.calls.length === count;
-
-  test("a product's late cart answer leaves the next product's sheet alone, and that product is added too", async () => {
+  /** The apple's add sent and held on its way, its sheet closed. */
+  const appleAddHeld = async () => {
     render(<MoreGoodsPage classify_id={11} />);
     await until(() => has('good-card'), 'the goods');
     shop.service.faults.push({ path: pathOf('addRecords'), delayMs: 400 });
@@ -252,6 +252,10 @@ describe('the one SKU chooser of a decorated page', () => {
     fireEvent.press(screen.getByTestId('sku-button-确定'));
     await elapse(50);
     fireEvent.press(screen.getByTestId('sku-close'));
+  };
+
+  test("a product's late cart answer leaves the next product's sheet alone, and that product is added too", async () => {
+    await appleAddHeld();
     await openSheetOf(MANGO.name);
     fireEvent.press(screen.getByTestId('sku-button-确定'));
     await elapse(50);
@@ -275,13 +279,7 @@ describe('the one SKU chooser of a decorated page', () => {
   });
 
   test('a sheet closed before its cart answer: the add is still told, once', async () => {
-    render(<MoreGoodsPage classify_id={11} />);
-    await until(() => has('good-card'), 'the goods');
-    shop.service.faults.push({ path: pathOf('addRecords'), delayMs: 400 });
-    await openSheetOf(APPLE.name);
-    fireEvent.press(screen.getByTestId('sku-button-确定'));
-    await elapse(50);
-    fireEvent.press(screen.getByTestId('sku-close'));
+    await appleAddHeld();
     await until(answered(1), 'the apple’s answer');
     await elapse(400);
     expect(cartTips()).toHaveLength(1);
