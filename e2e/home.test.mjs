@@ -150,7 +150,7 @@ test('a link in the rich text is handed to the host, never opened in the shop', 
   assert.match(call, /^"jumpToNativeWeb", '\{"url":"http[^"]*brand\.html"\}'$/);
 });
 
-test('a script in the rich text cannot hand the host anything but a web address', async () => {
+test('a script in the rich text hands the host nothing, web address or not', async () => {
   const block = home().getByTestId('rich-text');
   await scrollUntilMounted(block);
   await block.frameLocator('iframe').getByText('了解品牌故事').waitFor();
@@ -159,21 +159,21 @@ test('a script in the rich text cannot hand the host anything but a web address'
   ).contentFrame();
   await frame.evaluate(() => {
     const post = link =>
-      parent.postMessage({ source: 'velbrook-rich', link }, '*');
+      parent.postMessage({ source: 'velbrook-rich', link, tapped: true }, '*');
     post('javascript:alert(document.cookie)');
     post('data:text/html,<script>alert(1)</script>');
     post('https://brand.example/"><img src=x onerror=alert(1)>');
     post('https://brand.example/after');
   });
-  await demo
-    .phone()
-    .locator('[data-testid="screen-host-jumpToNativeWeb"]')
-    .waitFor();
+  const refused = demo
+    .logRows('log', 'log')
+    .filter({ hasText: '已拒绝网页内跳转' });
+  await refused.nth(3).waitFor();
   const calls = (await rows('call', 'navigateToAppPage')).map(
     row => row.detail,
   );
   assert.deepEqual(
     calls.filter(call => call.includes('jumpToNativeWeb')),
-    [`"jumpToNativeWeb", '{"url":"https://brand.example/after"}'`],
+    [],
   );
 });

@@ -1,9 +1,15 @@
 // Twin of RichWebView.tsx: react-native-webview has no web side. The document
 // runs in a sandboxed frame (scripts, but not our origin) and reports back by message.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { webAddress } from '../links';
-import { RICH_MESSAGE, RichWebViewProps, withFrameBridge } from './richWeb';
+import { log } from '../log';
+import {
+  frameSecret,
+  RICH_MESSAGE,
+  RichWebViewProps,
+  withFrameBridge,
+} from './richWeb';
 
 export function RichWebView({
   html,
@@ -14,7 +20,8 @@ export function RichWebView({
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ onTitle, onOpenLink });
   latest.current = { onTitle, onOpenLink };
-  const doc = useMemo(() => withFrameBridge(html), [html]);
+  const [secret] = useState(frameSecret);
+  const doc = useMemo(() => withFrameBridge(html, secret), [html, secret]);
 
   useEffect(() => {
     function onMessage(event: MessageEvent) {
@@ -26,10 +33,21 @@ export function RichWebView({
       ) {
         return;
       }
-      if (typeof data.title === 'string') {
+      // The document's own scripts may post too; only the bridge knows the secret.
+      const fromBridge = data.key === secret;
+      if (fromBridge && typeof data.title === 'string') {
         latest.current.onTitle?.(data.title);
       }
-      // The frame runs the document's own scripts: what it posts is checked here.
+      if (data.link === undefined) {
+        return;
+      }
+      if (!fromBridge || data.tapped !== true) {
+        log(
+          '已拒绝网页内跳转',
+          typeof data.link === 'string' ? data.link.slice(0, 120) : '',
+        );
+        return;
+      }
       const link = webAddress(data.link);
       if (link !== undefined) {
         latest.current.onOpenLink?.(link);
@@ -37,7 +55,7 @@ export function RichWebView({
     }
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [secret]);
 
   return (
     <View style={[styles.box, style]}>

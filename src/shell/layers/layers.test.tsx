@@ -13,6 +13,8 @@ import { RichWebView } from './RichWebView';
 import { SwipeTabs } from './SwipeTabs';
 import { VideoPlayer } from './VideoPlayer';
 import { VideoPlayerHandle } from './videoTypes';
+import { setPlatformOverride } from '../platform';
+import { captureLog } from '../../../test/logCapture';
 
 const PAGES = ['a', 'b', 'c'];
 
@@ -155,7 +157,8 @@ test('copyText writes to the clipboard', () => {
 });
 
 describe('RichWebView', () => {
-  test('refuses web links, hands them on, and reports titles', () => {
+  const logged = captureLog();
+  function renderWeb() {
     const onOpenLink = jest.fn();
     const onTitle = jest.fn();
     render(
@@ -167,15 +170,26 @@ describe('RichWebView', () => {
       />,
     );
     const web = screen.getByTestId('WebView');
-    expect(web.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(
-      true,
+    const load = (request: Record<string, unknown>) =>
+      web.props.onShouldStartLoadWithRequest(request) as boolean;
+    return { web, load, onOpenLink, onTitle };
+  }
+
+  afterEach(() => setPlatformOverride(undefined));
+
+  test('refuses web links, hands tapped ones on, and reports titles', () => {
+    setPlatformOverride('ios');
+    const { web, load, onOpenLink, onTitle } = renderWeb();
+    expect(load({ url: 'about:blank' })).toBe(true);
+    expect(load({ url: 'https://a.example/x', navigationType: 'click' })).toBe(
+      false,
     );
     expect(
-      web.props.onShouldStartLoadWithRequest({ url: 'https://a.example/x' }),
+      load({ url: 'https://a.example/script', navigationType: 'other' }),
     ).toBe(false);
-    expect(
-      web.props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' }),
-    ).toBe(false);
+    expect(load({ url: 'javascript:alert(1)', navigationType: 'click' })).toBe(
+      false,
+    );
     expect(onOpenLink.mock.calls).toEqual([['https://a.example/x']]);
     expect(web.props).toMatchObject({
       mixedContentMode: 'never',
@@ -185,6 +199,54 @@ describe('RichWebView', () => {
     web.props.onNavigationStateChange({ title: '812' });
     web.props.onNavigationStateChange({ title: '' });
     expect(onTitle.mock.calls).toEqual([['812']]);
+  });
+
+  describe('on Android a load is a tap only just after a touch, once', () => {
+    let now = 0;
+    beforeEach(() => {
+      setPlatformOverride('android');
+      now = 50_000;
+      jest.spyOn(Date, 'now').mockImplementation(() => now);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    // Steps: a touch ending on the view, a second going by, or a load of that name.
+    test.each([
+      ['no touch', ['a'], []],
+      ['a touch just before', ['touch', 'a'], ['a']],
+      ['a touch over a second before', ['touch', 'second', 'a'], []],
+      ['a script loading on after the tap', ['touch', 'a', 'b', 'c'], ['a']],
+      ['each tap its own load', ['touch', 'a', 'touch', 'b'], ['a', 'b']],
+    ])('%s', (_, steps, handed) => {
+      const { web, load, onOpenLink } = renderWeb();
+      for (const step of steps) {
+        if (step === 'touch') {
+          fireEvent(web, 'touchEnd');
+        } else if (step === 'second') {
+          now += 1001;
+        } else {
+          expect(load({ url: `https://a.example/${step}` })).toBe(false);
+        }
+        now += 100;
+      }
+      expect(onOpenLink.mock.calls).toEqual(
+        handed.map(name => [`https://a.example/${name}`]),
+      );
+      expect(logged).toEqual(
+        steps
+          .filter(step => /^[a-z]$/.test(step) && !handed.includes(step))
+          .map(name => ['已拒绝网页内跳转', `https://a.example/${name}`]),
+      );
+    });
+
+    test('the document loading itself leaves the touch for the link', () => {
+      const { web, load, onOpenLink } = renderWeb();
+      fireEvent(web, 'touchEnd');
+      expect(load({ url: 'about:blank#812' })).toBe(true);
+      now += 300;
+      load({ url: 'https://a.example/x' });
+      expect(onOpenLink.mock.calls).toEqual([['https://a.example/x']]);
+    });
   });
 });
 

@@ -1,7 +1,14 @@
 import { cssGradientAngle } from './gradientTypes';
 import { pageAt } from './pager';
 import { setLogSink } from '../log';
-import { loadDecision, refusedLink, withFrameBridge } from './richWeb';
+import {
+  frameSecret,
+  loadDecision,
+  refusedLink,
+  TAP_WINDOW_MS,
+  tapCounts,
+  withFrameBridge,
+} from './richWeb';
 import { clampShift, pinchScale, touchDistance } from './zoom';
 
 describe('refusedLink', () => {
@@ -30,6 +37,10 @@ describe('refusedLink', () => {
 
 describe('loadDecision', () => {
   const blank = { mainDocumentURL: 'about:blank' };
+  const away = {
+    url: 'https://a.example',
+    mainDocumentURL: 'https://a.example',
+  };
   test.each([
     ['android', { url: 'about:blank' }, { load: true }],
     ['android', { url: 'about:blank#812' }, { load: true }],
@@ -37,29 +48,50 @@ describe('loadDecision', () => {
     ['ios', { url: 'https://player.example/v', ...blank }, { load: true }],
     [
       'android',
-      { url: 'https://a.example/x' },
+      { url: 'https://a.example/x', tapped: true },
       { load: false, link: 'https://a.example/x' },
     ],
     [
       'ios',
-      { url: 'https://a.example', mainDocumentURL: 'https://a.example' },
+      { ...away, navigationType: 'click' },
       { load: false, link: 'https://a.example' },
+    ],
+    // A load the document's script started opens nothing on the host.
+    ['ios', { ...away, navigationType: 'other' }, { load: false }],
+    ['ios', { ...away, navigationType: 'formsubmit' }, { load: false }],
+    ['ios', away, { load: false }],
+    // iOS knows its taps: a touch does not stand in for one.
+    [
+      'ios',
+      { ...away, navigationType: 'other', tapped: true },
+      { load: false },
+    ],
+    ['android', { url: 'https://a.example/x', tapped: false }, { load: false }],
+    ['android', { url: 'https://a.example/x' }, { load: false }],
+    [
+      'android',
+      { url: 'https://a.example/x', navigationType: 'click' },
+      { load: false },
     ],
     // Web-looking, but not a plain address: refused and not handed on.
     [
       'android',
-      { url: 'https://a.example/"><script>' },
+      { url: 'https://a.example/"><script>', tapped: true },
       { load: false, link: undefined },
     ],
-    ['android', { url: 'javascript:alert(1)' }, { load: false }],
+    ['android', { url: 'javascript:alert(1)', tapped: true }, { load: false }],
     ['android', { url: 'data:text/html,<b>x</b>' }, { load: false }],
     ['android', { url: 'file:///etc/hosts' }, { load: false }],
     [
       'android',
-      { url: 'intent://scan#Intent;scheme=zxing;end' },
+      { url: 'intent://scan#Intent;scheme=zxing;end', tapped: true },
       { load: false },
     ],
-    ['ios', { url: 'weixin://dl/moments', ...blank }, { load: false }],
+    [
+      'ios',
+      { url: 'weixin://dl/moments', ...blank, navigationType: 'click' },
+      { load: false },
+    ],
     ['ios', { url: 'javascript:alert(1)', ...blank }, { load: false }],
     ['android', {} as { url: string }, { load: false }],
   ] as const)('%s %j -> %j', (os, request, expected) => {
@@ -77,21 +109,81 @@ describe('loadDecision', () => {
   });
 });
 
+describe('tapCounts', () => {
+  test.each([
+    [1000, 1000, true],
+    [1000, 1000 + TAP_WINDOW_MS, true],
+    [1000, 1001 + TAP_WINDOW_MS, false],
+    // The clock went back: no telling when the touch was.
+    [1000, 999, false],
+    [undefined, 1000, false],
+    [NaN, 1000, false],
+  ])('touched at %p, load at %p -> %p', (touchedAt, now, expected) => {
+    expect(tapCounts(touchedAt, now)).toBe(expected);
+  });
+});
+
 describe('withFrameBridge', () => {
-  test('goes inside the head, before the document scripts', () => {
-    const doc = withFrameBridge(
+  const SECRET = '0123456789abcdef';
+  const BRIDGE = `var key='${SECRET}'`;
+
+  test.each([
+    [
       '<html><head><script>a()</script></head><body></body></html>',
-    );
-    expect(doc.indexOf('postMessage')).toBeGreaterThan(doc.indexOf('<head>'));
-    expect(doc.indexOf('postMessage')).toBeLessThan(doc.indexOf('a()'));
+      '<html><head>',
+    ],
+    [
+      '<!DOCTYPE html><html lang="zh"><head><meta charset="utf-8"><script>a()</script>',
+      '<!DOCTYPE html><html lang="zh"><head>',
+    ],
+    [
+      '<!doctype html><html><body><script>a()</script>',
+      '<!doctype html><html>',
+    ],
+    // A quoted ">" does not end the tag early.
+    [
+      '<html data-x="a>b"><head><script>a()</script>',
+      '<html data-x="a>b"><head>',
+    ],
+    // Markup before the head could watch the bridge go in: it comes first.
+    ['<script>a()</script><head></head>', ''],
+    ['<header>x</header><script>a()</script>', ''],
+    ['<p>x</p>', ''],
+    ['', ''],
+    [undefined as unknown as string, ''],
+  ])('%p keeps %p before the bridge', (html, before) => {
+    const doc = withFrameBridge(html, SECRET);
+    expect(doc.slice(0, before.length)).toBe(before);
+    expect(doc.slice(before.length).startsWith('<script>')).toBe(true);
+    expect(doc).toContain(BRIDGE);
   });
 
-  test.each(['<p>x</p>', '', undefined as unknown as string])(
-    'a fragment %p gets it first',
-    html => {
-      expect(withFrameBridge(html).startsWith('<script>')).toBe(true);
-    },
-  );
+  test('a secret cannot break out of the script', () => {
+    const doc = withFrameBridge('<p>x</p>', "ab';alert(1);'</script>");
+    expect(doc).toContain("var key='abalert1script'");
+    expect(doc.match(/<\/script>/g)).toHaveLength(1);
+  });
+});
+
+describe('frameSecret', () => {
+  test('is long, hex, and new each time, with or without crypto', () => {
+    const crypto = globalThis.crypto;
+    const secrets = [frameSecret(), frameSecret()];
+    try {
+      Object.defineProperty(globalThis, 'crypto', {
+        value: undefined,
+        configurable: true,
+      });
+      secrets.push(frameSecret(), frameSecret());
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', {
+        value: crypto,
+        configurable: true,
+      });
+    }
+    secrets.forEach(secret => expect(secret).toMatch(/^[0-9a-f]{32}$/));
+    expect(new Set(secrets).size).toBe(secrets.length);
+  });
 });
 
 test.each([
