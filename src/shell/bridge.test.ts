@@ -43,11 +43,11 @@ describe('host bridge', () => {
   });
 
   type Call = ['page' | 'event', string, unknown];
-  let fresh = bridge;
+  let own = bridge;
   const send = ([kind, name, params]: Call) =>
     kind === 'page'
-      ? fresh.rnToAppPage(name, params)
-      : fresh.rnToUploadPoint(name, params);
+      ? own.rnToAppPage(name, params)
+      : own.rnToUploadPoint(name, params);
 
   test.each<[string, Call[], number]>([
     [
@@ -104,11 +104,11 @@ describe('host bridge', () => {
       jest.useFakeTimers();
       // A bridge of its own: no damping left from the cases before.
       jest.isolateModules(() => {
-        fresh = require('./bridge');
+        own = require('./bridge');
       });
       const navigateToAppPage = jest.fn();
       const navigateToUploadPoint = jest.fn();
-      fresh.setHostModule({ navigateToAppPage, navigateToUploadPoint });
+      own.setHostModule({ navigateToAppPage, navigateToUploadPoint });
       calls.forEach((entry, index) => {
         if (index > 0) {
           jest.advanceTimersByTime(100);
