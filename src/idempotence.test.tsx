@@ -24,7 +24,10 @@ import { OrderDetailPage } from './orders';
 import { ProductPage } from './product';
 import { HostSkuPage } from './purchase';
 import { setPlatformOverride } from './shell';
-import { milkOrder as milk } from '../test/fixtures/orderRequests';
+import {
+  joinerOrder as joiner,
+  milkOrder as milk,
+} from '../test/fixtures/orderRequests';
 
 // Every action that changes something, tapped twice: its effect happens once.
 
@@ -352,6 +355,26 @@ describe('submitting while other things happen', () => {
       pay_amount: total,
     });
     expect(shop.host.finishRNActivity).toHaveBeenCalledTimes(1);
+  });
+
+  test('a group order whose answer is lost is retried without a second group check', async () => {
+    render(<ConfirmOrderPage order={joiner} />);
+    await until(
+      () => /^¥\d/.test(screen.queryByTestId('confirm-total')?.props.children),
+      'the order priced',
+    );
+    await elapse(600);
+    ordersBefore = state().orders.length;
+    shop.service.faults.push({ ...endpoint('submitOrder'), lose: true });
+    press('confirm-submit');
+    await elapse(1000, 100);
+    shop.service.faults.splice(0);
+    press('confirm-submit');
+    await elapse(1500, 100);
+    // Asked again, the check would find the order just made unpaid.
+    expect(alerts.spy).not.toHaveBeenCalled();
+    expect(state().orders.length).toBe(ordersBefore + 1);
+    expect(payments()).toHaveLength(1);
   });
 
   test('the page closed while its submission is on its way: the host hears of the order, nothing opens', async () => {

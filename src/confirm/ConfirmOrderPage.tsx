@@ -407,10 +407,14 @@ function ConfirmOrder({ record }: { record: OrderRecord }) {
     const remark = text.current;
     let done = false;
     try {
-      const allowed = await validateGroupOrder(
-        groupCheckRecord(current),
-        () => alive.current,
-      );
+      // A retry passed the check once; asked again, the order it may have
+      // made would count as the user's unpaid group order.
+      const allowed =
+        retry !== null ||
+        (await validateGroupOrder(
+          groupCheckRecord(current),
+          () => alive.current,
+        ));
       if (allowed !== true || !alive.current) {
         return;
       }
