@@ -4,12 +4,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { webAddress } from '../links';
 import { log } from '../log';
-import {
-  frameSecret,
-  RICH_MESSAGE,
-  RichWebViewProps,
-  withFrameBridge,
-} from './richWeb';
+import type { RichWebViewProps } from './richWeb';
+import { frameSecret, RICH_MESSAGE, withFrameBridge } from './richWebFrame';
 
 export function RichWebView({
   html,

@@ -1,14 +1,8 @@
 import { cssGradientAngle } from './gradientTypes';
 import { pageAt } from './pager';
 import { setLogSink } from '../log';
-import {
-  frameSecret,
-  loadDecision,
-  refusedLink,
-  TAP_WINDOW_MS,
-  tapCounts,
-  withFrameBridge,
-} from './richWeb';
+import { loadDecision, refusedLink, TAP_WINDOW_MS, tapCounts } from './richWeb';
+import { frameSecret, withFrameBridge } from './richWebFrame';
 import { clampShift, pinchScale, touchDistance } from './zoom';
 
 describe('refusedLink', () => {
