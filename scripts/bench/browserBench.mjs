@@ -5,12 +5,21 @@ import { startDemo } from '../../e2e/startDemo.mjs';
 
 /** Calls one of the service's /__admin endpoints; resolves to its `data`. */
 export async function admin(base, path, body, method = 'POST') {
-  const answer = await fetch(new URL(path, base), {
-    method,
-    headers:
-      method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
-    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
-  });
+  const send = () =>
+    fetch(new URL(path, base), {
+      method,
+      headers:
+        method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
+      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+    });
+  let answer;
+  try {
+    answer = await send();
+  } catch {
+    // A kept-alive connection the server closed as it was reused: the
+    // request never arrived, so one fresh try is safe.
+    answer = await send();
+  }
   const envelope = await answer.json();
   if (!answer.ok || envelope.flag === false) {
     throw new Error(`${path}: ${JSON.stringify(envelope)}`);
