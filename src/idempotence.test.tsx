@@ -287,8 +287,8 @@ describe('submitting while other things happen', () => {
     String(screen.getByTestId('confirm-total').props.children).slice(1);
   const madeOrder = (id: unknown) => state().orders.find(o => o.id === id);
 
-  async function openMilk() {
-    render(<ConfirmOrderPage order={milk} />);
+  async function openConfirm(order: object = milk) {
+    render(<ConfirmOrderPage order={order} />);
     await until(
       () => /^¥\d/.test(screen.queryByTestId('confirm-total')?.props.children),
       'the order priced',
@@ -298,7 +298,7 @@ describe('submitting while other things happen', () => {
   }
 
   test('tap, a card chosen, tap again: one order, payment gets its amount, the choice is dropped', async () => {
-    await openMilk();
+    await openConfirm();
     const total = shownTotal();
     const priced = pricings();
     shop.service.faults.push({ ...endpoint('submitOrder'), delayMs: 600 });
@@ -318,7 +318,7 @@ describe('submitting while other things happen', () => {
   });
 
   test('a card chosen during a submission lost on the way is taken once it has ended', async () => {
-    await openMilk();
+    await openConfirm();
     const priced = pricings();
     shop.service.faults.push({ ...endpoint('submitOrder'), hang: true });
     press('confirm-submit');
@@ -336,7 +336,7 @@ describe('submitting while other things happen', () => {
   });
 
   test('an answer lost on the way, then a second tap: one order, handed to payment', async () => {
-    await openMilk();
+    await openConfirm();
     const total = shownTotal();
     shop.service.faults.push({ ...endpoint('submitOrder'), lose: true });
     press('confirm-submit');
@@ -358,13 +358,7 @@ describe('submitting while other things happen', () => {
   });
 
   test('a group order whose answer is lost is retried without a second group check', async () => {
-    render(<ConfirmOrderPage order={joiner} />);
-    await until(
-      () => /^¥\d/.test(screen.queryByTestId('confirm-total')?.props.children),
-      'the order priced',
-    );
-    await elapse(600);
-    ordersBefore = state().orders.length;
+    await openConfirm(joiner);
     shop.service.faults.push({ ...endpoint('submitOrder'), lose: true });
     press('confirm-submit');
     await elapse(1000, 100);
@@ -378,7 +372,7 @@ describe('submitting while other things happen', () => {
   });
 
   test('the page closed while its submission is on its way: the host hears of the order, nothing opens', async () => {
-    await openMilk();
+    await openConfirm();
     shop.service.faults.push({ ...endpoint('submitOrder'), delayMs: 400 });
     press('confirm-submit');
     await elapse(100);
