@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import { admin, demoUrl, openDemo } from './demo.mjs';
+import { test } from 'node:test';
+import { admin, demoPerTest, demoUrl } from './demo.mjs';
 
-let demo;
-beforeEach(async () => {
-  demo = await openDemo();
-});
-afterEach(async () => {
-  await demo.close();
-  assert.deepEqual(demo.errors, []);
-  assert.deepEqual(demo.outside, []);
-});
+const demo = demoPerTest();
 
 const brand = () => new URL('/__assets/page/brand.html', demoUrl()).href;
 

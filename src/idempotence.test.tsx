@@ -1,16 +1,11 @@
 import React from 'react';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SEED } from '../simulator/service';
 import {
   elapse,
   has,
   endpoint,
+  openCardSheet,
   pathOf,
   recordAlerts,
   until,
@@ -389,11 +384,7 @@ test('two products added from one shared sheet, the second while the first is on
   await until(() => has('good-card'), 'the goods');
   shop.service.faults.push({ ...endpoint('addRecords'), delayMs: 400 });
   const addFrom = async (name: string) => {
-    const card = screen
-      .getAllByTestId('good-card')
-      .find(each => within(each).queryByText(name));
-    fireEvent.press(within(card!).getByTestId('cart-button'));
-    await until(() => has('sku-button-确定'), `the sheet of ${name}`);
+    await openCardSheet(name);
     act(() => {
       press('sku-button-确定');
       press('sku-button-确定');

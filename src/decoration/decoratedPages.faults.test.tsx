@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   cells,
   elapse,
@@ -14,6 +8,7 @@ import {
   type Fault,
   type FaultRow,
   isTransport,
+  openCardSheet,
   pathOf,
   runCell,
   until,
@@ -230,13 +225,6 @@ describe('browsing pages', () => {
 describe('the one SKU chooser of a decorated page', () => {
   const APPLE = { id: 150, name: '烟台红富士苹果 5斤装' };
   const MANGO = { id: 151, name: '海南贵妃芒 3斤', stock: '库存: 150 件' };
-  const openSheetOf = async (name: string) => {
-    const card = screen
-      .getAllByTestId('good-card')
-      .find(each => within(each).queryByText(name));
-    fireEvent.press(within(card!).getByTestId('cart-button'));
-    await until(() => has('sku-button-确定'), `the sheet of ${name}`);
-  };
   const cartAdds = () =>
     shop.to(pathOf('addRecords')).map(sent => sent.fields.item_id);
   const cartTips = () =>
@@ -248,7 +236,7 @@ describe('the one SKU chooser of a decorated page', () => {
     render(<MoreGoodsPage classify_id={11} />);
     await until(() => has('good-card'), 'the goods');
     shop.service.faults.push({ path: pathOf('addRecords'), delayMs: 400 });
-    await openSheetOf(APPLE.name);
+    await openCardSheet(APPLE.name);
     fireEvent.press(screen.getByTestId('sku-button-确定'));
     await elapse(50);
     fireEvent.press(screen.getByTestId('sku-close'));
@@ -256,7 +244,7 @@ describe('the one SKU chooser of a decorated page', () => {
 
   test("a product's late cart answer leaves the next product's sheet alone, and that product is added too", async () => {
     await appleAddHeld();
-    await openSheetOf(MANGO.name);
+    await openCardSheet(MANGO.name);
     fireEvent.press(screen.getByTestId('sku-button-确定'));
     await elapse(50);
     expect(cartAdds()).toEqual([APPLE.id, MANGO.id]);

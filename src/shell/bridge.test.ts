@@ -109,23 +109,20 @@ describe('host bridge', () => {
       const navigateToAppPage = jest.fn();
       const navigateToUploadPoint = jest.fn();
       own.setHostModule({ navigateToAppPage, navigateToUploadPoint });
+      const reachedHost = () =>
+        navigateToAppPage.mock.calls.length +
+        navigateToUploadPoint.mock.calls.length;
       calls.forEach((entry, index) => {
         if (index > 0) {
           jest.advanceTimersByTime(100);
         }
         send(entry);
       });
-      expect(
-        navigateToAppPage.mock.calls.length +
-          navigateToUploadPoint.mock.calls.length,
-      ).toBe(reached);
+      expect(reachedHost()).toBe(reached);
       jest.advanceTimersByTime(600);
       // Past the quiet period the same request goes through again.
       send(calls[0]);
-      expect(
-        navigateToAppPage.mock.calls.length +
-          navigateToUploadPoint.mock.calls.length,
-      ).toBe(reached + 1);
+      expect(reachedHost()).toBe(reached + 1);
     },
   );
 
