@@ -66,3 +66,9 @@ jest.mock('react-native-linear-gradient', () => {
   const LinearGradient = mockNativeView('LinearGradient');
   return { __esModule: true, default: LinearGradient, LinearGradient };
 });
+// Native commands (a pager's setPage) have no native side under the test
+// renderer; the page still follows from the pager's own state.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
+  dispatchCommand: () => {},
+}));

@@ -152,7 +152,7 @@ export function ActivityGoodsListView(props: ActivityGoodsListViewProps) {
             <View style={styles.band} testID="activity-desc">
               <Text style={styles.bandText}>{props.activeDesc}</Text>
             </View>
-          ) : null
+          ) : undefined
         }
         ListFooterComponent={
           <EndFooter

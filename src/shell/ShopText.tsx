@@ -1,5 +1,9 @@
 import React, { isValidElement, type ReactNode } from 'react';
-import { Text as NativeText, TextProps } from 'react-native';
+import {
+  Text as NativeText,
+  type TextInstance,
+  type TextProps,
+} from 'react-native';
 import { platformOS } from './platform';
 
 // Some Android makers ship a system font of their own; the empty family name
@@ -28,7 +32,7 @@ export function Text({
   style,
   children,
   ...rest
-}: TextProps & { ref?: React.Ref<NativeText> }) {
+}: TextProps & { ref?: React.Ref<TextInstance> }) {
   const props = {
     ...rest,
     style: platformOS() === 'android' ? [androidDefault, style] : style,

@@ -16,6 +16,7 @@ import {
   StyleSheet,
   View,
   ViewStyle,
+  type ScrollViewInstance,
 } from 'react-native';
 
 export interface PagerViewProps {
@@ -39,7 +40,7 @@ const PagerView = forwardRef<PagerViewHandle, PagerViewProps>(function Pager(
   { initialPage = 0, scrollEnabled = true, style, children, ...events },
   ref,
 ) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   const [enabled, setEnabled] = useState(scrollEnabled);
   const page = useRef(initialPage);

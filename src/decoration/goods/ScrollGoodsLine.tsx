@@ -46,7 +46,7 @@ export function ScrollGoodsLine({
       initialNumToRender={6}
       windowSize={5}
       ListFooterComponent={
-        showMore ? <MoreGoods classifyId={classifyId} narrow /> : null
+        showMore ? <MoreGoods classifyId={classifyId} narrow /> : undefined
       }
     />
   );

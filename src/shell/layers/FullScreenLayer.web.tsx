@@ -6,7 +6,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View, type ViewInstance } from 'react-native';
 import { FullScreenLayerProps } from './layerTypes';
 
 // react-native-web draws every open modal as a layer of the page and takes
@@ -25,7 +25,7 @@ interface SizeWatch {
 type SizeWatchKind = new (changed: () => void) => SizeWatch;
 
 function useOpenerShown() {
-  const anchor = useRef<View>(null);
+  const anchor = useRef<ViewInstance>(null);
   const [shown, setShown] = useState(true);
   useEffect(() => {
     const node = anchor.current as unknown as {
