@@ -40,6 +40,27 @@ describe('the README', () => {
     expect(missing).toEqual([]);
   });
 
+  test('the module spec declares the operations the bridge calls and the events the shop hears', () => {
+    const spec = readFileSync(
+      path.join(root, 'src/shell/host/NativeRNShopManager.ts'),
+      'utf8',
+    );
+    const block = (name: string) => {
+      const start = spec.indexOf(`export interface ${name} `);
+      return spec.slice(start, spec.indexOf('\n}\n', start));
+    };
+    const operations = [...block('Spec').matchAll(/^ {2}(\w+)\(/gm)]
+      .map(match => match[1])
+      .filter(name => name !== 'addListener' && name !== 'removeListeners');
+    const events = [...block('HostEvents').matchAll(/^ {2}(\w+):/gm)].map(
+      match => match[1],
+    );
+    expect(operations.sort()).toEqual([...hostOperations].sort());
+    expect(events.sort()).toEqual([...HOST_EVENTS].sort());
+    // What a host team implements, by the names codegen gives it.
+    expect(readme).toContain('`NativeRNShopManagerSpec`');
+  });
+
   test('lists every page key the host opens for the shop', () => {
     const keys = Object.keys(HOST_PAGE_TITLES).filter(
       key => key !== 'storeHome',

@@ -1,4 +1,8 @@
-import type { HostEventChannel, HostEventHandler } from '../../src/shell';
+import type {
+  HostEventChannel,
+  HostEventHandler,
+  HostOperationName,
+} from '../../src/shell';
 import { AdminClient, createAdminClient, tokenOf } from './admin';
 import { describeValue, maskSecrets } from './describe';
 import { HostLog } from './hostLog';
@@ -203,7 +207,8 @@ export function createHost(options: HostOptions) {
       return body(...args);
     };
 
-  const module: Record<string, Operation> = {
+  // Every operation of the contract, so the demo shows each call the shop makes.
+  const module: Record<HostOperationName, Operation> = {
     navigateToAppPage: called('navigateToAppPage', (page, jsonText) =>
       open(resolvePageRequest(page, jsonText)),
     ),

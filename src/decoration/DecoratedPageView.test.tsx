@@ -171,10 +171,10 @@ describe('cart button', () => {
       await waitFor(() => expect(steps).toContain('获取商品信息出错'));
       setLogSink(previous);
       await wait(150);
-      expect(steps.filter(step => step !== '请求错误')).toEqual([
-        'close',
-        '获取商品信息出错',
-      ]);
+      const own = steps.filter(
+        step => step !== '请求错误' && !step.startsWith('RNShopManager'),
+      );
+      expect(own).toEqual(['close', '获取商品信息出错']);
       expect(opened).toHaveLength(0);
     },
   );

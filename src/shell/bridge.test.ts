@@ -6,7 +6,14 @@ function install(module: Record<string, unknown> | null) {
   bridge.setHostModule(module);
 }
 
+// What a partial test host lacks is logged; the tests that read it say so.
+let restoreLog: ReturnType<typeof setLogSink>;
+beforeEach(() => {
+  restoreLog = setLogSink(() => undefined);
+});
+
 afterEach(() => {
+  setLogSink(restoreLog);
   bridge.setHostModule(undefined);
   jest.useRealTimers();
 });
@@ -145,7 +152,7 @@ describe('host bridge', () => {
       .mockImplementation(() => undefined);
     fresh.setHostModule({ navigateToAppPage });
     expect(() => fresh.rnToAppPage('goods', { id: 1 })).not.toThrow();
-    expect(logged[0][0]).toBe('原生方法出错');
+    expect(logged.map(entry => entry[0])).toContain('原生方法出错');
     jest.advanceTimersByTime(500);
     fresh.rnToAppPage('goods', { id: 2 });
     expect(navigateToAppPage).toHaveBeenCalledTimes(2);
@@ -177,14 +184,14 @@ describe('host bridge', () => {
     bridge.closeSku(true, '{}');
     bridge.iosCloseModal('shopCarSku');
     bridge.iosCloseSkuDone('shopCarSku', 1);
-    bridge.alertSthTo('返回商品', { id: 1 });
-    bridge.backGoodDetail({ id: 1 });
+    bridge.alertSthTo('返回商品', '159');
+    bridge.backGoodDetail('159');
     bridge.savePhotoAction('http://x/a.png');
     expect(host.showToast).toHaveBeenCalledWith('已加入购物车');
     expect(host.addCartId).toHaveBeenCalledWith(7);
     expect(host.disMissDialog).toHaveBeenCalledWith(true, '{}');
     expect(host.shoppingCarSkuSeleteDone).toHaveBeenCalledWith('shopCarSku', 1);
-    expect(host.alertSth).toHaveBeenCalledWith('返回商品', { id: 1 });
+    expect(host.alertSth).toHaveBeenCalledWith('返回商品', '159');
     for (const mock of Object.values(host)) {
       expect(mock).toHaveBeenCalledTimes(1);
     }
@@ -207,6 +214,44 @@ describe('host bridge', () => {
       await expect(bridge.getEnv()).resolves.toBeUndefined();
     },
   );
+
+  test.each<[string, Record<string, unknown> | null, string]>([
+    ['no module', null, '宿主没有 RNShopManager 模块：宿主操作都不执行'],
+    [
+      'a module without some operations',
+      { showToast: () => undefined, getEnv: async () => 'prod' },
+      'navigateToAppPage, navigateToUploadPoint, navigateBack',
+    ],
+  ])('%s is logged once, at the first call', (_, module, words) => {
+    const logged: string[] = [];
+    const restore = setLogSink((...values) => logged.push(values.join(' ')));
+    install(module);
+    bridge.showToast('a');
+    bridge.showToast('b');
+    bridge.rnBackToApp();
+    setLogSink(restore);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain(words);
+  });
+
+  test.each<[unknown, number | undefined]>([
+    [7, 7],
+    ['8', 8],
+    [' 9 ', 9],
+    [1.5, undefined],
+    ['8a', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{ id: 7 }, undefined],
+    [Number.NaN, undefined],
+  ])('a cart id %p reaches the host as %p', (id, sent) => {
+    const addCartId = jest.fn();
+    const restore = setLogSink(() => undefined);
+    install({ addCartId });
+    bridge.addCartToId(id);
+    setLogSink(restore);
+    expect(addCartId.mock.calls).toEqual(sent === undefined ? [] : [[sent]]);
+  });
 
   test('only a web address of a picture is handed over to be saved', () => {
     const savePhotoAction = jest.fn();

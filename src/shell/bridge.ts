@@ -1,5 +1,8 @@
-import { NativeModules } from 'react-native';
 import { debounce } from './debounce';
+import {
+  lookUpShopManager,
+  type HostOperationName,
+} from './host/NativeRNShopManager';
 import { webAddress } from './links';
 import { log } from './log';
 
@@ -21,7 +24,7 @@ const HOST_OPERATIONS = {
   backGoodDetail: 'backGoodDetail',
   savePhotoAction: 'savePhotoAction',
   getEnv: 'getEnv',
-} as const;
+} as const satisfies Record<string, HostOperationName>;
 
 type ShopName = keyof typeof HOST_OPERATIONS;
 
@@ -40,17 +43,28 @@ export function setHostModule(
 
 function resolve(): Record<ShopName, HostOperation> {
   if (!operations) {
-    const module =
-      hostModule !== undefined ? hostModule : NativeModules.RNShopManager;
+    const module: Record<string, unknown> | null =
+      hostModule !== undefined
+        ? hostModule
+        : (lookUpShopManager() as unknown as Record<string, unknown> | null);
     const table = {} as Record<ShopName, HostOperation>;
+    const missing: string[] = [];
     for (const name of Object.keys(HOST_OPERATIONS) as ShopName[]) {
       const candidate = module ? module[HOST_OPERATIONS[name]] : undefined;
-      table[name] =
-        typeof candidate === 'function'
-          ? (candidate as HostOperation).bind(module)
-          : noop;
+      if (typeof candidate === 'function') {
+        table[name] = (candidate as HostOperation).bind(module);
+      } else {
+        table[name] = noop;
+        missing.push(HOST_OPERATIONS[name]);
+      }
     }
     operations = table;
+    // Once, so a host team sees what its module lacks without a flood.
+    if (!module) {
+      log('宿主没有 RNShopManager 模块：宿主操作都不执行');
+    } else if (missing.length > 0) {
+      log('RNShopManager 缺少这些操作，调用时不执行：', missing.join(', '));
+    }
   }
   return operations;
 }
@@ -110,8 +124,15 @@ export function showToast(text: string): void {
   call('showToast', text);
 }
 
+/** The host takes a number: a whole-number id, or its text, goes over. */
 export function addCartToId(id: unknown): void {
-  call('addCartToId', id);
+  const value =
+    typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : id;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) {
+    call('addCartToId', value);
+  } else {
+    log('购物车记录没有可用的 id', typeof id);
+  }
 }
 
 export function closeSku(done: boolean, json: string): void {
@@ -126,11 +147,11 @@ export function iosCloseSkuDone(name: string, n: number): void {
   call('iosCloseSkuDone', name, n);
 }
 
-export function alertSthTo(kind: string, payload: unknown): void {
+export function alertSthTo(kind: string, payload: string): void {
   call('alertSthTo', kind, payload);
 }
 
-export function backGoodDetail(payload: unknown): void {
+export function backGoodDetail(payload: string): void {
   call('backGoodDetail', payload);
 }
 

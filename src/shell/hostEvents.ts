@@ -1,9 +1,5 @@
-import {
-  DeviceEventEmitter,
-  NativeEventEmitter,
-  NativeModules,
-  Platform,
-} from 'react-native';
+import { DeviceEventEmitter, NativeEventEmitter, Platform } from 'react-native';
+import { lookUpShopManager } from './host/shopManager';
 
 export interface HostSubscription {
   remove(): void;
@@ -25,7 +21,7 @@ function nativeChannel(): HostEventChannel {
   if (Platform.OS === 'android') {
     return DeviceEventEmitter;
   }
-  const module = NativeModules.RNShopManager;
+  const module = lookUpShopManager();
   // Without the bridge module there is no host to send events.
   return module ? new NativeEventEmitter(module) : silentChannel;
 }

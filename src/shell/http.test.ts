@@ -117,7 +117,8 @@ describe('HttpClient', () => {
       'Bearer',
       'Bearer',
     ]);
-    expect(logLines).toEqual([['读取登录信息出错']]);
+    const own = logLines.filter(([first]) => !/RNShopManager/.test(`${first}`));
+    expect(own).toEqual([['读取登录信息出错']]);
   });
 
   test('without getEnv the test environment is used', async () => {

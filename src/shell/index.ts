@@ -27,6 +27,11 @@ export {
 } from './bridge';
 export { Listener, setHostEventChannel } from './hostEvents';
 export type { HostEventChannel, HostEventHandler } from './hostEvents';
+export type {
+  HostEvents,
+  HostOperationName,
+  Spec as ShopManagerSpec,
+} from './host/NativeRNShopManager';
 export { LocalStore } from './storage';
 export { HttpClient, getInitConfig } from './http';
 export type { Envelope, Fields } from './http';
@@ -79,6 +84,7 @@ export type {
 } from './layers/alertTypes';
 export { copyText } from './layers/clipboard';
 export { Gradient } from './layers/Gradient';
+export { PictureBackground } from './layers/PictureBackground';
 export { RichWebView } from './layers/RichWebView';
 export { VideoPlayer } from './layers/VideoPlayer';
 export type { VideoPlayerHandle } from './layers/videoTypes';

@@ -331,7 +331,8 @@ describe('a secure store that refuses every write', () => {
         'Bearer launch-secret',
         'Bearer fresh-secret',
       ]);
-      expect(lines).toEqual([['保存登录信息出错']]);
+      const own = lines.filter(([first]) => !/RNShopManager/.test(`${first}`));
+      expect(own).toEqual([['保存登录信息出错']]);
       expect(JSON.stringify(lines)).not.toMatch(/secret/);
     } finally {
       write.mockRestore();

@@ -1,0 +1,1 @@
+export { lookUpShopManager } from './NativeRNShopManager';
