@@ -1,6 +1,6 @@
 /* eslint-env jest */
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  require('@react-native-async-storage/async-storage/jest'),
 );
 
 // An in-memory keychain: the native module is not in the test renderer.
@@ -62,13 +62,13 @@ jest.mock('react-native-video', () => {
   const Video = mockNativeView('Video');
   return { __esModule: true, default: Video, Video };
 });
-jest.mock('react-native-linear-gradient', () => {
-  const LinearGradient = mockNativeView('LinearGradient');
-  return { __esModule: true, default: LinearGradient, LinearGradient };
-});
 // Native commands (a pager's setPage) have no native side under the test
 // renderer; the page still follows from the pager's own state.
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
   dispatchCommand: () => {},
 }));
+
+// The shop's debug log is for a developer at a device; a test that reads it
+// sets its own sink.
+require('./src/shell/log').setLogSink(() => {});

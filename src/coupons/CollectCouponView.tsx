@@ -1,17 +1,11 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   atoms,
   colors,
   formatImage,
   PICTURES,
+  PictureBackground,
   px,
   shownText,
   spokenText,
@@ -107,7 +101,7 @@ function CouponCard(props: CollectCouponViewProps) {
   const shown = isCollect && couponDetail !== undefined;
   return (
     <>
-      <ImageBackground
+      <PictureBackground
         source={{ uri: PICTURES.COUPON_CARD_SRC }}
         style={styles.couponCard}
         resizeMode="stretch"
@@ -120,7 +114,7 @@ function CouponCard(props: CollectCouponViewProps) {
             onPress={isCollect ? undefined : props.onCollect}
           />
         )}
-      </ImageBackground>
+      </PictureBackground>
       {shown ? (
         <View style={styles.useButton}>
           <StateButton state={btnInfo} onPress={props.onUse} />
@@ -251,21 +245,21 @@ export function CollectCouponView(props: CollectCouponViewProps) {
         }}
         testID="collect-coupon-page"
       >
-        <ImageBackground
+        <PictureBackground
           source={{ uri: PICTURES.COUPON_TOP_BG_SRC }}
           style={[styles.top, { height: px(coupon ? 760 : 720) }]}
           testID="coupon-top"
         >
-          <ImageBackground
+          <PictureBackground
             source={{ uri: PICTURES.COUPON_BRAND_CARD_SRC }}
             style={styles.brandCard}
             resizeMode="stretch"
           >
             <BrandLine />
             <Text style={styles.title}>{buttonLinks[props.btnInfo].title}</Text>
-          </ImageBackground>
+          </PictureBackground>
           <CouponCard {...props} />
-        </ImageBackground>
+        </PictureBackground>
         <Recommended list={props.productList} onOpen={props.onOpenGoods} />
         <Footer onStore={props.onStore} onFollow={props.onFollow} />
       </ScrollView>

@@ -1,8 +1,16 @@
 import React from 'react';
-import LinearGradient from 'react-native-linear-gradient';
-import { GRADIENT_END, GRADIENT_START, GradientProps } from './gradientTypes';
+import { View } from 'react-native';
+import {
+  cssGradientAngle,
+  GRADIENT_END,
+  GRADIENT_START,
+  GradientProps,
+} from './gradientTypes';
 
-/** A two-colour linear gradient behind its children. */
+/**
+ * A two-colour linear gradient behind its children: React Native draws a CSS
+ * background image itself, as the browser does.
+ */
 export function Gradient({
   colors,
   start,
@@ -10,14 +18,9 @@ export function Gradient({
   style,
   children,
 }: GradientProps) {
+  const angle = cssGradientAngle(start ?? GRADIENT_START, end ?? GRADIENT_END);
+  const background = `linear-gradient(${angle}deg, ${colors[0]}, ${colors[1]})`;
   return (
-    <LinearGradient
-      colors={colors}
-      start={start ?? GRADIENT_START}
-      end={end ?? GRADIENT_END}
-      style={style}
-    >
-      {children}
-    </LinearGradient>
+    <View style={[{ backgroundImage: background }, style]}>{children}</View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { FlatList, Modal, Text } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { BottomSheet } from './BottomSheet';
@@ -142,13 +142,20 @@ test('SwipeTabs shows every label and the active page', () => {
   expect(onIndexChange).toHaveBeenCalledWith(1);
 });
 
-test('Gradient draws its children', () => {
+test.each([
+  ['left to right by default', {}, 90],
+  ['top to bottom', { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } }, 180],
+])('Gradient draws its children over the colours, %s', (_, points, angle) => {
   render(
-    <Gradient colors={['#FF6A3D', '#F04241']}>
+    <Gradient colors={['#FF6A3D', '#F04241']} {...points}>
       <Text>限时折扣</Text>
     </Gradient>,
   );
   expect(screen.getByText('限时折扣')).toBeOnTheScreen();
+  const box = screen.toJSON() as unknown as { props: { style: unknown } };
+  expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({
+    backgroundImage: `linear-gradient(${angle}deg, #FF6A3D, #F04241)`,
+  });
 });
 
 test('copyText writes to the clipboard', () => {
