@@ -62,12 +62,6 @@ jest.mock('react-native-video', () => {
   const Video = mockNativeView('Video');
   return { __esModule: true, default: Video, Video };
 });
-// Native commands (a pager's setPage) have no native side under the test
-// renderer; the page still follows from the pager's own state.
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
-  ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
-  dispatchCommand: () => {},
-}));
 
 // The shop's debug log is for a developer at a device; a test that reads it
 // sets its own sink.

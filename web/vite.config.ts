@@ -10,7 +10,6 @@ const stub = (name: string) => path.join(webDir, 'stubs', name);
 
 // Native-only modules the shop imports; each stub draws a close web stand-in.
 const NATIVE_ONLY: Record<string, string> = {
-  'react-native-pager-view': stub('PagerView.tsx'),
   'react-native-webview': stub('WebView.tsx'),
   'react-native-keychain': stub('keychain.ts'),
 };

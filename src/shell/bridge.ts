@@ -1,8 +1,6 @@
 import { debounce } from './debounce';
-import {
-  lookUpShopManager,
-  type HostOperationName,
-} from './host/NativeRNShopManager';
+import type { HostOperationName } from './host/NativeRNShopManager';
+import { lookUpShopManager } from './host/shopManager';
 import { webAddress } from './links';
 import { log } from './log';
 

@@ -1,7 +1,10 @@
-import React, { ReactNode, useState } from 'react';
+import React, { ReactNode, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
   Pressable,
+  type ScrollViewInstance,
   StyleProp,
   StyleSheet,
   TextStyle,
@@ -10,7 +13,6 @@ import {
   ViewStyle,
 } from 'react-native';
 import { Text } from '../ShopText';
-import { SceneRendererProps, TabView } from 'react-native-tab-view';
 import { colors } from '../styles/colors';
 
 export interface TabRoute {
@@ -39,34 +41,100 @@ export interface SwipeTabsProps {
 
 /**
  * Equal tabs over pages that swipe sideways; the underline follows the swipe.
- * The tab view uses a pager on native and its own pan responder on the web.
+ * The pages are one horizontal scroll view that snaps page by page, on every
+ * platform.
  */
 export function SwipeTabs(props: SwipeTabsProps) {
   const window = useWindowDimensions();
   const width = props.width ?? window.width;
-  const [index, setIndex] = useState(props.initialIndex ?? 0);
+  const last = Math.max(props.routes.length - 1, 0);
+  const [index, setIndex] = useState(() =>
+    Math.min(Math.max(props.initialIndex ?? 0, 0), last),
+  );
+  const pager = useRef<ScrollViewInstance>(null);
+  const offset = useRef(new Animated.Value(index * width)).current;
+  const position = useMemo(
+    () => Animated.divide(offset, width || 1),
+    [offset, width],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
+        useNativeDriver: false,
+      }),
+    [offset],
+  );
 
-  const onIndexChange = (next: number) => {
-    setIndex(next);
-    props.onIndexChange?.(next);
+  const show = (next: number) => {
+    if (next !== index) {
+      setIndex(next);
+      props.onIndexChange?.(next);
+    }
+  };
+  // A swipe ends on a page; the tab follows it.
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) {
+      const page = Math.round(event.nativeEvent.contentOffset.x / width);
+      show(Math.min(Math.max(page, 0), last));
+    }
+  };
+  const jumpTo = (next: number) => {
+    pager.current?.scrollTo({ x: next * width, y: 0, animated: true });
+    offset.setValue(next * width);
+    show(next);
   };
 
   return (
-    <TabView
-      style={props.style}
-      navigationState={{ index, routes: props.routes }}
-      onIndexChange={onIndexChange}
-      initialLayout={{ width }}
-      renderScene={({ route }) => props.renderScene(route)}
-      renderTabBar={bar => (
-        <SwipeTabBar {...props} {...bar} width={width} index={index} />
-      )}
-    />
+    <View style={[styles.wrap, props.style]}>
+      <SwipeTabBar
+        {...props}
+        width={width}
+        index={index}
+        position={position}
+        jumpTo={jumpTo}
+      />
+      <Animated.ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentOffset={{ x: index * width, y: 0 }}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={settle}
+        onScrollEndDrag={settle}
+        style={styles.wrap}
+        testID="swipe-tabs-pager"
+      >
+        {props.routes.map((route, i) => {
+          const hidden = i !== index;
+          return (
+            <View
+              key={route.key}
+              style={{ width }}
+              // A screen reader reads only the page its tab shows.
+              accessibilityElementsHidden={hidden}
+              importantForAccessibility={
+                hidden ? 'no-hide-descendants' : 'auto'
+              }
+              aria-hidden={hidden}
+            >
+              {props.renderScene(route)}
+            </View>
+          );
+        })}
+      </Animated.ScrollView>
+    </View>
   );
 }
 
-type TabBarProps = SwipeTabsProps &
-  SceneRendererProps & { width: number; index: number };
+type TabBarProps = SwipeTabsProps & {
+  width: number;
+  index: number;
+  position: Animated.AnimatedDivision;
+  jumpTo: (index: number) => void;
+};
 
 function SwipeTabBar(props: TabBarProps) {
   const {
@@ -107,7 +175,7 @@ function SwipeTabBar(props: TabBarProps) {
           accessibilityLabel={route.title}
           accessibilityState={{ selected: i === index }}
           style={[styles.tab, { width: tabWidth }]}
-          onPress={() => jumpTo(route.key)}
+          onPress={() => jumpTo(i)}
         >
           <Text
             style={[
@@ -135,6 +203,7 @@ function SwipeTabBar(props: TabBarProps) {
 }
 
 const styles = StyleSheet.create({
+  wrap: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 0, bottom: 0 },

@@ -140,6 +140,36 @@ test('SwipeTabs shows every label and the active page', () => {
     screen.getByRole('tab', { name: '不可用优惠券(0)', selected: false }),
   );
   expect(onIndexChange).toHaveBeenCalledWith(1);
+  expect(screen.getByText('scene unusable')).toBeOnTheScreen();
+  expect(screen.queryByText('scene usable')).toBeNull();
+});
+
+test('SwipeTabs follows a swipe to the page it ends on, once', () => {
+  const onIndexChange = jest.fn();
+  render(
+    <SwipeTabs
+      width={375}
+      routes={[
+        { key: 'a', title: '甲' },
+        { key: 'b', title: '乙' },
+        { key: 'c', title: '丙' },
+      ]}
+      onIndexChange={onIndexChange}
+      renderScene={route => <Text>{`scene ${route.key}`}</Text>}
+    />,
+  );
+  const end = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+  const pager = screen.getByTestId('swipe-tabs-pager');
+  fireEvent(pager, 'scrollEndDrag', end(740));
+  fireEvent(pager, 'momentumScrollEnd', end(750));
+  expect(onIndexChange.mock.calls).toEqual([[2]]);
+  expect(
+    screen.getByRole('tab', { name: '丙', selected: true }),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('scene c')).toBeOnTheScreen();
+  // Overscrolled past the last page: still the last.
+  fireEvent(pager, 'momentumScrollEnd', end(1500));
+  expect(onIndexChange).toHaveBeenCalledTimes(1);
 });
 
 test.each([
