@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { Text } from '../ShopText';
 import { colors } from '../styles/colors';
+import { pageAt } from './pager';
 
 export interface TabRoute {
   key: string;
@@ -72,12 +73,10 @@ export function SwipeTabs(props: SwipeTabsProps) {
     }
   };
   // A swipe ends on a page; the tab follows it.
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) {
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
-      show(Math.min(Math.max(page, 0), last));
-    }
-  };
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    show(
+      pageAt(event.nativeEvent.contentOffset?.x, width, props.routes.length),
+    );
   const jumpTo = (next: number) => {
     pager.current?.scrollTo({ x: next * width, y: 0, animated: true });
     offset.setValue(next * width);
