@@ -1,13 +1,16 @@
-// Runs React Native's codegen on the host module spec into a temporary
-// folder: the spec must give the Android and iOS interfaces a host team
+// Runs React Native's codegen on the typed host module into a temporary
+// folder: it must give the Android and iOS interfaces a host team
 // implements, each with every operation. Nothing is kept.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const spec = readFileSync('src/shell/host/NativeRNShopManager.ts', 'utf8');
-const body = spec.slice(spec.indexOf('interface Spec'), spec.indexOf('\n}\n'));
+const source = readFileSync('src/shell/host/NativeRNShopManager.ts', 'utf8');
+const body = source.slice(
+  source.indexOf('interface Spec'),
+  source.indexOf('\n}\n'),
+);
 const operations = [...body.matchAll(/^ {2}(\w+)\(/gm)].map(match => match[1]);
 
 function filesUnder(folder) {

@@ -40,14 +40,14 @@ describe('the README', () => {
     expect(missing).toEqual([]);
   });
 
-  test('the module spec declares the operations the bridge calls and the events the shop hears', () => {
-    const spec = readFileSync(
+  test('the typed host module declares the operations the bridge calls and the events the shop hears', () => {
+    const source = readFileSync(
       path.join(root, 'src/shell/host/NativeRNShopManager.ts'),
       'utf8',
     );
     const block = (name: string) => {
-      const start = spec.indexOf(`export interface ${name} `);
-      return spec.slice(start, spec.indexOf('\n}\n', start));
+      const start = source.indexOf(`export interface ${name} `);
+      return source.slice(start, source.indexOf('\n}\n', start));
     };
     const operations = [...block('Spec').matchAll(/^ {2}(\w+)\(/gm)]
       .map(match => match[1])
