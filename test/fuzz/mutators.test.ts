@@ -51,7 +51,8 @@ describe('the plans', () => {
     }
     const kinds = ['drop', 'null', 'emptyList', 'swap', 'hugeList']
       .concat(['nanText', 'oddText', 'markup', 'negative', 'badJson'])
-      .concat(['scatter', 'innerJson']);
+      .concat(['scatter', 'innerJson', 'inherited', 'hugeNumber'])
+      .concat(['typeKey', 'strayItems']);
     expect([...seen].sort()).toEqual(
       expect.arrayContaining([
         'keep',
@@ -124,6 +125,21 @@ describe('an edit', () => {
       { kind: 'badJson', at: 0, cut: 10 },
       tree => tree.data.image,
       '{"url":"ht',
+    ],
+    [
+      'that names a module type under its other key too',
+      { kind: 'typeKey', at: 1, name: 'good' },
+      tree => tree.data.specs.map((spec: any) => [spec.name, spec.tem_name]),
+      [
+        ['规格', 'good'],
+        ['口味', undefined],
+      ],
+    ],
+    [
+      'that puts items of other types between a list\'s own',
+      { kind: 'strayItems', at: 1 },
+      tree => tree.data.specs[0].values,
+      [{ id: 11, name: '12盒' }, { a: 1 }, 7, null, true, [], '满减'],
     ],
     [
       'that makes a huge list, its copies with ids of their own',

@@ -48,7 +48,41 @@ const MARKUP = [
   '</p><iframe src="//evil.example"></iframe>',
   '<a href="javascript:void(0)">点我</a>',
   '&lt;b&gt;&#x27;&amp;',
+  // Cut inside an element whose content is raw text: what follows is swallowed.
+  '<p>说明</p><textarea>',
+  '<p>说明</p><!--',
+  '<p>说明</p><script>',
+  '<p>说明</p><plaintext>',
+  '<p>说明</p><style>',
+  '<p>说明</p><title>',
+  '<p>说明</p><xmp>',
 ];
+
+// Names every plain object answers to through its prototype.
+const INHERITED = [
+  'constructor',
+  'toString',
+  '__proto__',
+  'hasOwnProperty',
+  'valueOf',
+  'prototype',
+];
+
+// Where a small count or a pixel height belongs.
+const HUGE_NUMBERS: Json[] = [
+  999999999,
+  '999999999',
+  1e21,
+  1e308,
+  2 ** 53 + 1,
+  -999999999,
+];
+
+// What a module record's type key may say, other than what the page expects.
+const TYPE_NAMES = ['good', '商品', 'custom', 'richtext', 'notice', '__proto__'];
+
+// Items of every type but the list's own, for lists of texts or records.
+const STRAY_ITEMS: Json[] = [{ a: 1 }, 7, null, true, [], '满减'];
 
 const BROKEN_JSON = [
   '{',
@@ -76,7 +110,14 @@ export type Edit = (
       to: 'text' | 'number' | 'list' | 'record' | 'boolean';
     }
   | { kind: 'hugeList'; at: number; size: number }
-  | { kind: 'nanText' | 'oddText' | 'markup'; at: number; text: string }
+  | {
+      kind: 'nanText' | 'oddText' | 'markup' | 'inherited';
+      at: number;
+      text: string;
+    }
+  | { kind: 'hugeNumber'; at: number; value: Json }
+  | { kind: 'typeKey'; at: number; name: string }
+  | { kind: 'strayItems'; at: number }
   | { kind: 'negative'; at: number; value: number }
   | { kind: 'badJson'; at: number; cut: number; text?: string }
   | { kind: 'innerJson'; at: number; inner: Edit }
@@ -121,7 +162,7 @@ function editOf(inner?: fc.Arbitrary<Edit>): fc.Arbitrary<Edit> {
     fc.record({
       kind: fc.constant('hugeList'),
       at,
-      size: fc.constantFrom(40, 300, 1500),
+      size: fc.constantFrom(40, 300, 1500, 10000),
     }),
     fc.record({
       kind: fc.constant('nanText'),
@@ -139,6 +180,22 @@ function editOf(inner?: fc.Arbitrary<Edit>): fc.Arbitrary<Edit> {
       at,
       value: fc.constantFrom(...NEGATIVES),
     }),
+    fc.record({
+      kind: fc.constant('inherited'),
+      at,
+      text: fc.constantFrom(...INHERITED),
+    }),
+    fc.record({
+      kind: fc.constant('hugeNumber'),
+      at,
+      value: fc.constantFrom(...HUGE_NUMBERS),
+    }),
+    fc.record({
+      kind: fc.constant('typeKey'),
+      at,
+      name: fc.constantFrom(...TYPE_NAMES),
+    }),
+    fc.record({ kind: fc.constant('strayItems'), at }),
     fc.record(
       {
         kind: fc.constant('badJson'),
@@ -418,6 +475,12 @@ export function applyEdit(root: Json, edit: Edit): string | undefined {
   if (edit.kind === 'scatter') {
     return scatter(all, edit.at, edit.to);
   }
+  if (edit.kind === 'typeKey') {
+    return typeKey(all, edit.at, edit.name);
+  }
+  if (edit.kind === 'strayItems') {
+    return strayItems(all, edit.at);
+  }
   const numbers = all.filter(node => typeof node.value === 'number');
   const keys = [
     ...new Set(
@@ -432,7 +495,8 @@ export function applyEdit(root: Json, edit: Edit): string | undefined {
     edit.every && field !== undefined
       ? all.filter(other => other.key === field).slice(0, EVERY_MOST)
       : [
-          edit.kind === 'negative' && numbers.length > 0
+          (edit.kind === 'negative' || edit.kind === 'hugeNumber') &&
+          numbers.length > 0
             ? pick(numbers, edit.at)
             : pick(all, edit.at),
         ];
@@ -494,6 +558,48 @@ function scatter(all: Node[], salt: number, to: Scatter): string | undefined {
   }`;
 }
 
+const isRecord = (value: Json): value is { [key: string]: Json } =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// A module record that names its type under both keys, the two disagreeing.
+function typeKey(all: Node[], at: number, name: string): string | undefined {
+  const modules = all.filter(
+    node =>
+      isRecord(node.value) &&
+      (typeof node.value.tem_name === 'string' ||
+        typeof node.value.name === 'string'),
+  );
+  if (modules.length === 0) {
+    return undefined;
+  }
+  const node = pick(modules, at);
+  const record = node.value as { [key: string]: Json };
+  const key = typeof record.tem_name === 'string' ? 'name' : 'tem_name';
+  record[key] = record[key] === name ? `${name}x` : name;
+  return `${node.path}.${key}: typeKey ${JSON.stringify(record[key])}`;
+}
+
+// Items of other types between a list's own.
+function strayItems(all: Node[], at: number): string | undefined {
+  const lists = all.filter(
+    node => Array.isArray(node.value) && node.value.length > 0,
+  );
+  if (lists.length === 0) {
+    return undefined;
+  }
+  const node = pick(lists, at);
+  const list = node.value as Json[];
+  // Fresh copies: later edits change the tree in place.
+  const stray = (index: number): Json =>
+    JSON.parse(JSON.stringify(STRAY_ITEMS[index % STRAY_ITEMS.length]));
+  const mixed = list.flatMap((item, index) => [item, stray(index)]);
+  const rest = STRAY_ITEMS.slice(list.length).map((_, index) =>
+    stray(list.length + index),
+  );
+  put(node, [...mixed, ...rest]);
+  return `${node.path}: strayItems among ${list.length}`;
+}
+
 function replacement(edit: Edit, value: Json, bytes: number): Json | undefined {
   switch (edit.kind) {
     case 'drop':
@@ -507,10 +613,12 @@ function replacement(edit: Edit, value: Json, bytes: number): Json | undefined {
     case 'hugeList':
       return hugeList(value, edit.size, bytes);
     case 'negative':
+    case 'hugeNumber':
       return edit.value;
     case 'nanText':
     case 'oddText':
     case 'markup':
+    case 'inherited':
       return edit.text;
     default:
       return value;
