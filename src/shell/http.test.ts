@@ -82,10 +82,13 @@ describe('HttpClient', () => {
     expect(request.body).toEqual({ oid: 4, channel: 'app' });
   });
 
-  test('a field left undefined is not sent, rather than as the text "undefined"', async () => {
-    await HttpClient.get('/q', { id: 5, sid: undefined });
-    expect(server.requests[0].query).toEqual({ id: '5', channel: 'app' });
-  });
+  test.each([undefined, null])(
+    'a field left %p is not sent, rather than as its name',
+    async empty => {
+      await HttpClient.get('/q', { id: 5, sid: empty });
+      expect(server.requests[0].query).toEqual({ id: '5', channel: 'app' });
+    },
+  );
 
   test('token and environment are read again for every request', async () => {
     let env = 'test';

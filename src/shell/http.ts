@@ -41,17 +41,16 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-// Nested records travel in a query as JSON text.
+// Nested records travel in a query as JSON text; a field with no value
+// (undefined or null) is left out rather than sent as its name.
 function serializeQuery(fields: Fields): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined) {
+    if (value === undefined || value === null) {
       continue;
     }
     const text =
-      value !== null && typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
+      typeof value === 'object' ? JSON.stringify(value) : String(value);
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
   }
   return parts.join('&');
