@@ -13,6 +13,8 @@ describe('prices', () => {
     [Number.NaN, ''],
     ['', ''],
     [{}, ''],
+    [1e21, '¥1000000000000000000000.00'],
+    [-1e22, '¥-10000000000000000000000.00'],
   ])('formatPrice(%p) = %p', (price, expected) => {
     expect(formatPrice(price)).toBe(expected);
   });
@@ -26,6 +28,8 @@ describe('prices', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
+    ['1e21', '1000000000000000000000.00'],
+    [123456789012345678901234, '123456789012345685803008.00'],
   ])('fixPrice(%p) = %p', (price, expected) => {
     expect(fixPrice(price)).toBe(expected);
   });
