@@ -106,15 +106,15 @@ describe('HttpClient', () => {
   });
 
   test('a keychain that cannot be read sends no token, logged once without details', async () => {
-    const read = jest
-      .spyOn(Keychain, 'getGenericPassword')
-      .mockRejectedValue(new Error('keystore locked: tok-1'));
-    try {
-      await HttpClient.get('/a');
-      await HttpClient.get('/b');
-    } finally {
-      read.mockRestore();
-    }
+    // Once for each request: the keychain is the test setup's own mock, which
+    // a restore would leave answering nothing for the tests that follow.
+    const locked = new Error('keystore locked: tok-1');
+    jest
+      .mocked(Keychain.getGenericPassword)
+      .mockRejectedValueOnce(locked)
+      .mockRejectedValueOnce(locked);
+    await HttpClient.get('/a');
+    await HttpClient.get('/b');
     // "Bearer " with an empty token; the server trims the trailing space.
     expect(server.requests.map(r => r.headers.authorization)).toEqual([
       'Bearer',
@@ -122,6 +122,34 @@ describe('HttpClient', () => {
     ]);
     const own = logLines.filter(([first]) => !/RNShopManager/.test(`${first}`));
     expect(own).toEqual([['读取登录信息出错']]);
+  });
+
+  test.each([
+    ['a line break', 'tok-1\r\nX-Admin: 1'],
+    ['a NUL', 'tok-1\u0000'],
+    ['a DEL', 'tok-1\u007f'],
+    ['a character beyond ASCII', 'tok-1\u2028'],
+  ])(
+    'a token with %s is refused before the request is built, and logged without it',
+    async (_, token) => {
+      await LocalStore.set('token', token);
+      const failure = await HttpClient.get('/t').catch(error => error);
+      expect(failure.message).toBe('网络错误');
+      expect(server.requests).toHaveLength(0);
+      const line = logLines.find(entry => entry[0] === '请求错误');
+      expect(line?.[1]).toBe('GET /t - token not fit for a header');
+      expect(JSON.stringify(logLines)).not.toContain('tok-1');
+    },
+  );
+
+  test('a request that cannot be built is logged without the reason it gives', async () => {
+    const circle: Record<string, unknown> = {};
+    circle.self = circle;
+    await expect(HttpClient.get('/u', { filter: circle })).rejects.toThrow(
+      '网络错误',
+    );
+    const line = logLines.find(entry => entry[0] === '请求错误');
+    expect(line?.[1]).toBe('GET /u - request not buildable');
   });
 
   test('without getEnv the test environment is used', async () => {

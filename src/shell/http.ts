@@ -78,19 +78,56 @@ class StatusError extends Error {
   }
 }
 
+// A request that never left. Its reason is ours alone: the errors raised
+// while building a request may quote the header, token included.
+class UnsentError extends Error {}
+
+// Visible ASCII, space and tab: Android's client refuses anything else in a
+// header, and the failure would quote the value; a CR or LF would add headers.
+const HEADER_VALUE = /^[\t\x20-\x7e]*$/;
+
+async function prepare(
+  method: 'get' | 'post',
+  path: string,
+  data: Fields,
+): Promise<[string, RequestInit]> {
+  const [token, env] = await Promise.all([readToken(), getInitConfig()]);
+  const base = env.BASE_URL;
+  if (base === undefined) {
+    throw new UnsentError('environment not resolvable');
+  }
+  if (!HEADER_VALUE.test(token)) {
+    throw new UnsentError('token not fit for a header');
+  }
+  const query = method === 'get' ? serializeQuery(data) : '';
+  return [
+    joinUrl(base, path) + (query ? `?${query}` : ''),
+    {
+      method: method.toUpperCase(),
+      headers: {
+        Accept: 'application/json, text/plain, */*',
+        'api-version': SHOP_VERSION,
+        // Read per request: the web demo can switch the platform it simulates.
+        'request-source': platformOS(),
+        Authorization: `Bearer ${token}`,
+        ...(method === 'post' ? { 'Content-Type': 'application/json' } : {}),
+      },
+      body: method === 'post' ? JSON.stringify(data) : undefined,
+    },
+  ];
+}
+
 // Token and environment are read anew for every request.
 async function exchange(
   method: 'get' | 'post',
   path: string,
   data: Fields,
 ): Promise<unknown> {
-  const [token, env] = await Promise.all([readToken(), getInitConfig()]);
-  const base = env.BASE_URL;
-  if (base === undefined) {
-    throw new Error('environment not resolvable');
-  }
-  const query = method === 'get' ? serializeQuery(data) : '';
-  const url = joinUrl(base, path) + (query ? `?${query}` : '');
+  const [url, init] = await prepare(method, path, data).catch(error => {
+    throw error instanceof UnsentError
+      ? error
+      : new UnsentError('request not buildable');
+  });
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -98,19 +135,7 @@ async function exchange(
     abort.abort();
   }, REQUEST_TIMEOUT_MS);
   try {
-    const answer = await fetch(url, {
-      method: method.toUpperCase(),
-      headers: {
-        Accept: 'application/json, text/plain, */*',
-        'api-version': SHOP_VERSION,
-        // Read per request: the web demo can switch the platform it simulates.
-        'request-source': platformOS(),
-        Authorization: `Bearer ${token ?? ''}`,
-        ...(method === 'post' ? { 'Content-Type': 'application/json' } : {}),
-      },
-      body: method === 'post' ? JSON.stringify(data) : undefined,
-      signal: abort.signal,
-    });
+    const answer = await fetch(url, { ...init, signal: abort.signal });
     const text = await answer.text();
     if (answer.status < 200 || answer.status > 299) {
       throw new StatusError(answer.status);
