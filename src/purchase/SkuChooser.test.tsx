@@ -166,6 +166,22 @@ describe('what the sheet shows', () => {
     expect(text('sku-stock')).toBe('库存: 300 件');
   });
 
+  test.each([
+    ['stock', 'sku-stock', '库存:  件'],
+    ['sale_price', 'sku-price', '¥ '],
+  ])(
+    'a SKU %s that is a record draws as nothing in the header',
+    async (field, testID, expected) => {
+      service.faults.push({
+        path: '/app/ec/product/sku',
+        malform: { field: `data.0.${field}`, value: { value: 7 } },
+      });
+      open(singleProduct(), { clickType: 'shoppingCar' });
+      await loaded();
+      expect(text(testID)).toBe(expected);
+    },
+  );
+
   test('a single-SKU product with specs opens with every value chosen, and a cancel chooses it again', async () => {
     const product = service.state.products.find(item => item.id === 150)!;
     product.specs = [

@@ -6,12 +6,12 @@ import {
   ImageViewer,
   px,
   SAVE_PHOTO_MENU,
+  shownText,
   Text,
 } from '../../shell';
 import type { ChoiceModel } from '../useChoiceModel';
 
-const money = (value: unknown) =>
-  fixPrice(value) || (value == null ? '' : String(value));
+const money = (value: unknown) => fixPrice(value) || shownText(value);
 
 function priceText(model: ChoiceModel): string {
   const { selectData, activePrice } = model.state.choice;
@@ -76,7 +76,7 @@ export function ChooserHeader({ model }: { model: ChoiceModel }) {
           ) : null}
         </View>
         <Text testID="sku-stock" style={styles.grey}>
-          {`库存: ${chosen.stock ?? ''} 件`}
+          {`库存: ${shownText(chosen.stock)} 件`}
         </Text>
         <Text testID="sku-selected" style={styles.grey} numberOfLines={3}>
           {hasSelectStr ? `已选: ${hasSelectStr}` : `请选择 ${tipSelect}`}
