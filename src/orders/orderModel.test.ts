@@ -184,6 +184,26 @@ describe('buildOrderModel', () => {
     expect(rows(unknownWay, 'orderDetailItem')[2]).toBe('支付方式:');
   });
 
+  test.each([undefined, null, '', 'soon', 0])(
+    'a creation or payment time of %p shows nothing, not 1970',
+    time => {
+      const model = buildOrderModel(
+        {},
+        order({
+          trade_order: { ...order().trade_order, created_at: time },
+          trade: { id: 9, pay_type: 2, sn_no: 'SN1', pay_time: time },
+        }),
+      );
+      expect(rows(model, 'orderDetailItem')).toEqual([
+        '订单编号:VB2612240001',
+        '创建时间:',
+        '支付方式:微信',
+        '支付流水号:SN1',
+        '付款时间:',
+      ]);
+    },
+  );
+
   test('products: picture address, rights text, tags and group id by order type and status', () => {
     const [normal] = buildOrderModel({}, order()).orderInfo.product;
     expect(normal).toMatchObject({

@@ -12,9 +12,9 @@ import {
   countDate,
   fieldsOf,
   fixPrice,
-  formatTime,
   isRecord,
   shownText,
+  shownTime,
   webAddress,
 } from '../shell';
 import { codeText } from './codes';
@@ -257,7 +257,7 @@ function infoRows(record: OrderRecord, trade: TradeOrder): OrderRow[] {
     { dtText: '订单编号:', ddText: trade.order_no, isCopy: true },
     {
       dtText: '创建时间:',
-      ddText: formatTime(numberOf(tradeOrder.created_at), TIME_PATTERN),
+      ddText: shownTime(tradeOrder.created_at, TIME_PATTERN),
     },
   );
   const payment = fieldsOf(record.trade);
@@ -270,7 +270,7 @@ function infoRows(record: OrderRecord, trade: TradeOrder): OrderRow[] {
       { dtText: '支付流水号:', ddText: shownText(payment.sn_no) },
       {
         dtText: '付款时间:',
-        ddText: formatTime(numberOf(payment.pay_time), TIME_PATTERN),
+        ddText: shownTime(payment.pay_time, TIME_PATTERN),
       },
     );
   }

@@ -1,4 +1,4 @@
-import { formatTime } from '../shell';
+import { formatTime, shownTime } from '../shell';
 
 function dateOf(seconds: unknown): Date | undefined {
   const value = Number(seconds);
@@ -73,7 +73,7 @@ export function readEvaluation(data: unknown): Evaluation | undefined {
     avatar: text(user.avator),
     name: text(user.name),
     content: text(record.content),
-    time: formatTime(Number(evaluate.created_at ?? 0), 'yyyy-MM-dd HH:mm:ss'),
+    time: shownTime(evaluate.created_at, 'yyyy-MM-dd HH:mm:ss'),
     stars: Number.isFinite(level) ? Math.max(0, Math.min(5, level)) : 0,
     intro: evaluationIntro(record.product_comment),
   };

@@ -205,6 +205,20 @@ describe('evaluation', () => {
     expect(openedPages(shop.host)).toEqual([['evaluation', { sid: 159 }]]);
   });
 
+  test.each([null, ''])(
+    'an evaluation time of %p shows no time, not 1970',
+    async created_at => {
+      shop.service.faults.push({
+        path: PATHS.evaluation,
+        malform: { field: 'data.product_evaluate.created_at', value: created_at },
+      });
+      render(<EvaluationSection info={{ id: 159 }} updateData={noop} />);
+      await screen.findByText('用户评价(2318)');
+      expect(screen.queryByText(/1970/)).toBeNull();
+      expect(screen.queryByText(/^\d{4}-\d{2}-\d{2}/)).toBeNull();
+    },
+  );
+
   test.each([
     [
       'no evaluations',

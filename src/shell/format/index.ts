@@ -14,7 +14,7 @@ export {
   getShopId,
 } from './product';
 export type { FormattedProduct } from './product';
-export { formatTime, formatDate } from './time';
+export { formatTime, formatDate, momentOf, shownTime } from './time';
 export { countDate, formatCountTime } from './countdown';
 export type { CountDownRecord, DurationRecord } from './countdown';
 export { NumberToChinese } from './numerals';

@@ -1,4 +1,4 @@
-import { formatDate, formatTime } from './time';
+import { formatDate, formatTime, shownTime } from './time';
 
 describe('dates', () => {
   // 2023-11-15 06:13:20 in Shanghai.
@@ -24,5 +24,18 @@ describe('dates', () => {
     ['', '--'],
   ])('formatDate(%p) = %p', (time, expected) => {
     expect(formatDate(time as number)).toBe(expected);
+  });
+
+  test.each([
+    [seconds, '2023-11-15 06:13:20'],
+    [seconds * 1000, '2023-11-15 06:13:20'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['soon', ''],
+    [0, ''],
+    ['0', ''],
+  ])('shownTime(%p) = %p', (time, expected) => {
+    expect(shownTime(time)).toBe(expected);
   });
 });

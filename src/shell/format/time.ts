@@ -32,7 +32,20 @@ export function formatTime(
   return String(pattern).replace(/yyyy|MM|dd|HH|mm|ss/g, token => parts[token]);
 }
 
-export function formatDate(time: number): string {
+/**
+ * The moment of a service time in seconds or milliseconds; none for a time
+ * the service did not give (missing, blank, not a number, or 0 and before).
+ */
+export function momentOf(time: unknown): Date | undefined {
   const date = toDate(time);
-  return date && date.getTime() > 0 ? formatTime(time, 'yyyy-MM-dd') : '--';
+  return date && date.getTime() > 0 ? date : undefined;
+}
+
+/** A service time by pattern; "" when it gave none, never 1970. */
+export function shownTime(time: unknown, pattern?: string): string {
+  return momentOf(time) ? formatTime(time as number, pattern) : '';
+}
+
+export function formatDate(time: number): string {
+  return shownTime(time, 'yyyy-MM-dd') || '--';
 }
