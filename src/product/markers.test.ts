@@ -79,3 +79,11 @@ test.each([null, undefined, ''])(
     expect(detailEntries(`A${M}B`, qcSid)).toEqual([text('A'), text('B')]);
   },
 );
+
+test('a long run of spaces inside a piece is judged at once', () => {
+  const padded = `A${' '.repeat(65536)}B`;
+  const started = performance.now();
+  expect(detailEntries(padded, 501)).toEqual([text(padded)]);
+  // Trying the run space by space took seconds.
+  expect(performance.now() - started).toBeLessThan(500);
+});

@@ -32,8 +32,10 @@ export type DetailEntry =
 
 const EMPTY_PARAGRAPH = '<p><br/></p>';
 
+// trimEnd, not /\s+$/: that pattern tries every space of a long run in
+// turn, a stall of seconds on a description padded with spaces.
 function hasText(content: string): boolean {
-  return content.replace(/^(?:\s|<br\/>)+/, '').replace(/\s+$/, '') !== '';
+  return content.replace(/^(?:\s|<br\/>)+/, '').trimEnd() !== '';
 }
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
