@@ -14,7 +14,8 @@ test.each([
   'http://shop.example:8080/a/b?c=1&d=%E4%B8%AD#top',
   'HTTPS://SHOP.EXAMPLE/x',
   'https://店铺.example/商品',
-])('%s is a web address', address => {
+  'https://a.example/mail/user@shop.example',
+])('%j is a web address', address => {
   expect(webAddress(address)).toBe(address);
   expect(logged).toEqual([]);
 });
@@ -34,6 +35,15 @@ test.each([
   'https://a.example/\\evil',
   'https://a.example/\nset-cookie',
   `https://a.example/${'x'.repeat(300)}\u0000`,
+  'https://shop.example@evil.example/',
+  'https://user:pass@evil.example/',
+  'https://a.example/\u0085next',
+  'https://a.example/\u009b',
+  'https://shop.example\u202e/elpmaxe.live',
+  'https://shop\u200b.example/',
+  'https://a.example/\u061c\u200e\u2066x',
+  'https://a.example/\u2060',
+  '\ufeffhttps://a.example/',
 ])('%j is refused, and the refusal logged', address => {
   expect(webAddress(address, '分享链接')).toBeUndefined();
   expect(logged).toHaveLength(1);
