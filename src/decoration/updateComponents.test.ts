@@ -106,6 +106,15 @@ test('without picked ids the stored list names the products', async () => {
   expect(server.to(PATHS.ids)[0].body.product_ids).toEqual([8, 9]);
 });
 
+test('stored products without an id are left out of the request', async () => {
+  await prepare([
+    goodsModule(1, {
+      goodslist: [{ id: 8 }, { name: '无编号' }, { id: null }, { id: 9 }],
+    }),
+  ]);
+  expect(server.to(PATHS.ids)[0].body.product_ids).toEqual([8, 9]);
+});
+
 test('a classification fill asks for 6 products and offers more when the total is larger', async () => {
   server.answer(() => ({
     body: ok({ total: 9, products: [1, 2, 3, 4, 5, 6].map(id => product(id)) }),

@@ -9,6 +9,7 @@ import {
 import { GoodsModule } from './GoodsModule';
 import { GoodGroupModule } from './GoodGroupModule';
 import type { Product } from './cardParts';
+import { LabelTag } from './LabelTag';
 
 const goods = (...list: Record<string, unknown>[]) =>
   list.map(p => formatProduct(p));
@@ -246,6 +247,19 @@ test('labels show as tags; layout 4 shows none', () => {
   expect(screen.getByText('限时折扣')).toBeTruthy();
   rerender(<GoodsModule type={4} goodslist={labelled} />);
   expect(screen.queryByText('限时折扣')).toBeNull();
+});
+
+test('only text labels show; a label of another kind draws nothing and is not read out', () => {
+  const labelled = goods(
+    product(1, { active_labels: ['满减', { a: 1 }, 7, null, ' '] }),
+  );
+  render(<GoodsModule type={1} goodslist={labelled} />);
+  expect(screen.UNSAFE_getAllByType(LabelTag).map(tag => tag.props)).toEqual([
+    { text: '满减' },
+  ]);
+  expect(screen.getByTestId('good-card').props.accessibilityLabel).toBe(
+    '商品1，满减，¥20.00',
+  );
 });
 
 describe('goods group', () => {

@@ -6,6 +6,7 @@ import {
   Icon,
   innerAction,
   isRecord,
+  isText,
   PICTURES,
   px,
   spokenText,
@@ -86,14 +87,20 @@ export function GoodName({
   );
 }
 
+/** The texts of `active_labels`; anything else in the list has no words to show. */
+export function labelsOf(labels: unknown): string[] {
+  return Array.isArray(labels) ? labels.filter(isText) : [];
+}
+
 export function GoodLabels({ labels }: { labels: unknown }) {
-  if (!Array.isArray(labels) || labels.length === 0) {
+  const texts = labelsOf(labels);
+  if (texts.length === 0) {
     return null;
   }
   return (
     <View style={styles.labels}>
-      {labels.map((label, index) => (
-        <LabelTag key={`${index}-${String(label)}`} text={String(label)} />
+      {texts.map((label, index) => (
+        <LabelTag key={`${index}-${label}`} text={label} />
       ))}
     </View>
   );
@@ -134,10 +141,7 @@ export function cardLabel(
   layout: GoodsLayout,
   flags: GoodsFlags,
 ): string {
-  const labels =
-    layout !== 4 && Array.isArray(product.active_labels)
-      ? product.active_labels
-      : [];
+  const labels = layout !== 4 ? labelsOf(product.active_labels) : [];
   const price = fixPrice(product.sale_price);
   const tail = isSoldOut(product)
     ? ['该商品暂时缺货']

@@ -1,4 +1,4 @@
-import { formatProduct, getShopId, isRecord } from '../../shell';
+import { formatProduct, getShopId, isId, isRecord } from '../../shell';
 import { ShopApi } from '../../service';
 import { PrepareError } from '../failures';
 import { groupLayoutOf } from './goodsRules';
@@ -21,8 +21,10 @@ export function goodsRequest(params: Record<string, any>): GoodsRequest {
     ? params.goods_id_list
     : [];
   const stored = Array.isArray(params.goodslist) ? params.goodslist : [];
-  const ids =
-    picked.length > 0 ? picked : stored.filter(isRecord).map(good => good.id);
+  // A product without an id cannot be asked for.
+  const ids = (
+    picked.length > 0 ? picked : stored.filter(isRecord).map(good => good.id)
+  ).filter(isId);
   const count = positive(params.show_number)
     ? Number(params.show_number)
     : DEFAULT_COUNT;
