@@ -7,6 +7,7 @@ import {
   atoms,
   colors,
   formatDate,
+  momentOf,
   px,
   rnToAppPage,
 } from '../../shell';
@@ -21,15 +22,13 @@ export interface CycleDeliveryTexts {
 /** The delivery count, the next period with its date, and that date's weekday. */
 export function cycleDeliveryTexts(info: OrderCycleInfo): CycleDeliveryTexts {
   const unit = info.cycle_mode === 'week' ? '周' : '月';
-  const seconds = info.next_ctime;
-  const weekday =
-    Number.isFinite(seconds) && seconds > 0
-      ? dayMap[new Date(seconds * 1000).getDay()] ?? ''
-      : '';
+  const moment = momentOf(info.next_ctime);
   return {
     times: `每${unit}配送一次,共${info.total_cycles}次`,
-    period: `第${NumberToChinese(info.next_cycles)}期: ${formatDate(seconds)}`,
-    weekday,
+    period: `第${NumberToChinese(info.next_cycles)}期: ${formatDate(
+      info.next_ctime,
+    )}`,
+    weekday: moment ? dayMap[moment.getDay()] ?? '' : '',
   };
 }
 

@@ -170,6 +170,14 @@ test.each([
     },
   ],
   [
+    { ...monthly, next_ctime: 1583596800000 },
+    {
+      times: '每月配送一次,共12次',
+      period: '第三期: 2020-03-08',
+      weekday: '周日',
+    },
+  ],
+  [
     { cycle_mode: '', total_cycles: 0, next_cycles: 0, next_ctime: 0 },
     { times: '每月配送一次,共0次', period: '第零期: --', weekday: '' },
   ],
