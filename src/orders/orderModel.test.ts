@@ -237,6 +237,18 @@ describe('buildOrderModel', () => {
     });
   });
 
+  test('activity words that are not its own keys give no tags', () => {
+    const model = buildOrderModel(
+      {},
+      order({
+        order_products: [
+          { activities: ['constructor', 'toString', '__proto__', 'discount'] },
+        ],
+      }),
+    );
+    expect(model.orderInfo.product[0].tags).toEqual(['限时折扣']);
+  });
+
   test('gifts are read field by field, a coupon gift without a picture field', () => {
     const model = buildOrderModel(
       {},

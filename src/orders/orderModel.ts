@@ -194,8 +194,12 @@ function decorate(
   const rights_status = numberOf(item.rights_status);
   const isGroup = trade.type === orderTypeNumber.GROUP;
   const activityTags = listOf(item.activities)
-    .map(word => (typeof word === 'string' ? ACTIVITY_TAGS[word] : undefined))
-    .filter((tag): tag is string => Boolean(tag));
+    // Own entries only: "constructor" must not find an inherited function.
+    .filter(
+      (word): word is string =>
+        typeof word === 'string' && Object.hasOwn(ACTIVITY_TAGS, word),
+    )
+    .map(word => ACTIVITY_TAGS[word]);
   return {
     id: idOf(item.id),
     oid: idOf(item.oid),
