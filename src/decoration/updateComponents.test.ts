@@ -11,6 +11,7 @@ import {
 } from '../../test/fixtures/decorationFixtures';
 import { componentMap } from './componentMap';
 import { GoodsModule } from './goods/GoodsModule';
+import { pageRows } from './pageRows';
 import { Swiperbar } from './media/Swiperbar';
 import { PreparedModule } from './types';
 import { updateComponents } from './updateComponents';
@@ -201,6 +202,34 @@ test('custom content as a list and as {comps} are prepared alike, inner goods in
     sale_price_text: '¥20.00',
   });
 });
+
+test.each([
+  ['a name and a tem_name', { name: 'good', tem_name: 'notice' }, [4]],
+  ['a tem_name alone', { tem_name: 'good' }, [4]],
+  ['a name that is no module kind', { name: '商品', tem_name: 'good' }, []],
+])(
+  "a custom module's inner module with %s is drawn as it was prepared",
+  async (_l, keys, asked) => {
+    const stored = { id: 4, sale_price: 5, shelf_status: '0' };
+    const inner = {
+      id: 2,
+      ...keys,
+      content: JSON.stringify({ type: 1, goodslist: [stored] }),
+    };
+    const modules = await prepare([
+      { id: 1, name: 'custom', content: JSON.stringify([inner]) },
+    ]);
+    const drawn = pageRows(modules, {}).map(row =>
+      row.kind === 'goods'
+        ? row.products.map(good => [good.id, good.sale_price_text])
+        : row.kind,
+    );
+    expect(server.to(PATHS.ids).map(sent => sent.body.product_ids)).toEqual(
+      asked.length ? [asked] : [],
+    );
+    expect(drawn).toEqual(asked.map(id => [[id, '¥20.00']]));
+  },
+);
 
 test.each([
   ['one', 1],

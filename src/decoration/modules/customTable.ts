@@ -1,6 +1,7 @@
 import { isRecord, log } from '../../shell';
 import { GoodsModule } from '../goods/GoodsModule';
 import { ImgAdvbar } from '../banners/ImgAdvbar';
+import { moduleName } from '../moduleContent';
 import { ModuleView, PageActions } from '../types';
 import { CapWhite } from './CapWhite';
 import { NoticeBar } from './NoticeBar';
@@ -44,9 +45,10 @@ export function customUnits(
     if (!isRecord(inner)) {
       return;
     }
-    const kind = inner.tem_name ?? inner.name;
+    // Read as its preparation read it, so what is drawn was prepared.
+    const kind = moduleName(inner);
     const component =
-      typeof kind === 'string' &&
+      kind !== undefined &&
       Object.prototype.hasOwnProperty.call(customTable, kind)
         ? customTable[kind]
         : undefined;
