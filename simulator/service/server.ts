@@ -85,12 +85,22 @@ const EVERY_PATH = '*';
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
+// A path through these would write into every object's prototype, where no
+// reset reaches it.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function fieldKeys(path: string): string[] | undefined {
+  const keys = path.split('.').filter(Boolean);
+  return keys.some(key => UNSAFE_KEYS.has(key)) ? undefined : keys;
+}
+
 function setPath(
   target: Record<string, unknown>,
   path: string,
   value: unknown,
 ): void {
-  const keys = path.split('.').filter(Boolean);
+  // Rules pushed in process skip the admin endpoint's check.
+  const keys = fieldKeys(path) ?? [];
   let cursor: Record<string, unknown> = target;
   keys.forEach((key, index) => {
     if (index === keys.length - 1) {
@@ -145,6 +155,9 @@ function readRule(input: unknown): FaultRule | string {
   if (rule.malform) {
     if (typeof rule.malform.field !== 'string' || rule.malform.field === '') {
       return 'malform 需要 field';
+    }
+    if (!fieldKeys(rule.malform.field)) {
+      return 'malform 的 field 不能含 __proto__、constructor 或 prototype';
     }
     clean.malform = { field: rule.malform.field, value: rule.malform.value };
   }

@@ -321,6 +321,17 @@ describe('ordering', () => {
     expect(service.state.orders.length).toBe(orders + 1);
   });
 
+  test.each(['constructor', '__proto__', 'toString'])(
+    'the submission token %j, never issued, is refused',
+    async token => {
+      const answer = await op(
+        'submitOrder',
+        await submission({ idempotent_token: token }),
+      );
+      expect(answer.body).toMatchObject({ flag: false, code: 11110 });
+    },
+  );
+
   test('a new order waits for payment until the host pays it', async () => {
     const submitted = await op('submitOrder', await submission());
     const oid = submitted.body.data.order_id;
@@ -693,6 +704,30 @@ describe('faults', () => {
   test('a rule without a path is refused', async () => {
     const answer = await admin('POST', '/__admin/faults', [{ delayMs: 5 }]);
     expect(answer.status).toBe(400);
+  });
+
+  test.each(['__proto__.hang', 'data.constructor.prototype.hang', 'prototype'])(
+    'a malformed field through %s is refused',
+    async field => {
+      const answer = await admin('POST', '/__admin/faults', [
+        { path: carcount, malform: { field, value: true } },
+      ]);
+      expect(answer.status).toBe(400);
+      expect(service.faults).toEqual([]);
+    },
+  );
+
+  test('a malformed field put in place in process stays out of the prototype', async () => {
+    service.faults.push({
+      path: carcount,
+      malform: { field: '__proto__.hang', value: true },
+    });
+    try {
+      expect((await op('getCarcount')).body.flag).toBe(true);
+      expect(({} as { hang?: unknown }).hang).toBeUndefined();
+    } finally {
+      delete (Object.prototype as { hang?: unknown }).hang;
+    }
   });
 });
 

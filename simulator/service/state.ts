@@ -90,7 +90,8 @@ export function createState(nowMs: number): ShopState {
     pages: seedPages(),
     templates: seedTemplates(),
     collected: [161],
-    orderTokens: {},
+    // Looked up by the token a request names, so no inherited name may count.
+    orderTokens: Object.create(null),
     nextId: {
       order: 500,
       line: 5000,
