@@ -89,6 +89,23 @@ test('the settings given pick the dates; no cutoff days leave only the title', (
   expect(screen.queryByTestId('delivery-date-1')).toBeNull();
 });
 
+test.each([undefined, null])(
+  'with a cutoff hour of %p the first date is the one a purchase preselects',
+  allowHour => {
+    render(
+      <DeliveryDatePicker
+        val={4}
+        allowDay={1}
+        allowHour={allowHour}
+        onSelect={jest.fn()}
+        onClose={jest.fn()}
+      />,
+    );
+    expect(lineTexts()[0]).toBe('2020-02-06(周四)');
+    expect(markedIds()).toEqual([1]);
+  },
+);
+
 test('the test page opens the picker and keeps the chosen row', () => {
   render(<TestPage />);
   expect(screen.queryByTestId('delivery-date-1')).toBeNull();

@@ -63,6 +63,7 @@ export interface DeliveryDatePickerProps {
   val?: number | string | null;
   mode?: string | null;
   allowDay?: number | string | null;
+  /** Missing: the generator's own default, the one a purchase gets too. */
   allowHour?: number | string | null;
   /** The `id` of the current row. */
   selectedId?: number;
@@ -75,7 +76,7 @@ export function DeliveryDatePicker({
   val = 2,
   mode = 'week',
   allowDay = 1,
-  allowHour = 2,
+  allowHour,
   selectedId = 1,
 }: DeliveryDatePickerProps) {
   const rows = useMemo(

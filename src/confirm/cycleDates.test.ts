@@ -125,8 +125,20 @@ describe('getCycleDateList', () => {
       ['2021-01-10(周日)', '2021-02-10(周三)', '2021-03-10(周三)'],
     ],
     [
-      'a missing hour is midnight',
+      'a missing hour is the default 02:00',
       at(...WED, 0, 30),
+      { val: 4, allowDay: 1 },
+      ['2020-02-06(周四)', '2020-02-13(周四)', '2020-02-20(周四)'],
+    ],
+    [
+      'a null hour is the default 02:00',
+      at(...WED, 1, 59),
+      { val: 4, allowDay: 1, allowHour: null },
+      ['2020-02-06(周四)', '2020-02-13(周四)', '2020-02-20(周四)'],
+    ],
+    [
+      'a missing hour blocks from the default 02:00 on',
+      at(...WED, 2),
       { val: 4, allowDay: 1 },
       ['2020-02-13(周四)', '2020-02-20(周四)', '2020-02-27(周四)'],
     ],

@@ -21,6 +21,9 @@ export interface CycleDateInput {
   allowHour?: number | string | null;
 }
 
+/** The cutoff hour when the service gives none. */
+export const DEFAULT_ALLOW_HOUR = 2;
+
 const DAY_MS = 86400000;
 const MONTH_END = 29;
 const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -40,7 +43,12 @@ export function isBlock(
 ): boolean {
   const days = Number.isFinite(allowDay) ? allowDay : 0;
   const cutoff = new Date(Math.floor(date / 1000) * 1000 - days * DAY_MS);
-  cutoff.setHours(Number.isFinite(allowHour) ? allowHour : 0, 0, 0, 0);
+  cutoff.setHours(
+    Number.isFinite(allowHour) ? allowHour : DEFAULT_ALLOW_HOUR,
+    0,
+    0,
+    0,
+  );
   return Date.now() >= cutoff.getTime();
 }
 
@@ -114,8 +122,8 @@ export function getCycleDateList(input: CycleDateInput): DateRow[] {
       return [];
     }
     const days = toNumber(allowDay);
-    // A missing hour counts as midnight, the earliest cutoff of that day.
-    const hour = allowHour == null ? 0 : toNumber(allowHour);
+    // The purchase and the picker both come here, so they agree on the first date.
+    const hour = allowHour == null ? DEFAULT_ALLOW_HOUR : toNumber(allowHour);
     const cycle = cycleOf(toNumber(val), mode === 'month' ? 'month' : 'week');
     if (!cycle || !Number.isFinite(days) || !Number.isFinite(hour)) {
       log('周期购送达日期参数出错', { val, mode, allowDay, allowHour });

@@ -336,6 +336,29 @@ describe('cycle purchases', () => {
     },
   );
 
+  test("without the service's cutoff hour the first delivery takes the picker's default hour", async () => {
+    jest.setSystemTime(Date.parse('2026-03-04T01:00:00+08:00'));
+    fault({
+      path: '/app/ec/order/confirm/cycle_info/v1',
+      malform: { field: 'data.cycle_purchase_delivery_date_hour', value: null },
+    });
+    await flow.common(
+      'order',
+      {
+        info: cycleProduct(),
+        selectData: chosenSku(16001),
+        cycleDateSpec: weeklyDays(4),
+      },
+      2,
+    );
+    const [[, record]] = opened();
+    expect(record.cycle_info.firstDataRow).toEqual({
+      id: 1,
+      text: '2026-03-05(周四)',
+      value: Date.parse('2026-03-05T00:00:00+08:00'),
+    });
+  });
+
   test('refused cycle settings fail the order with their message', async () => {
     const data = {
       info: cycleProduct(),
