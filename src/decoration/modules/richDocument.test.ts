@@ -22,3 +22,17 @@ test.each([
 ])('the title %j reports %s', (title, expected) => {
   expect(reportedHeight(title)).toBe(expected);
 });
+
+// Each opens markup that runs to the end of the document when left open.
+test.each(['<textarea>', '<!--', '<script>', '<plaintext>'])(
+  'a fragment cut inside %s cannot swallow the measuring script',
+  cut => {
+    const content = `<p>图文</p>${cut}<p>后文`;
+    const html = richDocument(content, 343);
+    const at = html.indexOf(content);
+    expect(html.slice(at)).toBe(`${content}</body></html>`);
+    expect(html.slice(0, at)).toMatch(
+      /<head>.*<script>.*document\.title = height.*<\/script><\/head><body style="margin:0">$/s,
+    );
+  },
+);

@@ -6,9 +6,13 @@
 export function richDocument(content: string, imageWidth: number): string {
   const width =
     Number.isFinite(imageWidth) && imageWidth > 0 ? Math.floor(imageWidth) : 0;
-  // A frame laid out late (off screen when it loaded) measures 0 at first:
-  // the height is reported again whenever the body's size changes.
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no"></head><body style="margin:0">${content}<script>
+  // The script sits in the head: a fragment cut inside a textarea, comment,
+  // script or plaintext would swallow anything after it in the body. It
+  // listens rather than setting window.onload, which the fragment could
+  // replace. A frame laid out late (off screen when it loaded) measures 0 at
+  // first: the height is reported again whenever the body's size changes.
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no"><script>
+(function () {
 function reportHeight() {
   var height = String(document.body.scrollHeight);
   if (document.title !== height) {
@@ -16,7 +20,7 @@ function reportHeight() {
     window.location.hash = '#' + height;
   }
 }
-window.onload = function () {
+window.addEventListener('load', function () {
   var images = document.getElementsByTagName('img');
   for (var i = 0; i < images.length; i++) {
     images[i].style.width = '${width}px';
@@ -26,8 +30,9 @@ window.onload = function () {
   if (window.ResizeObserver) {
     new ResizeObserver(reportHeight).observe(document.body);
   }
-};
-</script></body></html>`;
+});
+})();
+</script></head><body style="margin:0">${content}</body></html>`;
 }
 
 /** The reported body height; a title that is not a number counts as 0. */

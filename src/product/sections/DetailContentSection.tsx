@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   LayoutChangeEvent,
@@ -64,6 +64,10 @@ async function loadDescription(
 
 const NO_ENTRIES: DetailEntry[] = [];
 
+// A text whose measuring never reports (a stalled picture, a script that
+// breaks the document) must not leave the description covered for good.
+export const COVER_TIMEOUT_MS = 5000;
+
 export interface DetailContentParams {
   info: ProductRecord;
 }
@@ -83,12 +87,19 @@ export function DetailContentSection({
   const [height, keepHeight] = useKept(`detail-height:${key}`, 0);
   const onLayout = (event: LayoutChangeEvent) =>
     keepHeight(event.nativeEvent.layout.height);
+  const hasText = entries.some(entry => entry.tem_name === 'richtext');
+  const covered = hasText && !loaded;
+  useEffect(() => {
+    if (!covered) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setLoaded(true), COVER_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [covered]);
 
   if (entries.length === 0) {
     return null;
   }
-  const hasText = entries.some(entry => entry.tem_name === 'richtext');
-  const covered = hasText && !loaded;
   return (
     <View
       style={[styles.block, covered ? { minHeight: height } : null]}

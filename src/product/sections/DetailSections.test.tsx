@@ -12,7 +12,7 @@ import {
   withProductShop,
 } from '../../../test/fixtures/productFixtures';
 import { SectionStore, SectionStoreContext } from '../sectionStore';
-import { DetailContentSection } from './DetailContentSection';
+import { COVER_TIMEOUT_MS, DetailContentSection } from './DetailContentSection';
 import { EvaluationSection } from './EvaluationSection';
 import { ReportCatalogue } from './ReportCatalogue';
 
@@ -87,6 +87,44 @@ describe('detail content', () => {
     await settle();
     expect(screen.queryByTestId('report-list')).toBeNull();
     expect(shop.to(PATHS.imgtext)).toHaveLength(0);
+  });
+
+  describe('a text that never reports its height', () => {
+    beforeEach(() =>
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      }),
+    );
+    afterEach(() => jest.useRealTimers());
+    const carried = JSON.stringify({
+      imagetextdetail: { base_detail: '<p>图文</p><textarea>' },
+    });
+    const renderCovered = async () => {
+      const view = render(
+        <DetailContentSection
+          info={{ id: 159, productContent: carried }}
+          updateData={noop}
+        />,
+      );
+      await screen.findByTestId('detail-loading');
+      return view;
+    };
+
+    test('is uncovered after the time-out', async () => {
+      await renderCovered();
+      act(() => jest.advanceTimersByTime(COVER_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('detail-loading')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('detail-loading')).toBeNull();
+      expect(screen.getByTestId('WebView')).toBeTruthy();
+    });
+
+    test('closed before the time-out, leaves no timer behind', async () => {
+      const view = await renderCovered();
+      expect(jest.getTimerCount()).toBe(1);
+      view.unmount();
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   test.each([
