@@ -1,6 +1,10 @@
 import { performance } from 'perf_hooks';
 import { benchRounds, median, ms, reportFigure } from '../../test/benchFigure';
-import { fullGrid, selectionOf } from '../../test/fixtures/skuFixtures';
+import {
+  fullGrid,
+  repeatedPairs,
+  selectionOf,
+} from '../../test/fixtures/skuFixtures';
 import { SkuIndex, skuModel } from './skuModel';
 
 // Specs of 8 values, every combination a SKU: 2, 3, 4 and 5 specs make
@@ -79,4 +83,18 @@ test('sku.init.ms: the first flags of a product of 4,096 SKUs', () => {
   expect(
     specs.every(spec => spec.spec_values!.every(value => value.isCanSel)),
   ).toBe(true);
+});
+
+// A spoiled answer once blocked the page for minutes here.
+test('sku.spoiled.ms: choosing on a SKU that lists 10,000 pairs', () => {
+  const times = timed(benchRounds(20, 5), () => {
+    const { specs, skus } = repeatedPairs(10000);
+    const index = skuModel.indexSkus(skus);
+    skuModel.initSpec(specs, skus);
+    for (const spec of specs) {
+      skuModel.changeSpec(spec.name, spec.spec_values![0], specs, skus, index);
+    }
+    return skuModel.getOneSku(selectionOf(specs), skus, {}, index);
+  });
+  reportFigure('sku.spoiled.ms', ms(median(times)));
 });

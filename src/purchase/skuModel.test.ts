@@ -13,6 +13,7 @@ import type { SkuRecord, SpecRecord } from '../service';
 import {
   colourSize,
   flags,
+  repeatedPairs,
   selectionOf,
   sku,
   spec,
@@ -371,6 +372,88 @@ describe('getOneSku', () => {
     ],
   ])('%s gives the empty record', (_, resolve) => {
     expect(resolve()).toEqual({});
+  });
+});
+
+describe('a SKU listing its pairs over and over', () => {
+  // Taps a1, b1 and c1 as the chooser does, index and all.
+  const chooseAll = (specs: SpecRecord[], skus: SkuRecord[]) => {
+    const index = skuModel.indexSkus(skus);
+    initSpec(specs, skus);
+    for (const [specName, name] of [
+      ['A', 'a1'],
+      ['B', 'b1'],
+      ['C', 'c1'],
+    ]) {
+      changeSpec(specName, valueOf(specs, specName, name), specs, skus, index);
+    }
+    return getOneSku(selectionOf(specs), skus, {}, index);
+  };
+
+  test('is read a few times per pair, not once per pair it repeats', () => {
+    const { specs, skus } = repeatedPairs(300);
+    let reads = 0;
+    skus[0].sku_specs = new Proxy(skus[0].sku_specs!, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) {
+          reads += 1;
+        }
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    expect(chooseAll(specs, skus)).toEqual({});
+    expect(flags(specs)).toEqual([
+      ['a1*', 'a2-'],
+      ['b1*', 'b2-'],
+      ['c1*', 'c2-'],
+    ]);
+    expect(reads).toBeLessThan(20 * 300);
+  });
+
+  test.each<[string, SkuRecord[], number | undefined]>([
+    ['once each resolves', [sku({ A: 'a1', B: 'b1' }, { id: 1 })], 1],
+    [
+      'a later pair twice does not',
+      [
+        sku(
+          { A: 'a1' },
+          {
+            sku_specs: [
+              { sname: 'A', svalue: 'a1' },
+              { sname: 'B', svalue: 'b1' },
+              { sname: 'B', svalue: 'b1' },
+            ],
+          },
+        ),
+      ],
+      undefined,
+    ],
+    [
+      'the same SKU twice in the list does not',
+      (() => {
+        const one = sku({ A: 'a1', B: 'b1' });
+        return [one, one];
+      })(),
+      undefined,
+    ],
+    [
+      'one among others holding a part of the choice resolves',
+      [
+        sku({ A: 'a1', B: 'b2' }),
+        sku({ A: 'a1', B: 'b1' }, { id: 2 }),
+        sku({ A: 'a2', B: 'b1' }),
+      ],
+      2,
+    ],
+  ])('%s, with the index or without', (_, skus, skuId) => {
+    const selection = [
+      { n: 'A', v: 'a1' },
+      { n: 'B', v: 'b1' },
+    ];
+    expect(getOneSku(selection, skus, {}).sku_id).toBe(skuId);
+    expect(
+      getOneSku(selection, skus, {}, skuModel.indexSkus(skus)).sku_id,
+    ).toBe(skuId);
   });
 });
 

@@ -130,10 +130,14 @@ function getSpec(
  */
 function purchasablePairs(skus: SkuRecord[]): Map<unknown, Set<unknown>> {
   const held = new Map<unknown, Set<unknown>>();
+  // A SKU listing the tapped pair often stands in the list as often: its
+  // pairs are read once.
+  const seen = new Set<SkuRecord>();
   for (const sku of skus) {
-    if (!isPurchasable(sku) || !Array.isArray(sku.sku_specs)) {
+    if (seen.has(sku) || !isPurchasable(sku) || !Array.isArray(sku.sku_specs)) {
       continue;
     }
+    seen.add(sku);
     for (const pair of sku.sku_specs) {
       if (!pair || pair.sname == null || pair.svalue == null) {
         continue;
@@ -162,24 +166,91 @@ function isZeroOrAbsent(price: unknown): boolean {
   return price == null || price === '' || Number(price) === 0;
 }
 
+/**
+ * How often a SKU would stand in the list `getSku` leaves after each of the
+ * pairs in turn: the product of the times it lists each one. Counting it
+ * per SKU keeps a SKU listing a pair thousands of times from filling a list
+ * that grows with that product.
+ */
+function timesThrough(pairs: SelectionPair[]): (sku: SkuRecord) => number {
+  const slots = new Map<unknown, Map<unknown, number>>();
+  const slotOf: number[] = [];
+  let distinct = 0;
+  for (const { n, v } of pairs) {
+    if (n == null || v == null) {
+      return () => 0;
+    }
+    let values = slots.get(n);
+    if (!values) {
+      values = new Map();
+      slots.set(n, values);
+    }
+    let slot = values.get(v);
+    if (slot === undefined) {
+      slot = distinct++;
+      values.set(v, slot);
+    }
+    slotOf.push(slot);
+  }
+  return sku => {
+    if (slotOf.length === 0) {
+      return 1;
+    }
+    if (!Array.isArray(sku.sku_specs)) {
+      return 0;
+    }
+    const counts = new Array<number>(distinct).fill(0);
+    for (const pair of sku.sku_specs) {
+      const slot = pair ? slots.get(pair.sname)?.get(pair.svalue) : undefined;
+      if (slot !== undefined) {
+        counts[slot] += 1;
+      }
+    }
+    return slotOf.reduce((times, slot) => times * counts[slot], 1);
+  };
+}
+
+/** The one SKU `getSku` over the pairs in turn would leave, if one. */
+function onlySkuThrough(
+  pairs: SelectionPair[],
+  skus: SkuRecord[] | null | undefined,
+  index: SkuIndex | undefined,
+): SkuRecord | undefined {
+  // The first pair's SKUs, with the times each stands among them.
+  const start = new Map<SkuRecord, number>();
+  const first =
+    pairs.length > 0 && index && index.skus === skus
+      ? skusHolding(pairs[0].n, pairs[0].v, skus, index)
+      : undefined;
+  for (const sku of first ?? listOf<SkuRecord>(skus)) {
+    start.set(sku, (start.get(sku) ?? 0) + 1);
+  }
+  const times = timesThrough(first ? pairs.slice(1) : pairs);
+  let total = 0;
+  let only: SkuRecord | undefined;
+  for (const [sku, standing] of start) {
+    const found = standing * times(sku);
+    if (found > 0) {
+      total += found;
+      only = sku;
+    }
+    if (total > 1) {
+      return undefined;
+    }
+  }
+  return total === 1 ? only : undefined;
+}
+
 function getOneSku(
   selection: SelectionPair[] | null | undefined,
   skus: SkuRecord[] | null | undefined,
   product: ProductRecord | null | undefined,
   index?: SkuIndex,
 ): ResolvedSelection {
-  const pairs = listOf<SelectionPair>(selection);
-  let left =
-    pairs.length > 0
-      ? skusHolding(pairs[0].n, pairs[0].v, skus, index)
-      : listOf<SkuRecord>(skus);
-  for (const pair of pairs.slice(1)) {
-    left = getSku(pair.n, pair.v, left);
-  }
-  if (left.length !== 1) {
+  const sku = onlySkuThrough(listOf<SelectionPair>(selection), skus, index);
+  if (!sku) {
     return {};
   }
-  const [sku] = left;
   const shop =
     isRecordOrList(product) && isRecordOrList(product.shop) ? product.shop : {};
   return {
