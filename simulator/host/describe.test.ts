@@ -14,6 +14,9 @@ test.each([
     `'{"entry":"home","token":"${MASK}"}'`,
   ],
   ['a web token in free text', `Bearer ${JWT}`, `"Bearer ${MASK}"`],
+  ['two web tokens', `${JWT} ${JWT}`, `"${MASK} ${MASK}"`],
+  ['a web token between dotted words', `a.${JWT}.b`, `"a.${MASK}.b"`],
+  ['eyJ with one dot after it, which is no token', 'eyJab.cd', '"eyJab.cd"'],
   ['an empty token, which hides nothing', { token: '' }, '{"token":""}'],
   ['plain text', '已加入购物车！', '"已加入购物车！"'],
   ['nothing', undefined, 'undefined'],
@@ -25,4 +28,12 @@ test('arguments are shown in order, JSON text apart from records', () => {
   expect(describeArgs(['goods', '{"id":159}', { id: 159 }])).toBe(
     `"goods", '{"id":159}', {"id":159}`,
   );
+});
+
+test('a long word made of "eyJ" is shown without a pause', () => {
+  // Before, every "eyJ" of it read the word to its end again: about 5 s.
+  const word = 'eyJ'.repeat(40_000);
+  const started = Date.now();
+  expect(describeValue(word)).toBe(JSON.stringify(word));
+  expect(Date.now() - started).toBeLessThan(500);
 });

@@ -1,12 +1,39 @@
 // Texts for the host's log. Bearer tokens never reach the screen: token
-// fields and anything shaped like a JSON Web Token are masked.
-const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]*/g;
+// fields and anything shaped like a JSON Web Token (eyJ…, then two dots)
+// are masked.
 const SECRET_FIELDS = new Set(['token', 'authorization', 'grant_token']);
 export const MASK = '•••';
+// A web token lies inside one run of these; each run is read once, where a
+// pattern tried again at every "eyJ" of a long word takes time squared.
+const TOKEN_RUN = /[\w.-]+/g;
+
+function maskWebTokens(run: string): string {
+  if (!run.includes('eyJ')) {
+    return run;
+  }
+  const parts = run.split('.');
+  const kept: string[] = [];
+  for (let index = 0; index < parts.length; index += 1) {
+    const part = parts[index];
+    const at = part.indexOf('eyJ');
+    if (
+      at >= 0 &&
+      at + 3 < part.length &&
+      parts[index + 1] &&
+      index + 2 < parts.length
+    ) {
+      kept.push(part.slice(0, at) + MASK);
+      index += 2;
+    } else {
+      kept.push(part);
+    }
+  }
+  return kept.join('.');
+}
 
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') {
-    return value.replace(JWT, MASK);
+    return value.replace(TOKEN_RUN, maskWebTokens);
   }
   if (value === null || typeof value !== 'object' || depth > 8) {
     return value;
