@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { colors, px, RichWebView, rnToAppPage } from '../../shell';
 import { ModuleProps } from '../types';
-import { reportedHeight, richDocument } from './richDocument';
+import { blockHeight, reportedHeight, richDocument } from './richDocument';
 
 export interface RichTextWebProps {
   content?: unknown;
@@ -25,9 +25,9 @@ function viewWidth(width: unknown): number {
     : Dimensions.get('window').width;
 }
 
-/** An HTML fragment in a web view that grows to its content; links go to the host. */
+/** An HTML fragment in a web view that grows to its content (scrolling past a few screens); links go to the host. */
 export function RichTextWebView({ content, width, loadEnd }: RichTextWebProps) {
-  const [height, setHeight] = useState(px(400));
+  const [shown, setShown] = useState({ height: px(400), scrolls: false });
   const shownWidth = Math.max(0, viewWidth(width) - px(64));
   if (typeof content !== 'string' || content === '') {
     return null;
@@ -35,9 +35,15 @@ export function RichTextWebView({ content, width, loadEnd }: RichTextWebProps) {
   return (
     <RichWebView
       html={richDocument(content, shownWidth)}
-      style={{ width: shownWidth, height }}
+      style={{ width: shownWidth, height: shown.height }}
+      scrolls={shown.scrolls}
       onTitle={title => {
-        setHeight(reportedHeight(title) + px(64));
+        setShown(
+          blockHeight(
+            reportedHeight(title) + px(64),
+            Dimensions.get('window').height,
+          ),
+        );
         loadEnd?.();
       }}
       onOpenLink={url => rnToAppPage('jumpToNativeWeb', { url })}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import {
   formatProduct,
   Marquee,
@@ -187,6 +188,20 @@ describe('rich text', () => {
       height: 812 + px(64),
     });
     expect(loadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('a text that reports itself a billion units tall stops at three screens and scrolls inside', () => {
+    render(<RichTextWebView content="<p>图文</p>" />);
+    const web = () => screen.getByTestId('WebView');
+    expect(web().props.scrollEnabled).toBe(false);
+    act(() => web().props.onNavigationStateChange({ title: '999999999' }));
+    expect(styleOf(screen.UNSAFE_getByType(RichWebView))).toMatchObject({
+      height: 3 * Dimensions.get('window').height,
+    });
+    expect(web().props).toMatchObject({
+      scrollEnabled: true,
+      nestedScrollEnabled: true,
+    });
   });
 
   test('a refused link is handed to the host as jumpToNativeWeb', () => {

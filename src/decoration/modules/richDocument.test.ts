@@ -1,4 +1,9 @@
-import { reportedHeight, richDocument } from './richDocument';
+import {
+  blockHeight,
+  MAX_SCREENS,
+  reportedHeight,
+  richDocument,
+} from './richDocument';
 
 test('the document holds the fragment and fits every image to the given width', () => {
   const html = richDocument(
@@ -36,3 +41,16 @@ test.each(['<textarea>', '<!--', '<script>', '<plaintext>'])(
     );
   },
 );
+
+test.each([
+  ['a short text', 812, { height: 812, scrolls: false }],
+  [
+    'a text of just three screens',
+    3 * 667,
+    { height: 3 * 667, scrolls: false },
+  ],
+  ['a billion units', 999999999, { height: MAX_SCREENS * 667, scrolls: true }],
+  ['a height below 0', -500, { height: 0, scrolls: false }],
+])('%s on a 667-high screen', (_name, height, expected) => {
+  expect(blockHeight(height, 667)).toEqual(expected);
+});

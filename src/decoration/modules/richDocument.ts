@@ -40,3 +40,21 @@ export function reportedHeight(title: unknown): number {
   const height = parseInt(String(title), 10);
   return Number.isFinite(height) ? height : 0;
 }
+
+/** The tallest a block grows, in screen heights; a taller text scrolls inside it. */
+export const MAX_SCREENS = 3;
+
+/**
+ * The block's height for a text `contentHeight` tall on a screen
+ * `screenHeight` tall, and whether the text must scroll inside it: a text
+ * may report any height, and one too tall would push all below out of reach.
+ */
+export function blockHeight(
+  contentHeight: number,
+  screenHeight: number,
+): { height: number; scrolls: boolean } {
+  const most = MAX_SCREENS * screenHeight;
+  return contentHeight > most
+    ? { height: most, scrolls: true }
+    : { height: Math.max(0, contentHeight), scrolls: false };
+}

@@ -11,6 +11,7 @@ import { loadDecision, RichWebViewProps, tapCounts } from './richWeb';
 export function RichWebView({
   html,
   style,
+  scrolls = false,
   onTitle,
   onOpenLink,
 }: RichWebViewProps) {
@@ -22,7 +23,8 @@ export function RichWebView({
       source={{ html: typeof html === 'string' ? html : '' }}
       originWhitelist={['*']}
       javaScriptEnabled
-      scrollEnabled={false}
+      scrollEnabled={scrolls}
+      nestedScrollEnabled={scrolls}
       bounces={false}
       mixedContentMode="never"
       allowFileAccess={false}

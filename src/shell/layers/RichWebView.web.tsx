@@ -10,6 +10,7 @@ import { frameSecret, RICH_MESSAGE, withFrameBridge } from './richWebFrame';
 export function RichWebView({
   html,
   style,
+  scrolls = false,
   onTitle,
   onOpenLink,
 }: RichWebViewProps) {
@@ -60,7 +61,7 @@ export function RichWebView({
         title="rich-text"
         srcDoc={doc}
         sandbox="allow-scripts"
-        scrolling="no"
+        scrolling={scrolls ? 'auto' : 'no'}
         style={frameStyle}
       />
     </View>

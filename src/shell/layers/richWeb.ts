@@ -6,6 +6,8 @@ export interface RichWebViewProps {
   /** A whole HTML document. */
   html: string;
   style?: StyleProp<ViewStyle>;
+  /** The document is taller than the view and scrolls inside it. */
+  scrolls?: boolean;
   /** Every title the document sets (the document reports its height this way). */
   onTitle?: (title: string) => void;
   /** A tapped link the view refused to open; the page hands it to the host. */
