@@ -17,6 +17,11 @@ test.each([
   ['two web tokens', `${JWT} ${JWT}`, `"${MASK} ${MASK}"`],
   ['a web token between dotted words', `a.${JWT}.b`, `"a.${MASK}.b"`],
   ['eyJ with one dot after it, which is no token', 'eyJab.cd', '"eyJab.cd"'],
+  [
+    'a token under a field named __proto__',
+    '{"__proto__":{"token":"vb-sim-1"}}',
+    `'{"__proto__":{"token":"${MASK}"}}'`,
+  ],
   ['an empty token, which hides nothing', { token: '' }, '{"token":""}'],
   ['plain text', '已加入购物车！', '"已加入购物车！"'],
   ['nothing', undefined, 'undefined'],

@@ -41,14 +41,15 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) {
     return value.map(item => maskSecrets(item, depth + 1));
   }
-  const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    copy[key] =
+  // Built from entries, a field named __proto__ stays a field of the copy.
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
       SECRET_FIELDS.has(key.toLowerCase()) && item !== '' && item != null
         ? MASK
-        : maskSecrets(item, depth + 1);
-  }
-  return copy;
+        : maskSecrets(item, depth + 1),
+    ]),
+  );
 }
 
 /** One value as the log shows it; JSON text shows in single quotes, so text and record differ. */
