@@ -121,6 +121,31 @@ describe('the confirmation request record', () => {
     },
   );
 
+  test('numbers given as text are read as numbers', () => {
+    const { cycle_info } = cycleOrder;
+    const record = {
+      ...cycleOrder,
+      type: '3',
+      cycle_info: {
+        ...cycle_info,
+        first_delivery_time: String(cycle_info.first_delivery_time),
+        firstDataRow: {
+          ...cycle_info.firstDataRow,
+          id: '1',
+          value: '1583337600000',
+        },
+      },
+    };
+    expect(buildParams(record)).toMatchObject({
+      type: 3,
+      first_delivery_time: 1583337600,
+    });
+    expect(cycleOf(record).cycleSelected).toEqual(cycle_info.firstDataRow);
+    expect(
+      readPricing(answer, buildParams(record).type).norProducts[0].active_tags,
+    ).toEqual(['group_active', 'discount']);
+  });
+
   test('an order given as JSON text is read as the record', () => {
     const record = orderRecordOf(JSON.stringify(cycleOrder), false);
     expect(record).toEqual(cycleOrder);
@@ -131,7 +156,7 @@ describe('the confirmation request record', () => {
     const params = buildParams({
       order_products: [null, { item_id: 1, num: 1, sku_id: 2 }],
       is_shopping_car: 'yes',
-      type: '2',
+      type: 'cycle',
       equity_card_id: {},
       cycle_info: { first_delivery_time: 'soon' },
     });

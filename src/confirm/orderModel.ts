@@ -137,12 +137,15 @@ const isId = (value: unknown): value is Id =>
 const listOf = (value: unknown): unknown[] =>
   Array.isArray(value) ? value : [];
 
-const countOf = (value: unknown): number => {
-  const count = Number(value);
-  return (typeof value === 'number' || isText(value)) && Number.isFinite(count)
-    ? count
-    : 0;
+/** A finite number, or a text of one: hosts send the order's numbers either way. */
+const numberIn = (value: unknown): number | undefined => {
+  const number = Number(value);
+  return (typeof value === 'number' || isText(value)) && Number.isFinite(number)
+    ? number
+    : undefined;
 };
+
+const countOf = (value: unknown): number => numberIn(value) ?? 0;
 
 const amountOf = (value: unknown): number | string | undefined =>
   (typeof value === 'number' && Number.isFinite(value)) || isText(value)
@@ -185,23 +188,23 @@ export function orderRecordOf(
 /** `params` of a new confirmation, from the order request record the page was opened with. */
 export function buildParams(record: Record<string, any>): ConfirmParams {
   const cycle = fieldsOf(record.cycle_info);
-  const firstTime = Number(cycle.first_delivery_time);
+  const type = numberIn(record.type);
+  const firstTime = numberIn(cycle.first_delivery_time);
   const params: ConfirmParams = {
     channel: 'app',
     is_shopping_car:
       typeof record.is_shopping_car === 'boolean'
         ? record.is_shopping_car
         : false,
-    type: Number.isInteger(record.type) ? record.type : ORDER_TYPE.NORMAL_ORDER,
+    type:
+      type !== undefined && Number.isInteger(type)
+        ? type
+        : ORDER_TYPE.NORMAL_ORDER,
     user_addr_id: isId(record.user_addr_id) ? record.user_addr_id : undefined,
     delivery_date: cycle.delivery_date,
     items: readProducts(record.order_products),
     equity_card_id: isId(record.equity_card_id) ? record.equity_card_id : 0,
-    first_delivery_time:
-      typeof cycle.first_delivery_time === 'number' &&
-      Number.isFinite(firstTime)
-        ? firstTime / 1000
-        : 0,
+    first_delivery_time: firstTime !== undefined ? firstTime / 1000 : 0,
     used_coupons: [],
     is_use_default_equity_card: true,
     is_use_default_coupons: true,
@@ -223,11 +226,12 @@ export function cycleOf(record: Record<string, any>): {
 } {
   const cycle = fieldsOf(record.cycle_info);
   const row = fieldsOf(cycle.firstDataRow);
+  const id = numberIn(row.id);
   return {
     cycleData: isRecord(cycle.data) ? cycle.data : null,
     cycleSelected:
-      typeof row.id === 'number'
-        ? { id: row.id, text: shownText(row.text), value: Number(row.value) }
+      id !== undefined
+        ? { id, text: shownText(row.text), value: numberIn(row.value) ?? 0 }
         : null,
   };
 }
