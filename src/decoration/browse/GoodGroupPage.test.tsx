@@ -125,6 +125,32 @@ test('a group that fits one page is asked for by sort 0 and shows everything at 
   screen.unmount();
 });
 
+test.each([
+  [19, [1], 20],
+  [30, [1, 2, 3], 21],
+])(
+  'a total of %i for the 21 products ends the group after pages %j, and the modules after it show',
+  async (total, asked, shown) => {
+    shop.service.faults.push({
+      path: CLASSIFY_PRODUCTS,
+      malform: { field: 'data.total', value: total },
+    });
+    await open();
+    for (const page of asked.slice(1)) {
+      await approachEnd();
+      await waitFor(() => expect(pages()).toHaveLength(page));
+      await settle();
+    }
+    laidOut();
+    await waitFor(() => expect(screen.getByText(AFTER_GROUP)).toBeTruthy());
+    await approachEnd();
+    await settle();
+    expect(pages()).toEqual(asked);
+    expect(shownProducts()).toBe(shown);
+    screen.unmount();
+  },
+);
+
 test('nearing the end again while a page is on its way asks for nothing more', async () => {
   await growGroup(24);
   await open();

@@ -51,14 +51,17 @@ test('products are formatted, whatever their shelf status, and rows of the wrong
 });
 
 test.each([
-  [GROUP_PAGING, 45, 45, true],
-  [GROUP_PAGING, 46, 45, false],
-  [MORE_PAGING, 46, 45, true],
-  [MORE_PAGING, 0, 0, true],
-  [MORE_PAGING, 20, NaN, false],
+  ['group', 45, 45, 5, true, GROUP_PAGING],
+  ['group', 46, 45, 6, true, GROUP_PAGING],
+  ['group', 40, 45, 20, false, GROUP_PAGING],
+  ['group', 21, 30, 0, true, GROUP_PAGING],
+  ['group', 20, NaN, 20, false, GROUP_PAGING],
+  ['more goods', 46, 45, 6, true, MORE_PAGING],
+  ['more goods', 0, 0, 0, true, MORE_PAGING],
+  ['more goods', 20, NaN, 20, false, MORE_PAGING],
 ])(
-  '%#: %i products of a total of %i are all: %p',
-  (rule, count, total, all) => {
-    expect(rule.allLoaded(count, total)).toBe(all);
+  '%s: %i products of a total of %i, %i of them just come, are all: %p',
+  (_l, count, total, added, all, rule) => {
+    expect(rule.allLoaded(count, total, added)).toBe(all);
   },
 );

@@ -10,13 +10,15 @@ const ACTIVES = ['group_active', 'discount'].join(',');
 export interface PagingRule {
   /** A refused answer fails; otherwise only an answer without data does. */
   checkFlag: boolean;
-  allLoaded: (count: number, total: number) => boolean;
+  /** `added`: how many products the page just read brought. */
+  allLoaded: (count: number, total: number, added: number) => boolean;
 }
 
-// The goods group stops at exactly its total, the more-goods list at or past it.
+// The modules after a goods group wait for its end, so a total the list has
+// passed, or a page with nothing more, ends it too.
 export const GROUP_PAGING: PagingRule = {
   checkFlag: true,
-  allLoaded: (count, total) => count === total,
+  allLoaded: (count, total, added) => count >= total || added === 0,
 };
 export const MORE_PAGING: PagingRule = {
   checkFlag: false,

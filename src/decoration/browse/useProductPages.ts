@@ -55,7 +55,11 @@ export function useProductPages(rule: PagingRule) {
         if (answer.ok) {
           added = answer.data.products;
           current.count += added.length;
-          current.allLoaded = rule.allLoaded(current.count, answer.data.total);
+          current.allLoaded = rule.allLoaded(
+            current.count,
+            answer.data.total,
+            added.length,
+          );
         } else {
           log('获取商品列表出错', answer.failure);
           showToast(failureText(answer.failure));
