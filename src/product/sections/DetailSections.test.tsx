@@ -15,6 +15,7 @@ import { SectionStore, SectionStoreContext } from '../sectionStore';
 import { COVER_TIMEOUT_MS, DetailContentSection } from './DetailContentSection';
 import { EvaluationSection } from './EvaluationSection';
 import { ReportCatalogue } from './ReportCatalogue';
+import { ReportList } from './ReportList';
 
 const shop = withProductShop();
 const settle = (ms = 100) =>
@@ -46,6 +47,20 @@ describe('detail content', () => {
         .props.onNavigationStateChange({ title: '600' }),
     );
     expect(screen.queryByTestId('detail-loading')).toBeNull();
+  });
+
+  test('a report list draws the three it asked for, however many come', async () => {
+    shop.service.faults.push({
+      path: PATHS.reports,
+      malform: {
+        field: 'data.datas',
+        value: Array.from({ length: 50 }, (_, i) => ({ check_id: 9100 + i })),
+      },
+    });
+    render(<ReportList id={501} />);
+    await waitFor(() =>
+      expect(screen.getAllByText('查看报告')).toHaveLength(3),
+    );
   });
 
   test('"查看报告" sends ec_checkReport, then asks the host for the report', async () => {
@@ -248,7 +263,10 @@ describe('evaluation', () => {
     async created_at => {
       shop.service.faults.push({
         path: PATHS.evaluation,
-        malform: { field: 'data.product_evaluate.created_at', value: created_at },
+        malform: {
+          field: 'data.product_evaluate.created_at',
+          value: created_at,
+        },
       });
       render(<EvaluationSection info={{ id: 159 }} updateData={noop} />);
       await screen.findByText('用户评价(2318)');

@@ -32,16 +32,21 @@ export interface ReportListProps {
   isLast?: boolean;
 }
 
+const SHOWN = 3;
+
 /** The product's three latest quality reports on a time line. */
 export function ReportList({ id, isLast = false }: ReportListProps) {
   const reports =
     useLoadedOnce(`reports:${String(id)}`, () =>
       ShopApi.getReportListByProductId({
         page_index: 1,
-        page_size: 3,
+        page_size: SHOWN,
         sort_type: 1,
         item_id: id,
-      }).then(answer => (answer.flag ? reportsOf(answer.data) : undefined)),
+      }).then(answer =>
+        // A service that sends more than asked for is not drawn in full.
+        answer.flag ? reportsOf(answer.data).slice(0, SHOWN) : undefined,
+      ),
     ) ?? [];
 
   if (reports.length === 0) {
