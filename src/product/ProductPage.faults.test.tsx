@@ -44,6 +44,20 @@ async function chooseAndConfirm(button: string, values = MILK) {
 const confirmAsked = () =>
   openedPages(shop.host).some(([name]) => name === 'confirmOrder');
 
+/** The ids of the goods module's products, and how many modules the custom one holds. */
+const goodsDrawn = () => {
+  const entries = screen.getByTestId('product-list').props.data as {
+    tem_name: string;
+    params: { goodslist?: { id: number }[]; comps?: unknown[] };
+  }[];
+  const module = (name: string) =>
+    entries.find(entry => entry.tem_name === name)?.params;
+  return [
+    module('good')?.goodslist?.map(good => good.id),
+    module('custom')?.comps?.length,
+  ];
+};
+
 /** The page with its sections and bar, the product as it loaded. */
 const pageShown = () => {
   expect(has('product-list')).toBe(true);
@@ -88,6 +102,17 @@ const rows: (FaultRow & { product: number })[] = [
       } else {
         expect(screen.getByText('该商品已失效, 看看其他商品吧~')).toBeTruthy();
       }
+    },
+  },
+  {
+    product: 159,
+    name: 'the goods on a reload',
+    endpoint: 'getGoodsByIds',
+    act: () => act(() => shop.events.fire(REFRESH_EVENT)),
+    told: fault => ({ host: [failureToast(fault)] }),
+    kept: () => {
+      pageShown();
+      expect(goodsDrawn()).toEqual([[157, 160, 158, 182], 2]);
     },
   },
   {

@@ -76,6 +76,7 @@ export function ProductPage({
   const [tipText, setTipText] = useState('');
   const tipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const selects = useRef('');
+  const listDrawn = useRef(false);
   const [sectionStore] = useState<SectionStore>(() => new Map());
   // The closed sheets wait for the frame that first shows the price.
   const [sheetsReady, setSheetsReady] = useState(false);
@@ -156,12 +157,17 @@ export function ProductPage({
           activities,
           { choose, showCarTip },
         );
-        const show = (shown: PageEntry[]) =>
+        const show = (shown: PageEntry[]) => {
+          listDrawn.current = true;
           setComposes(
             selects.current ? withSelects(shown, selects.current) : shown,
           );
-        // The price does not wait for the goods modules' products.
-        show(withoutGoods(entries));
+        };
+        // The first price does not wait for the goods modules' products; a
+        // reload keeps the goods it shows until their new ones have come.
+        if (!listDrawn.current) {
+          show(withoutGoods(entries));
+        }
         updateComponents(
           entries,
           modules => {
