@@ -49,6 +49,40 @@ describe('scanJson', () => {
   });
 });
 
+describe('scanJson on deep and long texts', () => {
+  const nested = '{"a":'.repeat(10_000) + '1';
+  const long = JSON.stringify('x'.repeat(10_000_000));
+
+  test.each([
+    ['10,000 nested arrays', '['.repeat(10_000) + ']'.repeat(10_000)],
+    ['10,000 nested objects', nested + '}'.repeat(10_000)],
+    ['a 10 MB text', long],
+    ['a text of 5,000,000 escapes', JSON.stringify('x\n'.repeat(5_000_000))],
+  ])('reads %s', (_, text) => {
+    const scan = scanJson(text);
+    expect(scan.ok && scan.root.end).toBe(text.length);
+  });
+
+  test.each([
+    [
+      '10,000 nested objects, one left open',
+      nested + '}'.repeat(9_999),
+      1,
+      nested.length + 9_999 + 1,
+      'expected "," or "}", the text ends',
+    ],
+    [
+      'a 10 MB text left open',
+      long.slice(0, -1),
+      1,
+      1,
+      'a text in quotes is not closed',
+    ],
+  ])('says where %s fails', (_, text, line, column, message) => {
+    expect(where(text)).toEqual({ line, column, message });
+  });
+});
+
 test.each([
   ['abc', 0, 1, 1],
   ['abc', 2, 1, 3],

@@ -23,9 +23,17 @@ class ScanError extends Error {
 
 const LITERALS = ['true', 'false', 'null'];
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-// Any character from the space up but the quote and the backslash, or an escape.
-const STRING_CHARS =
-  /(?:[\u0020\u0021\u0023-\u005b\u005d-\uffff]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*/y;
+// Any character from the space up but the quote and the backslash. A run is
+// read in one step and escapes one at a time, so a long text needs no deep
+// backtracking.
+const PLAIN_CHARS = /[\u0020\u0021\u0023-\u005b\u005d-\uffff]*/y;
+const ESCAPE = /\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4})/y;
+
+interface Open {
+  node: Extract<JsonNode, { kind: 'object' | 'array' }>;
+  /** The field name the next value of an object goes under. */
+  key: string;
+}
 
 export function scanJson(text: string): ScanResult {
   let at = 0;
@@ -40,13 +48,22 @@ export function scanJson(text: string): ScanResult {
       at += 1;
     }
   };
+  const skip = (pattern: RegExp): boolean => {
+    pattern.lastIndex = at;
+    if (!pattern.test(text)) {
+      return false;
+    }
+    at = pattern.lastIndex;
+    return true;
+  };
 
   const string = (): string => {
     const start = at;
     at += 1;
-    STRING_CHARS.lastIndex = at;
-    STRING_CHARS.exec(text);
-    at = STRING_CHARS.lastIndex;
+    skip(PLAIN_CHARS);
+    while (text[at] === '\\' && skip(ESCAPE)) {
+      skip(PLAIN_CHARS);
+    }
     if (text[at] !== '"') {
       if (at >= text.length || text[at] === '\n') {
         throw new ScanError(start, 'a text in quotes is not closed');
@@ -61,53 +78,46 @@ export function scanJson(text: string): ScanResult {
     return JSON.parse(text.slice(start, at));
   };
 
-  // The items of an object or an array, from its opening character to `close`.
-  const sequence = (close: string, item: () => void) => {
-    at += 1;
+  const fieldName = (): string => {
     space();
-    if (text[at] === close) {
-      at += 1;
-      return;
+    if (text[at] !== '"') {
+      fail('a field name in double quotes');
     }
-    for (;;) {
-      item();
-      space();
-      if (text[at] === ',') {
-        at += 1;
-      } else if (text[at] === close) {
-        at += 1;
-        return;
-      } else {
-        fail(`"," or "${close}"`);
-      }
+    const key = string();
+    space();
+    if (text[at] !== ':') {
+      fail('":" after the field name');
     }
+    at += 1;
+    return key;
   };
 
-  const value = (): JsonNode => {
+  // The objects and arrays still open, innermost last: nesting as deep as
+  // the text goes costs no call stack.
+  const open: Open[] = [];
+
+  // A whole value, or the start of an object or array (then undefined).
+  const begin = (): JsonNode | undefined => {
     space();
     const start = at;
     const char = text[at];
-    if (char === '{') {
-      const entries: JsonEntry[] = [];
-      sequence('}', () => {
-        space();
-        if (text[at] !== '"') {
-          fail('a field name in double quotes');
-        }
-        const key = string();
-        space();
-        if (text[at] !== ':') {
-          fail('":" after the field name');
-        }
+    if (char === '{' || char === '[') {
+      at += 1;
+      space();
+      const close = char === '{' ? '}' : ']';
+      const empty = text[at] === close;
+      if (empty) {
         at += 1;
-        entries.push({ key, value: value() });
-      });
-      return { kind: 'object', start, end: at, entries };
-    }
-    if (char === '[') {
-      const items: JsonNode[] = [];
-      sequence(']', () => items.push(value()));
-      return { kind: 'array', start, end: at, items };
+      }
+      const node: Open['node'] =
+        char === '{'
+          ? { kind: 'object', start, end: at, entries: [] }
+          : { kind: 'array', start, end: at, items: [] };
+      if (empty) {
+        return node;
+      }
+      open.push({ node, key: node.kind === 'object' ? fieldName() : '' });
+      return undefined;
     }
     if (char === '"') {
       string();
@@ -118,16 +128,51 @@ export function scanJson(text: string): ScanResult {
       at += literal.length;
       return { kind: 'value', start, end: at };
     }
-    NUMBER.lastIndex = at;
-    if (NUMBER.exec(text)) {
-      at = NUMBER.lastIndex;
+    if (skip(NUMBER)) {
       return { kind: 'value', start, end: at };
     }
     return fail('a value');
   };
 
+  // Puts a finished value into the innermost open one; gives the outermost
+  // value once nothing is open.
+  const finish = (done: JsonNode): JsonNode | undefined => {
+    let value = done;
+    for (;;) {
+      const parent = open[open.length - 1];
+      if (!parent) {
+        return value;
+      }
+      if (parent.node.kind === 'object') {
+        parent.node.entries.push({ key: parent.key, value });
+      } else {
+        parent.node.items.push(value);
+      }
+      const close = parent.node.kind === 'object' ? '}' : ']';
+      space();
+      if (text[at] === ',') {
+        at += 1;
+        if (parent.node.kind === 'object') {
+          parent.key = fieldName();
+        }
+        return undefined;
+      }
+      if (text[at] !== close) {
+        fail(`"," or "${close}"`);
+      }
+      at += 1;
+      parent.node.end = at;
+      open.pop();
+      value = parent.node;
+    }
+  };
+
   try {
-    const root = value();
+    let root: JsonNode | undefined;
+    while (!root) {
+      const done = begin();
+      root = done && finish(done);
+    }
     space();
     if (at < text.length) {
       fail('the end of the text');
