@@ -48,16 +48,16 @@ describe('the shop code', () => {
   });
 });
 
-describe('the token', () => {
-  const LAUNCHES = [
-    { entry: 'home', pageParams: {} },
-    { entry: 'goods', pageParams: { id: 159 } },
-    { entry: 'orderDetail', pageParams: { oid: 431 } },
-    { entry: 'lookLogistics', pageParams: { oid: 430 } },
-    { entry: 'reportDetail', pageParams: { id: 9001 } },
-    { entry: 'sku', pageParams: { id: 159 } },
-  ];
+const LAUNCHES = [
+  { entry: 'home', pageParams: {} },
+  { entry: 'goods', pageParams: { id: 159 } },
+  { entry: 'orderDetail', pageParams: { oid: 431 } },
+  { entry: 'lookLogistics', pageParams: { oid: 430 } },
+  { entry: 'reportDetail', pageParams: { id: 9001 } },
+  { entry: 'sku', pageParams: { id: 159 } },
+];
 
+describe('the token', () => {
   test.each(LAUNCHES)(
     'is in no log line, console line or host call of $entry, even when requests fail',
     async launch => {
@@ -92,6 +92,46 @@ describe('the token', () => {
       ]);
       expect(answered).toBeGreaterThan(0);
       expect(seen).not.toContain(token);
+    },
+  );
+});
+
+describe('pictures and videos of the service', () => {
+  const SCRIPT = 'javascript:alert(1)';
+  const DATA = 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=';
+  // The seed has no video: one that the product answers carry, and every
+  // picture address, turned into a script or an inline document.
+  const VIDEO = `"video":${JSON.stringify(
+    JSON.stringify({ url: SCRIPT, cover: DATA }),
+  )}`;
+
+  test.each(LAUNCHES)(
+    'reach no picture or video of $entry unless they are web addresses',
+    async launch => {
+      let turned = 0;
+      shop.service.rewrite = (_path, text) =>
+        text
+          .replace(/"video":""/g, VIDEO)
+          .replace(/https?:\/\/[^"\\\s]*\/__assets\/[^"\\\s]*/g, () => {
+            turned += 1;
+            return turned % 2 ? SCRIPT : DATA;
+          });
+      try {
+        render(
+          <ShopApp
+            appProps={{ ...launch, token: shop.service.issueToken() }}
+          />,
+        );
+        await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+        const drawn = screen.UNSAFE_root.findAll(
+          node => typeof node.props.source?.uri === 'string',
+        ).map(node => node.props.source.uri as string);
+        screen.unmount();
+        expect(turned).toBeGreaterThan(0);
+        expect(drawn.filter(uri => !/^(https?:\/\/|$)/.test(uri))).toEqual([]);
+      } finally {
+        shop.service.rewrite = undefined;
+      }
     },
   );
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { PICTURES, Text, colors, px } from '../shell';
+import { PICTURES, Text, colors, mediaAddress, px } from '../shell';
 
 export interface TaggedPictureProps {
   uri: string;
@@ -25,7 +25,7 @@ export function TaggedPicture({
   return (
     <View style={picture}>
       <Image
-        source={{ uri: uri || PICTURES.PRODUCT_EMPTY_SRC }}
+        source={{ uri: mediaAddress(uri, PICTURES.PRODUCT_EMPTY_SRC) }}
         style={picture}
       />
       {offShelf ? (

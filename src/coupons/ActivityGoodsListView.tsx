@@ -20,6 +20,7 @@ import {
   shownText,
   spokenText,
   Text,
+  mediaAddress,
 } from '../shell';
 import type { GoodsRowRecord } from '../service';
 import { isListEnd, PAGE_SIZE } from './activityPaging';
@@ -73,7 +74,7 @@ const GoodsRow = memo(function ActivityGoodsRow({
       testID="activity-goods"
     >
       <Image
-        source={{ uri: uri || PICTURES.PRODUCT_EMPTY_SRC }}
+        source={{ uri: mediaAddress(uri, PICTURES.PRODUCT_EMPTY_SRC) }}
         style={styles.picture}
       />
       <View style={styles.texts}>

@@ -10,6 +10,7 @@ import {
   shownText,
   spokenText,
   Text,
+  mediaAddress,
 } from '../shell';
 import { DashedLine } from '../confirm';
 import type { CouponDisplay } from './couponDisplay';
@@ -154,7 +155,7 @@ function GoodsCell({
       testID="recommended-goods"
     >
       <Image
-        source={{ uri: uri || PICTURES.PRODUCT_EMPTY_SRC }}
+        source={{ uri: mediaAddress(uri, PICTURES.PRODUCT_EMPTY_SRC) }}
         style={styles.cellPicture}
       />
       <Text style={styles.cellName} numberOfLines={2}>

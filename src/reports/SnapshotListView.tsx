@@ -15,6 +15,7 @@ import {
   rnToAppPage,
   shownText,
   Text,
+  mediaAddress,
 } from '../shell';
 import { PriceView } from '../decoration';
 
@@ -43,7 +44,7 @@ function SnapshotCard({ item }: { item: SnapshotItem }) {
     <View style={styles.item} testID="snapshot-item">
       <View style={styles.card}>
         <Image
-          source={{ uri: thumbnail || PICTURES.PRODUCT_EMPTY_SRC }}
+          source={{ uri: mediaAddress(thumbnail, PICTURES.PRODUCT_EMPTY_SRC) }}
           style={styles.picture}
         />
         <View style={styles.texts}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { GroupDetailRecord, UserInfoRecord } from '../../service';
-import { PICTURES, Text, atoms, colors, px } from '../../shell';
+import { PICTURES, Text, atoms, colors, mediaAddress, px } from '../../shell';
 import { ROLE_TYPE } from '../orderModel';
 import { AvatarEntry, groupAvatars, groupTitle } from './groupAvatars';
 
@@ -26,7 +26,7 @@ function Avatar({ entry }: { entry: AvatarEntry }) {
   return (
     <View testID="group-avatar-picture" style={styles.circle}>
       <Image
-        source={{ uri: entry.uri || PICTURES.DEFAULT_AVATOR }}
+        source={{ uri: mediaAddress(entry.uri, PICTURES.DEFAULT_AVATOR) }}
         style={styles.picture}
       />
       {entry.badge ? (

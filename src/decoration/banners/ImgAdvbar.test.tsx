@@ -206,14 +206,14 @@ describe('progressive image button', () => {
   test('shows the first picture under the full one until the full one has loaded', () => {
     render(
       <ProgressiveImageButton
-        source="small.png"
-        url="full.png"
+        source="https://cdn.example/small.png"
+        url="https://cdn.example/full.png"
         size={{ width: 10, height: 10 }}
         accessibilityLabel="图片"
       />,
     );
     expect(screen.getByTestId('picture-first').props.source).toEqual({
-      uri: 'small.png',
+      uri: 'https://cdn.example/small.png',
     });
     expect(styleOf(screen.getByTestId('picture-full'))).toMatchObject({
       position: 'absolute',

@@ -9,6 +9,7 @@ import {
   TouchableOpacity,
   ViewStyle,
 } from 'react-native';
+import { mediaAddress } from '../../shell';
 
 export interface ProgressiveImageButtonProps {
   /** Shown first, usually the thumbnail. */
@@ -39,7 +40,9 @@ export function ProgressiveImageButton({
 }: ProgressiveImageButtonProps) {
   const [loaded, setLoaded] = useState(false);
   const box: ImageStyle = { width: size.width, height: size.height };
-  const full = url && url !== source ? url : undefined;
+  const first = mediaAddress(source);
+  const last = mediaAddress(url);
+  const full = last && last !== first ? last : undefined;
   return (
     <TouchableOpacity
       testID={testID}
@@ -51,8 +54,8 @@ export function ProgressiveImageButton({
       hitSlop={hitSlop}
       style={[box, style]}
     >
-      {!loaded && source ? (
-        <Image source={{ uri: source }} style={box} testID="picture-first" />
+      {!loaded && first ? (
+        <Image source={{ uri: first }} style={box} testID="picture-first" />
       ) : null}
       {full ? (
         <Image

@@ -7,6 +7,7 @@ import {
   innerAction,
   isRecord,
   isText,
+  mediaAddress,
   PICTURES,
   px,
   spokenText,
@@ -50,7 +51,7 @@ export function GoodPicture({
   size: number;
   badge: number;
 }) {
-  const uri = pictureOf(product);
+  const uri = mediaAddress(pictureOf(product));
   const soldOut = isSoldOut(product);
   const box = { width: px(size), height: px(size) };
   return (

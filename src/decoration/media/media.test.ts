@@ -50,8 +50,19 @@ describe('mediaSources', () => {
     ],
     [
       'pictures as a list already',
-      { describe_imgs: [{ url: 'a.jpg' }, null, { url: '' }, 'b.jpg'] },
-      { pictures: ['a.jpg', 'b.jpg'], video: '', poster: '' },
+      {
+        describe_imgs: [
+          { url: 'https://cdn.example/a.jpg' },
+          null,
+          { url: '' },
+          'https://cdn.example/b.jpg',
+        ],
+      },
+      {
+        pictures: ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'],
+        video: '',
+        poster: '',
+      },
     ],
     [
       'a record instead of a list',

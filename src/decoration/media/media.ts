@@ -1,4 +1,4 @@
-import { formatImage, readJsonText } from '../../shell';
+import { formatImage, mediaAddress, readJsonText } from '../../shell';
 
 export interface MediaSources {
   pictures: string[];
@@ -10,17 +10,13 @@ export type MediaPage =
   | { key: string; kind: 'video' }
   | { key: string; kind: 'picture'; url: string; picture: number };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 function pictureList(field: unknown): string[] {
   const list = readJsonText(field);
   if (!Array.isArray(list)) {
     return [];
   }
   return list
-    .map(record => text(formatImage(record).url))
+    .map(record => mediaAddress(formatImage(record).url))
     .filter(url => url !== '');
 }
 
@@ -37,8 +33,8 @@ export function mediaSources(info: unknown): MediaSources {
     product.video === ''
       ? {}
       : formatImage(product.video);
-  const video = text(record.url);
-  return { pictures, video, poster: video ? text(record.cover) : '' };
+  const video = mediaAddress(record.url);
+  return { pictures, video, poster: video ? mediaAddress(record.cover) : '' };
 }
 
 /** The carousel's pages: the video first when there is one, then a page per picture. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { PICTURES, Text, atoms, colors, px } from '../../shell';
+import { PICTURES, Text, atoms, colors, mediaAddress, px } from '../../shell';
 import type { ParcelProductView, ParcelView } from './logisticsModel';
 import { TrackingCard } from './TrackingCard';
 
@@ -8,7 +8,7 @@ function ProductRow({ product }: { product: ParcelProductView }) {
   return (
     <View style={[atoms.rowStartTop, styles.product]}>
       <Image
-        source={{ uri: product.img || PICTURES.PRODUCT_EMPTY_SRC }}
+        source={{ uri: mediaAddress(product.img, PICTURES.PRODUCT_EMPTY_SRC) }}
         style={styles.picture}
       />
       <View style={[atoms.wrap, styles.info]}>

@@ -1,5 +1,19 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  FlatList,
+  Image,
+  ListRenderItem,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import {
   atoms,
   colors,
@@ -8,6 +22,7 @@ import {
   px,
   Text,
   useLatest,
+  mediaAddress,
 } from '../../shell';
 import { nowSeconds } from '../activities';
 import {
@@ -41,7 +56,7 @@ const GroupMember = memo(function Member({
   return (
     <View style={[atoms.rowStart, styles.member]}>
       <Image
-        source={{ uri: avatar }}
+        source={{ uri: mediaAddress(avatar) }}
         style={styles.avatar}
         testID="group-avatar"
       />
@@ -70,7 +85,59 @@ const JoinButton = memo(function Join({ id }: { id: unknown }) {
   );
 });
 
-function GroupRow({ group }: { group: OpenGroup }) {
+/**
+ * The groups as the last second left them. The time texts read their own
+ * from here, so a tick draws them alone and not the rows or the list.
+ */
+function createGroupClock(groups: OpenGroup[]) {
+  let current = groups;
+  const listeners = new Set<() => void>();
+  return {
+    groups: () => current,
+    set(next: OpenGroup[]) {
+      current = next;
+      listeners.forEach(listener => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+type GroupClock = ReturnType<typeof createGroupClock>;
+
+function LeftTime({
+  clock,
+  index,
+  group,
+}: {
+  clock: GroupClock;
+  index: number;
+  group: OpenGroup;
+}) {
+  const leftTime = useSyncExternalStore(
+    clock.subscribe,
+    () => clock.groups()[index]?.leftTime ?? group.leftTime,
+  );
+  return (
+    <Text style={styles.left} testID="group-left">{` 剩余 ${leftTimeText(
+      leftTime,
+    )}`}</Text>
+  );
+}
+
+const GroupRow = memo(function GroupRow({
+  group,
+  index,
+  clock,
+}: {
+  group: OpenGroup;
+  index: number;
+  clock: GroupClock;
+}) {
   return (
     <View
       style={[atoms.rowBet, styles.row]}
@@ -82,43 +149,52 @@ function GroupRow({ group }: { group: OpenGroup }) {
         missing={missingMembers(group)}
       />
       <View style={atoms.rowEnd}>
-        <Text style={styles.left} testID="group-left">{` 剩余 ${leftTimeText(
-          group.leftTime,
-        )}`}</Text>
+        <LeftTime clock={clock} index={index} group={group} />
         <JoinButton id={group.group_id} />
       </View>
     </View>
   );
-}
+});
 
-/** The groups others opened, counting down each second; only this list draws again. */
+const keyOf = (group: OpenGroup, index: number) =>
+  `${String(group.group_id)}-${index}`;
+
+/**
+ * The groups others opened, counting down each second; a tick draws only
+ * the time texts. The rows are a list inside the page's list, so a service
+ * sending thousands of groups draws those on screen.
+ */
 export function OpenGroupsList({ groups, reload }: OpenGroupsListProps) {
-  const [list, setList] = useState(groups);
-  const current = useRef(groups);
+  const [clock] = useState(() => createGroupClock(groups));
   const latestReload = useLatest(reload);
 
-  useEffect(() => {
-    current.current = groups;
-    setList(groups);
-  }, [groups]);
+  // Before the new rows are shown, so none shows the old list's time.
+  useLayoutEffect(() => clock.set(groups), [clock, groups]);
 
   useEffect(() => {
     const timer = setInterval(() => {
-      const tick = tickGroups(current.current, nowSeconds());
-      current.current = tick.groups;
-      setList(tick.groups);
+      const tick = tickGroups(clock.groups(), nowSeconds());
+      clock.set(tick.groups);
       if (tick.reload) {
         latestReload.current();
       }
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, [latestReload]);
+  }, [clock, latestReload]);
+
+  const renderItem = useCallback<ListRenderItem<OpenGroup>>(
+    ({ item, index }) => <GroupRow group={item} index={index} clock={clock} />,
+    [clock],
+  );
 
   return (
     <View testID="open-groups">
-      {list.map((group, index) => (
-        <GroupRow key={`${String(group.group_id)}-${index}`} group={group} />
-      ))}
+      <FlatList
+        data={groups}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        scrollEnabled={false}
+      />
       <View style={styles.divider} />
     </View>
   );

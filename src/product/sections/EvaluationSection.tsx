@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { colors, Icon, px, rnToAppPage, Text } from '../../shell';
+import { colors, Icon, px, rnToAppPage, Text, mediaAddress } from '../../shell';
 import { ShopApi } from '../../service';
 import type { ProductRecord } from '../../service';
 import { readEvaluation, showsEvaluation } from '../detailTexts';
@@ -40,7 +40,10 @@ export function EvaluationSection({
       </Pressable>
       <View style={styles.user}>
         {evaluation.avatar ? (
-          <Image source={{ uri: evaluation.avatar }} style={styles.avatar} />
+          <Image
+            source={{ uri: mediaAddress(evaluation.avatar) }}
+            style={styles.avatar}
+          />
         ) : (
           <View style={styles.avatar} />
         )}

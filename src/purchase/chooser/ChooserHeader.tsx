@@ -8,6 +8,7 @@ import {
   SAVE_PHOTO_MENU,
   shownText,
   Text,
+  mediaAddress,
 } from '../../shell';
 import type { ChoiceModel } from '../useChoiceModel';
 
@@ -32,8 +33,8 @@ export function ChooserHeader({ model }: { model: ChoiceModel }) {
   const { selectData, activeType, hasSelectStr, tipSelect } =
     model.state.choice;
   const chosen = selectData as Record<string, unknown>;
-  const image = typeof chosen.image === 'string' ? chosen.image : '';
-  const large = image || model.productImage;
+  const image = mediaAddress(chosen.image);
+  const large = image || mediaAddress(model.productImage);
   const [viewing, setViewing] = useState(false);
   const viewed = useMemo(() => [large], [large]);
   const picture = image ? (

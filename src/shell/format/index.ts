@@ -5,6 +5,7 @@ export {
   readJsonText,
   firstPicture,
   firstPictureUrl,
+  mediaAddress,
 } from './picture';
 export type { ImageRecord } from './picture';
 export {

@@ -1,9 +1,18 @@
 import { isRecord } from '../guards';
+import { webAddress } from '../links';
 import { log } from '../log';
 
 export interface ImageRecord {
   url?: string;
   [field: string]: unknown;
+}
+
+/**
+ * A picture or video address from the service as an image or video source:
+ * a web address as links are, else `fallback` (a picture of our own).
+ */
+export function mediaAddress(value: unknown, fallback = ''): string {
+  return webAddress(value, '图片地址') ?? fallback;
 }
 
 /** A picture field: a plain address, or JSON text of a picture record. */

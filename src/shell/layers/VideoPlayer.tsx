@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import Video, { VideoRef } from 'react-native-video';
+import { mediaAddress } from '../format/picture';
 import { seconds, VideoPlayerHandle, VideoPlayerProps } from './videoTypes';
 
 /** A video with play/pause/seek control; times are in seconds. */
@@ -12,7 +13,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
     return (
       <Video
         ref={video}
-        source={{ uri: props.source }}
+        source={{ uri: mediaAddress(props.source) }}
         style={props.style}
         paused={props.paused}
         resizeMode={props.resizeMode ?? 'contain'}

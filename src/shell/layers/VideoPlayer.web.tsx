@@ -7,6 +7,7 @@ import React, {
   useRef,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { mediaAddress } from '../format/picture';
 import { seconds, VideoPlayerHandle, VideoPlayerProps } from './videoTypes';
 
 export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
@@ -46,7 +47,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
       <View style={[styles.box, props.style]}>
         <video
           ref={video}
-          src={props.source || undefined}
+          src={mediaAddress(props.source) || undefined}
           muted={props.muted ?? false}
           loop={props.repeat ?? false}
           playsInline

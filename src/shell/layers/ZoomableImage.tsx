@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { mediaAddress } from '../format/picture';
 import { colors } from '../styles/colors';
 import { clampShift, MIN_SCALE, pinchScale, touchDistance } from './zoom';
 
@@ -107,7 +108,7 @@ export function ZoomableImage(props: ZoomableImageProps) {
         testID="image-viewer-picture"
       >
         <Animated.Image
-          source={{ uri }}
+          source={{ uri: mediaAddress(uri) }}
           resizeMode="contain"
           style={[
             { width, height },

@@ -314,6 +314,32 @@ describe('VideoPlayer', () => {
   });
 });
 
+describe.each(['javascript:alert(1)', 'data:image/png;base64,AAAA'])(
+  'a source %j',
+  source => {
+    const logged = captureLog();
+
+    test('plays nothing', () => {
+      render(<VideoPlayer source={source} paused />);
+      expect(screen.getByTestId('Video').props.source).toEqual({ uri: '' });
+      expect(logged[0]?.[0]).toBe('已拒绝图片地址');
+    });
+
+    test('shows nothing in the viewer', () => {
+      render(
+        <ImageViewer visible images={[source]} index={0} onClose={() => {}} />,
+      );
+      const drawn = screen.UNSAFE_root.findAll(
+        node => typeof node.props.source?.uri === 'string',
+      );
+      expect(drawn.map(node => node.props.source.uri)).toContain('');
+      expect(
+        JSON.stringify(drawn.map(node => node.props.source)),
+      ).not.toContain(source);
+    });
+  },
+);
+
 describe('ImageViewer', () => {
   const images = ['https://cdn.example/1.jpg', 'https://cdn.example/2.jpg'];
 
