@@ -1,3 +1,5 @@
+// First: the hook has to be in place before React loads.
+import { drawnDuring } from '../../../test/commitWatch';
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import type { OpenGroup } from './groups';
@@ -48,4 +50,33 @@ test('a run-out group asks for a reload every second until a new list drops it',
 
   unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('a tick draws the time texts alone', () => {
+  render(
+    <OpenGroupsList
+      groups={[group(1, 90), group(2, 60), group(3, 30)]}
+      reload={jest.fn()}
+    />,
+  );
+  const drawn = drawnDuring(() => act(() => jest.advanceTimersByTime(1000)));
+  // The redraws start from the time texts, and nothing else draws.
+  expect(drawn.filter(item => item.top).map(item => item.name)).toEqual([
+    'LeftTime',
+    'LeftTime',
+    'LeftTime',
+  ]);
+  expect(left()).toEqual([
+    ' 剩余 00:01:29',
+    ' 剩余 00:00:59',
+    ' 剩余 00:00:29',
+  ]);
+});
+
+test('of thousands of groups only the first rows are drawn, and they count down', async () => {
+  const many = Array.from({ length: 2000 }, (_, i) => group(i + 1, 90));
+  render(<OpenGroupsList groups={many} reload={jest.fn()} />);
+  expect(left().length).toBeLessThanOrEqual(20);
+  await seconds(1);
+  expect(left()[0]).toBe(' 剩余 00:01:29');
 });
