@@ -129,7 +129,7 @@ function LeftTime({
   );
 }
 
-const GroupRow = memo(function GroupRow({
+const GroupRow = memo(function Row({
   group,
   index,
   clock,
