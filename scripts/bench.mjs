@@ -93,6 +93,7 @@ for (const [command, ...args] of [
   ['npx', 'tsx', 'scripts/bench/sku.bench.ts'],
   ['npx', 'tsx', 'scripts/bench/home.bench.ts'],
   ['npx', 'tsx', 'scripts/bench/countdown.bench.ts'],
+  ['npx', 'tsx', 'scripts/bench/spoiled.bench.ts'],
   [process.execPath, 'scripts/bench/list.browser.mjs'],
   [process.execPath, 'scripts/bench/paint.browser.mjs'],
   [process.execPath, 'scripts/bench/heap.browser.mjs'],
