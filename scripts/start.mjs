@@ -47,13 +47,13 @@ export async function buildDemo() {
   });
 }
 
-async function startService(port) {
+async function startService(port, origins) {
   const { tsImport } = await import('tsx/esm/api');
   const entry = pathToFileURL(
     path.join(root, 'simulator', 'service', 'index.ts'),
   ).href;
   const service = await tsImport(entry, import.meta.url);
-  return service.startShopService({ port });
+  return service.startShopService({ port, origins });
 }
 
 // Requests for the service keep their path, except that `/env/<name>` is
@@ -125,9 +125,16 @@ function serveFile(url, response) {
   createReadStream(file).pipe(response);
 }
 
-export function createDemoServer(service) {
+/** `serviceOf()` gives the started service, or nothing while it starts. */
+export function createDemoServer(serviceOf) {
   return http.createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://demo.local');
+    const service = serviceOf();
+    if (!service) {
+      response.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('starting');
+      return;
+    }
     if (url.pathname === '/config.json') {
       response.writeHead(200, {
         'Content-Type': TYPES['.json'],
@@ -153,13 +160,18 @@ async function main() {
   const port = portFrom(process.env.PORT, 8080);
   const servicePort = portFrom(process.env.SERVICE_PORT, 0);
   await buildDemo();
-  const service = await startService(servicePort);
-  const server = createDemoServer(service);
+  let service;
+  const server = createDemoServer(() => service);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, HOST, resolve);
   });
   const address = server.address();
+  // The demo's pages call the service through this server, under its names.
+  service = await startService(servicePort, [
+    `http://${HOST}:${address.port}`,
+    `http://localhost:${address.port}`,
+  ]);
   console.log(`Shop service: ${service.url}`);
   console.log(`Velbrook demo: http://${HOST}:${address.port}/`);
 

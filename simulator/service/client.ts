@@ -8,6 +8,8 @@ export interface CallOptions {
   timeoutMs?: number;
   /** Sends the body as given, without the shop's `channel` (admin endpoints). */
   raw?: boolean;
+  /** Sent besides the shop's own (a browser's `Origin`, another `Host`). */
+  headers?: Record<string, string>;
 }
 
 export interface CallResult {
@@ -49,6 +51,7 @@ export function call(
   const headers: Record<string, string> = {
     'api-version': 'v2.2.0',
     'request-source': 'android',
+    ...options.headers,
   };
   if (options.token) {
     headers.Authorization = `Bearer ${options.token}`;

@@ -33,6 +33,8 @@ export interface ShopServiceHandle {
   readonly hits: Map<string, number>;
   /** Rewrites each answer's text (paths of the catalogue only). */
   rewrite: AnswerRewrite | undefined;
+  /** Lets admin calls in from other machines, sent as `X-Admin-Key`. */
+  readonly adminKey: string;
 }
 
 export async function startShopService(
@@ -54,6 +56,7 @@ export async function startShopService(
     reset: () => service.reset(),
     issueToken: user => service.issueToken(user),
     faults: service.faults,
+    adminKey: service.adminKey,
     get hits() {
       return service.hits;
     },

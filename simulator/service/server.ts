@@ -5,6 +5,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { DEV_TOKEN } from '../../src/shell/config';
+import { originText, pictureOrigin, refusalOf } from './access';
 import { avatarSvg, htmlPage, tileSvg } from './assets';
 import { CATALOGUE } from './catalogue';
 import {
@@ -51,6 +52,14 @@ export interface ServiceOptions {
   token?: string;
   /** Unix milliseconds. */
   clock?: () => number;
+  /**
+   * Other origins the service is reached at, such as a proxy in front (the
+   * web demo's): their pages may call it, their host names are accepted in
+   * `Host`, and pictures asked for through one are addressed there.
+   */
+  origins?: readonly string[];
+  /** Lets admin calls in from other machines (`X-Admin-Key`); a random one by default. */
+  adminKey?: string;
 }
 
 export interface ShopService {
@@ -64,12 +73,12 @@ export interface ShopService {
   readonly hits: Map<string, number>;
   /** In-process answer rewriting, for tests that mutate what a page reads. */
   rewrite: AnswerRewrite | undefined;
-  /** Origin used in picture addresses when the request names no usable host. */
+  /** The service's own origin, used in picture addresses unless the request came in through one of `origins`. */
   origin: string;
+  readonly adminKey: string;
 }
 
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
     'Authorization, api-version, request-source, Content-Type',
@@ -170,14 +179,6 @@ function readRule(input: unknown): FaultRule | string {
 const bearerOf = (request: FastifyRequest) =>
   /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1].trim() ?? '';
 
-// Only a plain host[:port] may go into picture addresses.
-function originOf(request: FastifyRequest, fallback: string): string {
-  const host = request.headers.host;
-  return host && /^[A-Za-z0-9.\-:[\]]+$/.test(host)
-    ? `http://${host}`
-    : fallback;
-}
-
 export function buildService(options: ServiceOptions = {}): ShopService {
   const clock = options.clock ?? (() => Date.now());
   // Each valid token stands for one buyer.
@@ -188,6 +189,8 @@ export function buildService(options: ServiceOptions = {}): ShopService {
   const hanging = new Set<FastifyReply>();
   let state = createState(clock());
   const hits = new Map<string, number>();
+  const others = (options.origins ?? []).map(originText);
+  const known = () => [originText(service.origin), ...others];
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
@@ -209,6 +212,7 @@ export function buildService(options: ServiceOptions = {}): ShopService {
       return token;
     },
     origin: 'http://127.0.0.1',
+    adminKey: options.adminKey ?? randomBytes(18).toString('base64url'),
   };
 
   app.removeContentTypeParser('application/json');
@@ -233,7 +237,16 @@ export function buildService(options: ServiceOptions = {}): ShopService {
   );
 
   app.addHook('onRequest', async (request, reply) => {
-    reply.headers(CORS_HEADERS);
+    const refusal = refusalOf(request, known(), service.adminKey);
+    if (refusal) {
+      reply.code(403).send(refuse(refusal, 403));
+      return reply;
+    }
+    reply.header('Vary', 'Origin');
+    const { origin } = request.headers;
+    if (origin) {
+      reply.headers({ ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin });
+    }
     if (request.method === 'OPTIONS') {
       reply.code(204).send();
       return reply;
@@ -245,7 +258,7 @@ export function buildService(options: ServiceOptions = {}): ShopService {
       return payload;
     }
     const text = payload.includes(ASSET_ORIGIN)
-      ? payload.split(ASSET_ORIGIN).join(originOf(request, service.origin))
+      ? payload.split(ASSET_ORIGIN).join(pictureOrigin(request, known()))
       : payload;
     const path = request.routeOptions.url;
     return service.rewrite && path && !path.startsWith('/__')

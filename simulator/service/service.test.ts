@@ -238,14 +238,16 @@ describe('catalogue', () => {
     expect((await api('GET', '/app/ec/nothing')).status).toBe(404);
   });
 
-  test('preflight requests are answered for the web demo', async () => {
+  test('preflight requests are answered for a page of a known origin', async () => {
     const answer = await call(
       service.url,
       'OPTIONS',
       pathOf('preConfirmOrder'),
+      undefined,
+      { headers: { Origin: service.url } },
     );
     expect(answer.status).toBe(204);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-origin']).toBe(service.url);
     expect(answer.headers['access-control-allow-headers']).toMatch(
       /Authorization.*api-version.*request-source/,
     );
