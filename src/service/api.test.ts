@@ -1,6 +1,6 @@
 import http from 'http';
 import { AddressInfo } from 'net';
-import { ENV_TABLE, setEnvTable, setHostModule } from '../shell';
+import { ENV_TABLE, setEnvTable, setHostModule, setLogSink } from '../shell';
 import { ShopApi } from './api';
 
 // Written from the endpoint list, not from the catalogue's source.
@@ -195,3 +195,34 @@ test('a refusal comes back as the envelope', async () => {
     data: null,
   });
 });
+
+test.each<[string, () => Promise<unknown>]>([
+  [
+    'a launch id of 10 MB',
+    () => ShopApi.getGoodsDetail({ id: '9'.repeat(10 * 1024 * 1024) }),
+  ],
+  [
+    'an order id that is a record',
+    () => ShopApi.apiCancelO({ oid: { id: 431 }, status_reason: '111' }),
+  ],
+  [
+    'a filter whose id is a list',
+    () =>
+      ShopApi.getActivityGoodsList({ filter: { id: [7], marketing_type: 1 } }),
+  ],
+])(
+  '%s never leaves: the caller gets a failure, logged once without the value',
+  async (_, ask) => {
+    const logged: unknown[][] = [];
+    const restore = setLogSink((...line) => logged.push(line));
+    try {
+      await expect(ask()).rejects.toThrow('网络错误');
+    } finally {
+      setLogSink(restore);
+    }
+    expect(received).toEqual([]);
+    expect(logged).toHaveLength(1);
+    expect(String(logged[0][0])).toMatch(/^已丢弃请求 \w+：[\w.]+ 不是 id$/);
+    expect(JSON.stringify(logged).length).toBeLessThan(200);
+  },
+);

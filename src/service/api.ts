@@ -1,4 +1,4 @@
-import { HttpClient } from '../shell';
+import { GENERIC_FAILURE_TEXT, HttpClient, idsFit } from '../shell';
 import type {
   ActivityRecord,
   AddressListRecord,
@@ -125,16 +125,19 @@ type ShopApiTable = {
   readonly [K in OperationName]: Operation<AnswerOf<K>>;
 };
 
-function operation(method: Method, path: string) {
+// A request whose id is not one never leaves: the page gets a failure.
+function operation(name: string, method: Method, path: string) {
   return (fields?: Fields): Promise<Envelope> =>
-    HttpClient[method](path, fields);
+    idsFit(fields, `请求 ${name}`)
+      ? HttpClient[method](path, fields)
+      : Promise.reject(new Error(GENERIC_FAILURE_TEXT));
 }
 
 export const ShopApi = Object.freeze(
   Object.fromEntries(
     Object.entries(CATALOGUE).map(([name, { method, path }]) => [
       name,
-      operation(method, path),
+      operation(name, method, path),
     ]),
   ),
 ) as ShopApiTable;

@@ -253,6 +253,56 @@ describe('host bridge', () => {
     expect(addCartId.mock.calls).toEqual(sent === undefined ? [] : [[sent]]);
   });
 
+  test.each<[string, unknown]>([
+    ['a record', { id: 159 }],
+    ['a list', [159]],
+    ['a fraction', 1.5],
+    ['a huge text', '9'.repeat(10 * 1024 * 1024)],
+    ['a text that is not digits', '159&id=1'],
+  ])(
+    'an id that is %s is not handed to the host or to analytics, and is logged without its value',
+    (_, id) => {
+      const logged: unknown[][] = [];
+      setLogSink((...line) => logged.push(line));
+      const host = {
+        navigateToAppPage: jest.fn(),
+        navigateToUploadPoint: jest.fn(),
+      };
+      install(host);
+      bridge.rnToAppPage('goods', { id });
+      bridge.rnToAppPage('activityGoodsList', { filter: { id } });
+      bridge.rnToUploadPoint('ec_commodityDetail', { ec_commodity_id: id });
+      expect(host.navigateToAppPage).not.toHaveBeenCalled();
+      expect(host.navigateToUploadPoint).not.toHaveBeenCalled();
+      expect(logged.map(([first]) => first)).toEqual([
+        '已丢弃宿主页面 goods：id 不是 id',
+        '已丢弃宿主页面 activityGoodsList：filter.id 不是 id',
+        '已丢弃埋点 ec_commodityDetail：ec_commodity_id 不是 id',
+      ]);
+      expect(JSON.stringify(logged).length).toBeLessThan(600);
+    },
+  );
+
+  test('the way back to a product carries its id, or nothing', () => {
+    const backGoodDetail = jest.fn();
+    install({ backGoodDetail });
+    bridge.backGoodDetail('9'.repeat(1024 * 1024));
+    bridge.backGoodDetail('[object Object]');
+    bridge.backGoodDetail('159');
+    bridge.backGoodDetail('');
+    expect(backGoodDetail.mock.calls).toEqual([['159'], ['']]);
+  });
+
+  test.each([159, '159', -1])('an id %p goes over as it is', id => {
+    const navigateToAppPage = jest.fn();
+    install({ navigateToAppPage });
+    bridge.rnToAppPage('neeAddAddress', { user_addr_id: id, note: '' });
+    expect(navigateToAppPage).toHaveBeenCalledWith(
+      'neeAddAddress',
+      JSON.stringify({ user_addr_id: id, note: '' }),
+    );
+  });
+
   test('only a web address of a picture is handed over to be saved', () => {
     const savePhotoAction = jest.fn();
     const restore = setLogSink(() => undefined);

@@ -1,4 +1,5 @@
 import { debounce } from './debounce';
+import { idsFit } from './guards';
 import type { HostOperationName } from './host/NativeRNShopManager';
 import { lookUpShopManager } from './host/shopManager';
 import { webAddress } from './links';
@@ -99,11 +100,15 @@ const dampedPoint = debounce((event: string, json: string) => {
 });
 
 export function rnToAppPage(page: string, params?: unknown): void {
-  dampedPage(page, toHostJson(params));
+  if (idsFit(params, `宿主页面 ${page}`)) {
+    dampedPage(page, toHostJson(params));
+  }
 }
 
 export function rnToUploadPoint(event: string, params?: unknown): void {
-  dampedPoint(event, toHostJson(params));
+  if (idsFit(params, `埋点 ${event}`)) {
+    dampedPoint(event, toHostJson(params));
+  }
 }
 
 export function rnBackToApp(): void {
@@ -145,12 +150,21 @@ export function iosCloseSkuDone(name: string, n: number): void {
   call('iosCloseSkuDone', name, n);
 }
 
+// The payload is the product's id, or the empty text when there is none.
+function productPayload(payload: unknown, action: string): boolean {
+  return payload === '' || idsFit({ id: payload }, action);
+}
+
 export function alertSthTo(kind: string, payload: string): void {
-  call('alertSthTo', kind, payload);
+  if (productPayload(payload, kind)) {
+    call('alertSthTo', kind, payload);
+  }
 }
 
 export function backGoodDetail(payload: string): void {
-  call('backGoodDetail', payload);
+  if (productPayload(payload, '返回商品')) {
+    call('backGoodDetail', payload);
+  }
 }
 
 export function savePhotoAction(url: string): void {

@@ -1,4 +1,11 @@
-import { failureText, fieldsOf, isRecord, isText, shownText } from './guards';
+import {
+  failureText,
+  fieldsOf,
+  isRecord,
+  isSendableId,
+  isText,
+  shownText,
+} from './guards';
 
 test.each([
   [{}, true],
@@ -58,4 +65,26 @@ test.each([
   [undefined, '网络错误'],
 ])('failureText(%p) is %p', (failure, text) => {
   expect(failureText(failure, '网络错误')).toBe(text);
+});
+
+test.each([
+  [159, true],
+  [0, true],
+  [-1, true],
+  ['159', true],
+  ['9'.repeat(32), true],
+  ['9'.repeat(33), false],
+  ['', false],
+  [' 159', false],
+  ['159&x=1', false],
+  ['-1', false],
+  [1.5, false],
+  [2 ** 53, false],
+  [NaN, false],
+  [{ id: 159 }, false],
+  [[159], false],
+  [true, false],
+  [null, false],
+])('isSendableId(%p) = %p', (value, expected) => {
+  expect(isSendableId(value)).toBe(expected);
 });

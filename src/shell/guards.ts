@@ -1,3 +1,5 @@
+import { log } from './log';
+
 // Readers for the service's JSON, which is read field by field: a record's
 // fields are `any` so each can be checked where it is used.
 
@@ -22,6 +24,68 @@ export function isId(value: unknown): value is number | string {
     (typeof value === 'number' && Number.isFinite(value)) ||
     (typeof value === 'string' && value !== '')
   );
+}
+
+const ID_TEXT = /^\d{1,32}$/;
+// How the service and the host name their ids.
+const ID_FIELD = /^(?:id|oid|sid|reqid)$|_id$/;
+const SHOWN_IN_LOG = 40;
+
+/**
+ * An id that may leave the shop: a whole number (the host reads -1 as
+ * "none"), or a text of at most 32 digits.
+ */
+export function isSendableId(value: unknown): value is number | string {
+  return typeof value === 'number'
+    ? Number.isSafeInteger(value)
+    : typeof value === 'string' && ID_TEXT.test(value);
+}
+
+// Nested records are looked into once: a list's `filter` carries its id.
+function strayId(fields: unknown, depth = 0): [string, unknown] | undefined {
+  if (!isRecord(fields)) {
+    return undefined;
+  }
+  for (const [name, value] of Object.entries(fields)) {
+    if (ID_FIELD.test(name)) {
+      const absent = value === undefined || value === null || value === '';
+      if (!absent && !isSendableId(value)) {
+        return [name, value];
+      }
+    } else if (depth === 0 && isRecord(value)) {
+      const inner = strayId(value, depth + 1);
+      if (inner) {
+        return [`${name}.${inner[0]}`, inner[1]];
+      }
+    }
+  }
+  return undefined;
+}
+
+// What the log may show of a refused id: never a whole record or a huge text.
+function shownInLog(value: unknown): string {
+  if (typeof value === 'string') {
+    return value.length > SHOWN_IN_LOG
+      ? `${value.length} 个字符的文字`
+      : JSON.stringify(value);
+  }
+  if (typeof value === 'number' || typeof value === 'boolean') {
+    return String(value);
+  }
+  return Array.isArray(value) ? '列表' : typeof value;
+}
+
+/**
+ * Whether the id fields of what leaves the shop (for the host, analytics or
+ * the service) all hold ids; when one does not, the caller drops the whole
+ * action, and it is logged here. A field with no value passes as absent.
+ */
+export function idsFit(fields: unknown, action: string): boolean {
+  const stray = strayId(fields);
+  if (stray) {
+    log(`已丢弃${action}：${stray[0]} 不是 id`, shownInLog(stray[1]));
+  }
+  return stray === undefined;
 }
 
 /** A service value drawn as it came: a text, or a finite number as text; anything else is "". */

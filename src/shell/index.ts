@@ -41,6 +41,8 @@ export {
   isRecord,
   fieldsOf,
   isId,
+  isSendableId,
+  idsFit,
   isText,
   shownText,
   spokenText,

@@ -6,7 +6,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { setEnvTable } from '../../shell';
+import { isSendableId, setEnvTable } from '../../shell';
 import type { ProductRecord } from '../../service';
 import {
   openedPages,
@@ -50,7 +50,9 @@ async function show(fields: Partial<ProductRecord> = {}, extra = {}) {
   render(
     <BaseInfoSection info={info(fields)} {...props} updateData={jest.fn()} />,
   );
-  await waitFor(() => expect(shop.to(PATHS.collection)).toHaveLength(1));
+  // A product whose id is not one asks the service nothing.
+  const asks = isSendableId(info(fields).id) ? 1 : 0;
+  await waitFor(() => expect(shop.to(PATHS.collection)).toHaveLength(asks));
   await act(() => new Promise(resolve => setTimeout(resolve, 50)));
   return props;
 }
