@@ -136,7 +136,7 @@ describe('an edit', () => {
       ],
     ],
     [
-      'that puts items of other types between a list\'s own',
+      "that puts items of other types between a list's own",
       { kind: 'strayItems', at: 1 },
       tree => tree.data.specs[0].values,
       [{ id: 11, name: '12盒' }, { a: 1 }, 7, null, true, [], '满减'],

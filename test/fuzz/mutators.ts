@@ -79,7 +79,14 @@ const HUGE_NUMBERS: Json[] = [
 ];
 
 // What a module record's type key may say, other than what the page expects.
-const TYPE_NAMES = ['good', '商品', 'custom', 'richtext', 'notice', '__proto__'];
+const TYPE_NAMES = [
+  'good',
+  '商品',
+  'custom',
+  'richtext',
+  'notice',
+  '__proto__',
+];
 
 // Items of every type but the list's own, for lists of texts or records.
 const STRAY_ITEMS: Json[] = [{ a: 1 }, 7, null, true, [], '满减'];
