@@ -2,12 +2,16 @@ import React from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Swiperbar } from '../../src/decoration';
 import { glyphNames, glyphs, Icon } from '../../src/shell';
-import { DEMO_PRODUCT } from './demoPictures';
+import { demoProduct } from './demoPictures';
 
 const COLUMNS = 4;
 
 /** Every glyph of the icon font with its name, and the product media carousel. */
-export function MediaDemo({ info = DEMO_PRODUCT }: { info?: unknown }) {
+export function MediaDemo({
+  info = demoProduct(window.location.origin),
+}: {
+  info?: unknown;
+}) {
   return (
     <ScrollView style={styles.page} testID="media-demo">
       <Text style={styles.title}>商品媒体</Text>
