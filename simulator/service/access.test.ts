@@ -124,3 +124,13 @@ describe('another machine', () => {
     expect(answer.json()).toMatchObject({ flag: true });
   });
 });
+
+// A report's pages are drawn in a sandboxed frame, whose requests say "null".
+test('a picture is served to a page of any origin, an admin call is not', async () => {
+  const picture = await send('GET', '/__assets/t/report-9001-1.svg', {
+    Origin: 'null',
+  });
+  expect(picture.status).toBe(200);
+  const reset = await send('GET', '/__admin/state', { Origin: 'null' });
+  expect(reset.status).toBe(403);
+});

@@ -63,7 +63,12 @@ export function refusalOf(
       return '请求的 Host 不是本服务的地址';
     }
   }
-  if (origin !== undefined && !known.includes(origin)) {
+  // Pictures are public and change nothing: a sandboxed frame (a report's
+  // pages) asks for them as origin "null".
+  const picture =
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    request.routeOptions.url?.startsWith('/__assets/') === true;
+  if (origin !== undefined && !known.includes(origin) && !picture) {
     return '不接受其他网页的请求';
   }
   // A page's Origin proves nothing to a client that is no browser.
