@@ -123,11 +123,8 @@ async function exchange(
   path: string,
   data: Fields,
 ): Promise<unknown> {
-  const [url, init] = await prepare(method, path, data).catch(error => {
-    throw error instanceof UnsentError
-      ? error
-      : new UnsentError('request not buildable');
-  });
+  // The time-out runs from the call: the token and the environment are part
+  // of the wait, and no timer starts once the caller has moved on.
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -135,6 +132,11 @@ async function exchange(
     abort.abort();
   }, REQUEST_TIMEOUT_MS);
   try {
+    const [url, init] = await prepare(method, path, data).catch(error => {
+      throw error instanceof UnsentError
+        ? error
+        : new UnsentError('request not buildable');
+    });
     const answer = await fetch(url, { ...init, signal: abort.signal });
     const text = await answer.text();
     if (answer.status < 200 || answer.status > 299) {

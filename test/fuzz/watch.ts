@@ -39,8 +39,10 @@ interface LiveTimer {
 
 // The notice slot and the bridge's damping outlive the root by design, and
 // their timers touch only their own state: a case does not wait for them,
-// it only checks that they run out within the grace period.
-const OUTLIVING = /\/src\/shell\/(overlay\/overlayStore|debounce)\.ts:/;
+// it only checks that they run out within the grace period. So does a
+// request's time-out: a request made after the close is told as a late
+// request, unless the page hands it over (the SKU page's order).
+const OUTLIVING = /\/src\/shell\/(overlay\/overlayStore|debounce|http)\.ts:/;
 
 export const realTimers = {
   setTimeout: global.setTimeout,
