@@ -58,6 +58,7 @@ test.each([
   ['group', 20, NaN, 20, false, GROUP_PAGING],
   ['more goods', 46, 45, 6, true, MORE_PAGING],
   ['more goods', 0, 0, 0, true, MORE_PAGING],
+  ['more goods', 21, 30, 0, true, MORE_PAGING],
   ['more goods', 20, NaN, 20, false, MORE_PAGING],
 ])(
   '%s: %i products of a total of %i, %i of them just come, are all: %p',

@@ -14,16 +14,14 @@ export interface PagingRule {
   allLoaded: (count: number, total: number, added: number) => boolean;
 }
 
-// The modules after a goods group wait for its end, so a total the list has
-// passed, or a page with nothing more, ends it too.
-export const GROUP_PAGING: PagingRule = {
-  checkFlag: true,
-  allLoaded: (count, total, added) => count >= total || added === 0,
-};
-export const MORE_PAGING: PagingRule = {
-  checkFlag: false,
-  allLoaded: (count, total) => count >= total,
-};
+// A total the list has passed, or a page with nothing more, ends a list too:
+// the modules after a goods group wait for its end, and a scroll to the end
+// of more goods would ask for empty pages again and again.
+const allLoaded = (count: number, total: number, added: number) =>
+  count >= total || added === 0;
+
+export const GROUP_PAGING: PagingRule = { checkFlag: true, allLoaded };
+export const MORE_PAGING: PagingRule = { checkFlag: false, allLoaded };
 
 export interface ProductsRequest {
   classifyId: unknown;
