@@ -288,6 +288,51 @@ test('all product requests of a page are in flight together', async () => {
   expect(modules.map(m => m.params.goodslist[0].id)).toEqual([1, 2, 3]);
 });
 
+describe('a page of many goods modules', () => {
+  const many = [...Array(40).keys()].map(id =>
+    goodsModule(id + 1, { goods_id_list: [id + 1] }),
+  );
+  let open = 0;
+  let most = 0;
+  let hold: Promise<void>;
+  let release: () => void;
+
+  beforeEach(() => {
+    open = 0;
+    most = 0;
+    hold = new Promise<void>(resolve => (release = resolve));
+    server.answer(async request => {
+      open += 1;
+      most = Math.max(most, open);
+      await hold;
+      open -= 1;
+      return { body: ok({ products: [product(request.body.product_ids[0])] }) };
+    });
+  });
+
+  test('asks sixteen at a time and keeps the order', async () => {
+    const modules = prepare(many);
+    await waitFor(() => expect(server.to(PATHS.ids)).toHaveLength(16));
+    release();
+    const ids = (await modules).map(m => m.params.goodslist[0].id);
+    expect(ids).toEqual(many.map(module => module.id));
+    expect(most).toBe(16);
+  });
+
+  test('asks nothing more once the page has closed', async () => {
+    let current = true;
+    const ready = jest.fn();
+    updateComponents(many, ready, { isCurrent: () => current });
+    await waitFor(() => expect(server.to(PATHS.ids)).toHaveLength(16));
+    current = false;
+    release();
+    await waitFor(() => expect(open).toBe(0));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(server.to(PATHS.ids)).toHaveLength(16);
+    expect(ready).not.toHaveBeenCalled();
+  });
+});
+
 describe('one failure fails the whole page', () => {
   test.each([
     [

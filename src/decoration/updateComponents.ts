@@ -14,9 +14,48 @@ import {
 } from './moduleContent';
 import { PreparedModule, PrepareOptions } from './types';
 
+// Past this many, a page's module requests wait for a free place: a spoiled
+// page of thousands of goods modules would otherwise open thousands of
+// connections at once, and keep sending them after the page has closed.
+const REQUESTS_AT_ONCE = 16;
+
+type Slots = <T>(work: () => Promise<T>) => Promise<T>;
+
+// A queued request is not sent once the page has closed or a module has
+// failed (which has failed the page's preparation already): its module is
+// left unsettled, as nothing waits for it any more.
+function requestSlots(isCurrent: () => boolean = () => true): Slots {
+  let running = 0;
+  let failed = false;
+  const waiting: (() => void)[] = [];
+  return async work => {
+    if (running >= REQUESTS_AT_ONCE) {
+      await new Promise<void>(resolve => waiting.push(resolve));
+    }
+    if (failed || !isCurrent()) {
+      waiting.shift()?.();
+      return new Promise<never>(() => {});
+    }
+    running += 1;
+    try {
+      return await work();
+    } catch (error) {
+      failed = true;
+      throw error;
+    } finally {
+      running -= 1;
+      waiting.shift()?.();
+    }
+  };
+}
+
+interface Preparing extends PrepareOptions {
+  slots: Slots;
+}
+
 async function prepareModule(
   record: ModuleRecord,
-  options: PrepareOptions,
+  options: Preparing,
 ): Promise<PreparedModule> {
   const name = moduleName(record);
   const params = readModuleParams(record);
@@ -29,12 +68,13 @@ async function prepareModule(
   };
   switch (name) {
     case 'good':
-      prepared.params = await prepareGoodsParams(params);
+      prepared.params = await options.slots(() => prepareGoodsParams(params));
       break;
     case 'custom':
       prepared.params = {
-        comps: await prepareModules(customComps(params), {
+        comps: await prepareAll(customComps(params), {
           components: options.components,
+          slots: options.slots,
         }),
       };
       break;
@@ -47,13 +87,23 @@ async function prepareModule(
   return prepared;
 }
 
+function prepareAll(
+  list: unknown,
+  options: Preparing,
+): Promise<PreparedModule[]> {
+  const records = Array.isArray(list) ? list.filter(isRecord) : [];
+  return Promise.all(records.map(record => prepareModule(record, options)));
+}
+
 /** Prepares every module at once; the result keeps the input order, and one failure fails all. */
 export function prepareModules(
   list: unknown,
   options: PrepareOptions = {},
 ): Promise<PreparedModule[]> {
-  const records = Array.isArray(list) ? list.filter(isRecord) : [];
-  return Promise.all(records.map(record => prepareModule(record, options)));
+  return prepareAll(list, {
+    ...options,
+    slots: requestSlots(options.isCurrent),
+  });
 }
 
 /**
