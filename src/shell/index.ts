@@ -95,6 +95,7 @@ export type { CarouselHandle } from './layers/Carousel';
 export { BottomSheet } from './layers/BottomSheet';
 export { FullScreenLayer } from './layers/FullScreenLayer';
 export { Marquee } from './layers/Marquee';
+export { NestedList } from './layers/NestedList';
 export { SwipeTabs } from './layers/SwipeTabs';
 export type { TabRoute } from './layers/SwipeTabs';
 export { ImageViewer, SAVE_PHOTO_MENU } from './layers/ImageViewer';

@@ -7,7 +7,6 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import {
-  FlatList,
   Image,
   ListRenderItem,
   Pressable,
@@ -23,6 +22,7 @@ import {
   Text,
   useLatest,
   mediaAddress,
+  NestedList,
 } from '../../shell';
 import { nowSeconds } from '../activities';
 import {
@@ -189,12 +189,7 @@ export function OpenGroupsList({ groups, reload }: OpenGroupsListProps) {
 
   return (
     <View testID="open-groups">
-      <FlatList
-        data={groups}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        scrollEnabled={false}
-      />
+      <NestedList data={groups} keyExtractor={keyOf} renderItem={renderItem} />
       <View style={styles.divider} />
     </View>
   );
