@@ -19,6 +19,7 @@ import {
   formatImage,
   isRecord,
   isText,
+  numberIn,
   shownText,
 } from '../shell';
 
@@ -136,14 +137,6 @@ const isId = (value: unknown): value is Id =>
 
 const listOf = (value: unknown): unknown[] =>
   Array.isArray(value) ? value : [];
-
-/** A finite number, or a text of one: hosts send the order's numbers either way. */
-const numberIn = (value: unknown): number | undefined => {
-  const number = Number(value);
-  return (typeof value === 'number' || isText(value)) && Number.isFinite(number)
-    ? number
-    : undefined;
-};
 
 const countOf = (value: unknown): number => numberIn(value) ?? 0;
 

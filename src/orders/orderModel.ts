@@ -13,6 +13,7 @@ import {
   fieldsOf,
   fixPrice,
   isRecord,
+  numberIn,
   shownText,
   shownTime,
   webAddress,
@@ -33,9 +34,7 @@ import type {
 
 /** A finite number, or a text of one; anything else reads as 0. */
 export function numberOf(value: unknown): number {
-  const n =
-    typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return numberIn(value) ?? 0;
 }
 
 /** An id as the service sent it (number or text), else 0. */

@@ -18,6 +18,14 @@ export function isText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/** A finite number, or a text of one: the service and hosts send numbers either way. */
+export function numberIn(value: unknown): number | undefined {
+  const number = isText(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number)
+    ? number
+    : undefined;
+}
+
 /** An id as the service sends one: a finite number or a non-empty text. */
 export function isId(value: unknown): value is number | string {
   return (

@@ -44,6 +44,7 @@ export {
   isSendableId,
   idsFit,
   isText,
+  numberIn,
   shownText,
   spokenText,
   failureText,

@@ -1,10 +1,11 @@
+import { numberIn } from '../guards';
+
 // Above this a time is taken as milliseconds (year 1973 in ms, 5138 in s).
 const MS_THRESHOLD = 100000000000;
 
 function toDate(time: unknown): Date | undefined {
-  const value =
-    typeof time === 'string' && time.trim() !== '' ? Number(time) : time;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
+  const value = numberIn(time);
+  if (value === undefined) {
     return undefined;
   }
   return new Date(value > MS_THRESHOLD ? value : value * 1000);
