@@ -156,22 +156,48 @@ export function createDemoServer(serviceOf) {
   });
 }
 
+/** Listens, or says which port is taken and how to pick another. */
+async function listenOn(name, listen) {
+  try {
+    return await listen();
+  } catch (error) {
+    if (error?.code === 'EADDRINUSE' || error?.code === 'EACCES') {
+      const why = error.code === 'EADDRINUSE' ? 'is taken' : 'is not allowed';
+      console.error(
+        `Port ${error.port ?? '?'} ${why} (another \`npm start\`?). ` +
+          `Choose another with ${name}, e.g. \`${name}=8081 npm start\` ` +
+          `(0 takes any free port).`,
+      );
+      process.exit(1);
+    }
+    throw error;
+  }
+}
+
 async function main() {
   const port = portFrom(process.env.PORT, 8080);
   const servicePort = portFrom(process.env.SERVICE_PORT, 0);
-  await buildDemo();
   let service;
   const server = createDemoServer(() => service);
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, HOST, resolve);
-  });
+  // Ports first: a taken one is reported before the build's wait.
+  await listenOn(
+    'PORT',
+    () =>
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, HOST, resolve);
+      }),
+  );
   const address = server.address();
   // The demo's pages call the service through this server, under its names.
-  service = await startService(servicePort, [
-    `http://${HOST}:${address.port}`,
-    `http://localhost:${address.port}`,
-  ]);
+  const started = await listenOn('SERVICE_PORT', () =>
+    startService(servicePort, [
+      `http://${HOST}:${address.port}`,
+      `http://localhost:${address.port}`,
+    ]),
+  );
+  await buildDemo();
+  service = started;
   console.log(`Shop service: ${service.url}`);
   console.log(`Velbrook demo: http://${HOST}:${address.port}/`);
 
