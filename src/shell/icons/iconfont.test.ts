@@ -1,7 +1,9 @@
+import { spawnSync } from 'child_process';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { parse } from 'opentype.js';
 import { glyphNames, glyphs } from './glyphs';
+import sources from './glyphSources.json';
 
 const file = readFileSync(
   join(__dirname, '../../../assets/fonts/iconfont.ttf'),
@@ -64,5 +66,53 @@ describe('icon font', () => {
   test('names and code points are one to one', () => {
     expect(new Set(Object.values(glyphs)).size).toBe(glyphNames.length);
     expect(glyphNames).toHaveLength(99);
+  });
+
+  // The glyphs the views draw, each with the icon that shows what it stands for there.
+  test.each([
+    ['add', 'location_on', "the receiver's address"],
+    ['cart', 'shopping_cart', 'the cart button of goods cards'],
+    [
+      'shoppingcart',
+      'outlined/shopping_cart',
+      'the cart entry and shop header',
+    ],
+    ['home_nor', 'outlined/home', 'the shop home entry'],
+    ['service', 'support_agent', 'customer service'],
+    ['store', 'store', 'the shop row'],
+    ['logistics', 'local_shipping', 'the logistics summary'],
+    ['copynumber', 'content_copy', 'copying the tracking number'],
+    ['close', 'close', 'closing sheets and the player'],
+    ['chevron_right', 'chevron_right', 'rows that open more'],
+    ['chevron_up', 'expand_less', 'back to the top'],
+    ['check_sel', 'check_circle', 'a chosen row'],
+    ['oval', 'radio_button_unchecked', 'a row not chosen'],
+    ['star_sel', 'star', 'evaluation stars'],
+    ['collect_sel', 'favorite', 'collected'],
+    ['collect_nor', 'favorite_border', 'not collected'],
+    ['share', 'share', 'sharing'],
+    ['search', 'search', 'the search bar'],
+    ['notice', 'campaign', 'the notice bar'],
+    ['play', 'play_circle', 'the video switch'],
+    ['play_fill', 'play_arrow', 'playing the video'],
+    ['pause', 'pause', 'pausing the video'],
+    ['order_coupon_stamp_nor', 'verified', 'a selectable coupon'],
+    ['order_coupon_stamp_dis', 'block', 'a coupon that cannot be chosen'],
+    ['ic_report_btn', 'fact_check', 'the report button'],
+    ['jiance', 'science', 'a passed inspection'],
+    ['ic_stamp_qualified', 'verified_user', 'a qualified report'],
+    ['ic_stamp_failed', 'gpp_bad', 'a failed report'],
+  ] as const)('%s is drawn from %s, for %s', (name, icon) => {
+    expect(sources[name]).toBe(icon);
+  });
+
+  test('the committed font is the build of the glyph and icon tables', () => {
+    const check = spawnSync(
+      process.execPath,
+      [join(__dirname, '../../../scripts/build-iconfont.mjs'), '--check'],
+      { encoding: 'utf8' },
+    );
+    expect(check.stderr).toBe('');
+    expect(check.status).toBe(0);
   });
 });
