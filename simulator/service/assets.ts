@@ -11,17 +11,60 @@ function escapeXml(value: string): string {
   return value.replace(/[<>&'"]/g, char => `&#${char.charCodeAt(0)};`);
 }
 
-// Splits a title into lines that fit the tile, about one em per Chinese character.
+// Debian's fonts-noto-cjk gives the shop's Chinese a face of its own; sans-serif elsewhere.
+const FONT_FAMILY = 'Noto Sans CJK SC, Noto Sans SC, sans-serif';
+
+const CJK_RANGE = '\\u2e80-\\u9fff\\uf900-\\ufaff\\uff00-\\uffef';
+const CJK = new RegExp(`[${CJK_RANGE}]`);
+// What a line may not break inside: one CJK character, or a run of Latin
+// letters, digits and signs; a run ending in a digit keeps its CJK unit ("5斤装").
+const WORD = new RegExp(
+  `[^${CJK_RANGE}]*\\d[${CJK_RANGE}]{1,2}|[^${CJK_RANGE}]+|.`,
+  'g',
+);
+
+// About one em per CJK character, a little over half for the rest.
+const emsOf = (text: string) =>
+  [...text].reduce(
+    (total, char) => total + (CJK.test(char) ? 1 : char === ' ' ? 0.3 : 0.6),
+    0,
+  );
+
+// Up to three lines of `perLine` ems. Lines break at spaces first, inside a
+// phrase only when it is longer than a line, and never inside a word; a lone
+// separator (" · ") at a break is left out.
 function wrap(title: string, perLine: number): string[] {
   const lines: string[] = [];
-  for (
-    let start = 0;
-    start < title.length && lines.length < 3;
-    start += perLine
-  ) {
-    lines.push(title.slice(start, start + perLine));
+  let line = '';
+  let separators = '';
+  for (const phrase of title.split(/\s+/).filter(Boolean)) {
+    if (!/[\p{L}\p{N}]/u.test(phrase)) {
+      separators += ` ${phrase}`;
+      continue;
+    }
+    const joined = line === '' ? phrase : `${line}${separators} ${phrase}`;
+    separators = '';
+    if (emsOf(joined) <= perLine) {
+      line = joined;
+      continue;
+    }
+    if (line !== '') {
+      lines.push(line);
+      line = '';
+    }
+    for (const word of phrase.match(WORD) ?? []) {
+      if (line !== '' && emsOf(line + word) > perLine) {
+        lines.push(line);
+        line = word;
+      } else {
+        line += word;
+      }
+    }
   }
-  return lines;
+  if (line !== '') {
+    lines.push(line);
+  }
+  return lines.slice(0, 3);
 }
 
 export function tileSvg(tile: Tile, size?: number): string {
@@ -58,7 +101,7 @@ export function tileSvg(tile: Tile, size?: number): string {
     : '';
   const hue = ((tile.hue % 360) + 360) % 360;
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${tile.w} ${tile.h}">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${tile.w} ${tile.h}" font-family="${FONT_FAMILY}">`,
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
     `<stop offset="0" stop-color="hsl(${hue},62%,58%)"/>`,
     `<stop offset="1" stop-color="hsl(${(hue + 28) % 360},58%,42%)"/>`,
@@ -78,7 +121,7 @@ export function avatarSvg(index: number): string {
   const name = names[Math.abs(index) % names.length];
   const hue = (Math.abs(index) * 47) % 360;
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" font-family="${FONT_FAMILY}">`,
     `<circle cx="60" cy="60" r="60" fill="hsl(${hue},55%,55%)"/>`,
     `<text x="60" y="62" font-size="54" fill="#fff" text-anchor="middle" dominant-baseline="middle">${name}</text>`,
     '</svg>',
