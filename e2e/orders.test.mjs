@@ -121,3 +121,23 @@ test('receipt is confirmed through the system dialog, and the bar follows the ne
   assert.equal((await orderInService(430)).status, 5);
   await demo.shot('order-received');
 });
+
+test('the address block leads with a location pin, and the order information values start at one x', async () => {
+  await openOrder(430);
+  await demo.inPhone(() => document.fonts.ready.then(() => undefined));
+  await detail().getByTestId('icon-add').waitFor();
+  await demo.shot('order-address-pin');
+
+  const info = detail().getByTestId('order-info');
+  await info.getByText('支付流水号:').waitFor();
+  await info.scrollIntoViewIfNeeded();
+  const lefts = await info
+    .getByTestId('order-info-value')
+    .evaluateAll(values =>
+      values.map(value => Math.round(value.getBoundingClientRect().left)),
+    );
+  // the snapshot row, 买家留言, 订单编号, 创建时间, 支付方式, 支付流水号, 付款时间
+  assert.equal(lefts.length, 7);
+  assert.deepEqual(new Set(lefts), new Set([lefts[0]]), `${lefts}`);
+  await demo.shot('order-info-aligned');
+});

@@ -44,7 +44,11 @@ export function OrderInfoSection({
           onPress={() => rnToAppPage('snapshotList', { oid: orderId })}
         >
           <Text style={styles.label}>商品快照</Text>
-          <Text style={[atoms.wrap, styles.value]} numberOfLines={1}>
+          <Text
+            style={[atoms.wrap, styles.value]}
+            numberOfLines={1}
+            testID="order-info-value"
+          >
             发生交易争议时，可作为判断依据
           </Text>
           <Icon name="chevron_right" size={px(28)} color={colors.gray} />
@@ -56,7 +60,9 @@ export function OrderInfoSection({
           style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.row]}
         >
           <Text style={styles.label}>{row.dtText}</Text>
-          <Text style={[atoms.wrap, styles.value]}>{row.ddText}</Text>
+          <Text style={[atoms.wrap, styles.value]} testID="order-info-value">
+            {row.ddText}
+          </Text>
           {row.isCopy ? (
             <Pressable
               accessibilityRole="button"
@@ -84,7 +90,13 @@ const styles = StyleSheet.create({
   },
   headingText: { fontSize: px(28), fontWeight: '500', color: colors.black },
   row: { minHeight: px(64) },
-  label: { marginRight: px(24), fontSize: px(26), color: colors.textMuted },
+  // Wide enough for the longest label, "支付流水号:", so every value starts at one x.
+  label: {
+    width: px(156),
+    marginRight: px(24),
+    fontSize: px(26),
+    color: colors.textMuted,
+  },
   value: { fontSize: px(26), color: colors.black },
   button: {
     marginLeft: px(16),
