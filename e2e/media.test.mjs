@@ -38,6 +38,28 @@ test('the icon font loads and its glyphs take up room', async () => {
   await screenshot(page, 'media-icons');
 });
 
+test('every glyph of the font is drawn with its name', async () => {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const cells = await page
+    .locator('[data-testid^="demo-glyph-"]')
+    .evaluateAll(items =>
+      items.map(item => {
+        const name = item.dataset.testid.slice('demo-glyph-'.length);
+        const glyph = item.querySelector(`[data-testid="icon-${name}"]`);
+        return [name, item.textContent.includes(name), glyph?.offsetWidth > 10];
+      }),
+    );
+  assert.equal(cells.length, 99);
+  assert.deepEqual(
+    cells.filter(([, named, drawn]) => !named || !drawn),
+    [],
+  );
+  // tall enough for the whole sheet, to look at every shape at once
+  await page.setViewportSize({ width: 375, height: 2560 });
+  await page.getByTestId('demo-glyph-zhiding').scrollIntoViewIfNeeded();
+  await screenshot(page, 'media-glyph-sheet');
+});
+
 test('the media carousel starts on the video page and switches to the pictures', async () => {
   const carousel = page.getByTestId('swiperbar');
   await carousel.getByTestId('media-video-poster').waitFor();

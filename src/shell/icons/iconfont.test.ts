@@ -69,7 +69,7 @@ describe('icon font', () => {
   });
 
   // The glyphs the views draw, each with the icon that shows what it stands for there.
-  test.each([
+  test.each<[keyof typeof sources, string, string]>([
     ['add', 'location_on', "the receiver's address"],
     ['cart', 'shopping_cart', 'the cart button of goods cards'],
     [
@@ -102,7 +102,7 @@ describe('icon font', () => {
     ['jiance', 'science', 'a passed inspection'],
     ['ic_stamp_qualified', 'verified_user', 'a qualified report'],
     ['ic_stamp_failed', 'gpp_bad', 'a failed report'],
-  ] as const)('%s is drawn from %s, for %s', (name, icon) => {
+  ])('%s is drawn from %s, for %s', (name, icon) => {
     expect(sources[name]).toBe(icon);
   });
 
