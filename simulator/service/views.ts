@@ -48,6 +48,14 @@ export function discountPrice(sku: Sku, activity: Activity): number {
   return round2(sku.sale_price * (activity.rate ?? 1));
 }
 
+/** What each shown SKU sells at now: its discount price while a discount runs. */
+function currentPrices(state: ShopState, product: Product, now: number) {
+  const discount = runningOf(state, product.id, 'discount', now);
+  return visibleSkus(product).map(sku =>
+    discount ? discountPrice(sku, discount) : sku.sale_price,
+  );
+}
+
 function range(values: number[]): [number, number] {
   return values.length === 0
     ? [0, 0]
@@ -123,7 +131,7 @@ export function productBaseInfo(
 ): Record<string, unknown> {
   const now = Math.floor(nowMs / 1000);
   const skus = visibleSkus(product);
-  const [saleMin, saleMax] = range(skus.map(sku => sku.sale_price));
+  const [saleMin, saleMax] = range(currentPrices(state, product, now));
   const [adviseMin, adviseMax] = range(skus.map(sku => sku.advise_price));
   const discount = productActivities(state, product.id, now).find(
     item => item.marketing_type === 'discount',
@@ -188,10 +196,7 @@ export function productListItem(
   actives: string[],
 ): Record<string, unknown> {
   const skus = visibleSkus(product);
-  const discount = runningOf(state, product.id, 'discount', now);
-  const prices = skus.map(sku =>
-    discount ? discountPrice(sku, discount) : sku.sale_price,
-  );
+  const prices = currentPrices(state, product, now);
   const activities = productActivities(state, product.id, now)
     .filter(
       activity =>

@@ -1,7 +1,7 @@
 import { type Handler, num, ok, paginate, refuse, text } from '../envelope';
 import { productImageText } from '../seed/pictures';
 import type { CouponDef } from '../seed/types';
-import { visibleSkus } from '../views';
+import { productListItem } from '../views';
 
 export function userCouponRecord(id: number, coupon: CouponDef) {
   return {
@@ -63,7 +63,7 @@ export const couponHandlers: Record<string, Handler> = {
       : refuse('优惠券不存在', 404);
   },
 
-  apiGetCouponProducts: ({ state, fields }) => {
+  apiGetCouponProducts: ({ state, fields, now }) => {
     const coupon = state.coupons.find(
       item => item.coupon_id === num(fields.coupon_id),
     );
@@ -81,13 +81,13 @@ export const couponHandlers: Record<string, Handler> = {
       num(fields.page_index, 1),
       num(fields.page_size, 4),
     ).map(product => {
-      const skus = visibleSkus(product);
+      const item = productListItem(state, product, now, []);
       return {
         id: product.id,
         product_name: product.name,
         product_image: productImageText(product.id),
-        sale_price: Math.min(...skus.map(sku => sku.sale_price)),
-        advise_price: Math.min(...skus.map(sku => sku.advise_price)),
+        sale_price: item.sale_price,
+        advise_price: item.advise_price,
       };
     });
     return ok({ rows, total: products.length });
