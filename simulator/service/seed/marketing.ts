@@ -187,7 +187,7 @@ export function seedGroups(now: number): OpenGroup[] {
       group_id: 5003,
       active_id: 290,
       end_time: now + 20 * HOUR,
-      members: [member('', 4, '1')],
+      members: [member('李沐阳', 4, '1')],
     },
     {
       group_id: 5004,

@@ -53,10 +53,6 @@ test('lists the open groups and counts them down each second without drawing the
   expect(screen.getByText('林小满')).toBeTruthy();
   expect(screen.getByText('还差1人成团')).toBeTruthy();
   expect(screen.getAllByText('还差2人成团')).toHaveLength(2);
-  // The opener of 5003 has no name.
-  expect(
-    screen.getByTestId('open-group-5003').findByProps({ children: '未知' }),
-  ).toBeTruthy();
   expect(screen.getByText('3人成团·人满发货·不满退款')).toBeTruthy();
 
   const drawn = summary.mock.calls.length;
@@ -74,6 +70,17 @@ test('lists the open groups and counts them down each second without drawing the
     'groupBuyDetail',
     '{"id":5002}',
   );
+});
+
+test('an opener the answer gives no name reads "未知"', async () => {
+  shop.service.state.groups.find(
+    group => group.group_id === 5003,
+  )!.members[0].name = '';
+  render(<GroupRuleSection info={activity} updateData={jest.fn()} />);
+  await answered();
+  expect(
+    screen.getByTestId('open-group-5003').findByProps({ children: '未知' }),
+  ).toBeTruthy();
 });
 
 test('a group that runs out reloads the list, and the answer drops it', async () => {
