@@ -22,6 +22,7 @@ const TYPES = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ttf': 'font/ttf',
+  '.webm': 'video/webm',
   '.map': 'application/json; charset=utf-8',
 };
 

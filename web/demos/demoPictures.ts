@@ -11,9 +11,8 @@ export function demoProduct(origin: string) {
         url: picture(origin, name),
       })),
     ),
-    // No video file ships with the demo: the poster shows and the player stays quiet.
     video: JSON.stringify({
-      url: new URL('/demo/sample.mp4', origin).href,
+      url: new URL('/media/sample.webm', origin).href,
       cover: picture(origin, 'media-poster'),
     }),
   };
