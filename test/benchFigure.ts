@@ -6,7 +6,8 @@ export function reportFigure(name: string, value: number | string): void {
   if (process.env.BENCH_OUT) {
     appendFileSync(process.env.BENCH_OUT, `${line}\n`);
   } else {
-    console.log(line);
+    // Not the console: a figure is the output, not a stray log.
+    process.stdout.write(`${line}\n`);
   }
 }
 

@@ -3,6 +3,9 @@
 // expects one says so by mocking it:
 //   jest.spyOn(console, 'error').mockImplementation(() => undefined)
 // A spy without an implementation calls through and still counts.
+// console.log, warn, info and debug fail the same way, so a green run prints
+// nothing: the shop logs through log() (src/shell/log.ts), and a test that
+// expects a line reads it with setLogSink or captureLog (test/logCapture.ts).
 const { format } = require('util');
 const { cleanupAsync } = require('@testing-library/react-native/build/cleanup');
 const {
@@ -17,7 +20,7 @@ const ALLOWED = [
   /^An update to VirtualizedList inside a test was not wrapped in act\(/,
 ];
 
-const original = console.error;
+const GUARDED = ['error', 'warn', 'log', 'info', 'debug'];
 let caught = [];
 let lastTest = '';
 
@@ -33,26 +36,34 @@ function caller() {
   return frame ? frame.trim().replace(/^at /, 'from ') : '';
 }
 
-console.error = function guardedConsoleError(...args) {
-  const message = format(...args);
-  if (!ALLOWED.some(pattern => pattern.test(message))) {
-    caught.push({ message, at: caller() });
-  }
-  original.apply(console, args);
-};
+for (const method of GUARDED) {
+  const original = console[method];
+  console[method] = function guardedConsole(...args) {
+    const message = format(...args);
+    if (!ALLOWED.some(pattern => pattern.test(message))) {
+      caught.push({ method, message, at: caller() });
+    }
+    original.apply(console, args);
+  };
+}
 
 function takeReport(when) {
   if (caught.length === 0) {
     return null;
   }
   const lines = caught.map(
-    ({ message, at }, i) => `${i + 1}. ${message}${at ? `\n   ${at}` : ''}`,
+    ({ method, message, at }, i) =>
+      `${i + 1}. console.${method}: ${message}${at ? `\n   ${at}` : ''}`,
   );
+  const methods = [...new Set(caught.map(({ method }) => `console.${method}`))];
   const count = caught.length;
   caught = [];
-  return `console.error was called ${count} time(s) ${when}:\n\n${lines.join(
-    '\n\n',
-  )}\n\nFix the cause, or mock console.error in a test that expects it.`;
+  return [
+    `${methods.join(', ')} called ${count} time(s) ${when}:`,
+    ...lines,
+    "Fix the cause, or catch the line in the test that expects it: the shop's " +
+      `log with setLogSink, the console by mocking ${methods[0]}.`,
+  ].join('\n\n');
 }
 
 // What a file's own hooks or a late timer log after the check below is

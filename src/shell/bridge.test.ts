@@ -110,9 +110,13 @@ describe('host bridge', () => {
     (_, calls, reached) => {
       jest.useFakeTimers();
       // A bridge of its own: no damping left from the cases before.
+      let ownLog = { setLogSink };
       jest.isolateModules(() => {
         own = require('./bridge');
+        ownLog = require('./log');
       });
+      const logged: unknown[][] = [];
+      ownLog.setLogSink((...values) => logged.push(values));
       const navigateToAppPage = jest.fn();
       const navigateToUploadPoint = jest.fn();
       own.setHostModule({ navigateToAppPage, navigateToUploadPoint });
@@ -130,6 +134,13 @@ describe('host bridge', () => {
       // Past the quiet period the same request goes through again.
       send(calls[0]);
       expect(reachedHost()).toBe(reached + 1);
+      // What this partial host lacks is named once, not at every request.
+      expect(logged).toEqual([
+        [
+          'RNShopManager 缺少这些操作，调用时不执行：',
+          expect.stringContaining('navigateBack'),
+        ],
+      ]);
     },
   );
 
