@@ -372,6 +372,12 @@ test('cycle goods show the "周期购" tag and the delivery rows', () => {
   expect(inside('confirm-date').getByText('2020-03-01(周日)')).toBeTruthy();
 });
 
+test('the whole "送达时间" row opens the date picker, its label too', () => {
+  const props = show(ANSWER, { cycleData: CYCLE });
+  fireEvent.press(inside('confirm-goods').getByText('送达时间'));
+  expect(props.onOpenPopup).toHaveBeenCalledWith('cycle');
+});
+
 test.each<[string, keyof ConfirmOrderViewProps, unknown[]]>([
   ['confirm-address', 'onAddress', []],
   ['confirm-shop-activity', 'onShopActivity', []],

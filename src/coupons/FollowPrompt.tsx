@@ -1,6 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { colors, FullScreenLayer, PICTURES, px, Text } from '../shell';
+import {
+  colors,
+  FullScreenLayer,
+  PICTURES,
+  px,
+  TAP_SIDE,
+  Text,
+} from '../shell';
 import { DashedLine } from '../confirm';
 
 /** The invitation to follow the brand's official account by its QR code. */
@@ -43,6 +50,7 @@ export function FollowPrompt({
           accessibilityLabel="关闭"
           onPress={onClose}
           testID="follow-close"
+          style={styles.closeTap}
         >
           <Image
             source={{ uri: PICTURES.FOLLOW_CLOSE_SRC }}
@@ -53,6 +61,9 @@ export function FollowPrompt({
     </FullScreenLayer>
   );
 }
+
+const CLOSE = px(64);
+const CLOSE_REACH = Math.max(0, (TAP_SIDE - CLOSE) / 2);
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -85,5 +96,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   line: { color: colors.textSecondary, fontSize: px(24), lineHeight: px(40) },
-  close: { width: px(64), height: px(64), marginTop: px(40) },
+  // The gap above the mark belongs to its box; the mark stays where it was.
+  closeTap: {
+    paddingTop: px(40),
+    paddingBottom: CLOSE_REACH,
+    paddingHorizontal: CLOSE_REACH,
+    marginBottom: -CLOSE_REACH,
+    marginHorizontal: -CLOSE_REACH,
+  },
+  close: { width: CLOSE, height: CLOSE },
 });

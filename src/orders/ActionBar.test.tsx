@@ -524,6 +524,12 @@ describe('cancelling with a reason', () => {
     expect(checked()).toEqual(['113']);
   });
 
+  test("a reason's text selects it, as its mark does", () => {
+    openDialog();
+    fireEvent.press(screen.getByText('卖家缺货'));
+    expect(checked()).toEqual(['113']);
+  });
+
   test('"确定" with no reason asks for one and sends nothing', async () => {
     openDialog();
     confirm();

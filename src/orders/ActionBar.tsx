@@ -1,10 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
+  TAP_SIDE,
   Text,
   atoms,
   colors,
   px,
+  tapArea,
   useAliveRef,
   useLatest,
   useSingleFlight,
@@ -63,22 +65,30 @@ export function ActionBar(props: ActionBarProps) {
           accessibilityRole="button"
           accessibilityLabel={button.text}
           testID={`order-button-${button.type}`}
-          style={[
-            styles.button,
-            button.primary ? styles.primary : styles.plain,
-          ]}
+          style={styles.tap}
           onPress={() => {
             run(button.type, () => act(button));
           }}
         >
-          <Text style={button.primary ? styles.primaryText : styles.plainText}>
-            {button.text}
-          </Text>
+          <View
+            style={[
+              styles.button,
+              button.primary ? styles.primary : styles.plain,
+            ]}
+          >
+            <Text
+              style={button.primary ? styles.primaryText : styles.plainText}
+            >
+              {button.text}
+            </Text>
+          </View>
         </Pressable>
       ))}
     </View>
   );
 }
+
+const BUTTON_HEIGHT = px(56);
 
 const styles = StyleSheet.create({
   bar: {
@@ -89,8 +99,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
+  // A finger's box around the small outlined button, which stays as drawn.
+  tap: tapArea(TAP_SIDE, BUTTON_HEIGHT),
   button: {
-    height: px(56),
+    height: BUTTON_HEIGHT,
     minWidth: px(144),
     paddingHorizontal: px(20),
     borderRadius: px(28),

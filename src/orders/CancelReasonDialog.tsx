@@ -29,23 +29,23 @@ export function CancelReasonDialog({
           style={styles.header}
         />
         {reasons.map(reason => (
-          <View key={reason.code} style={[atoms.rowBet, styles.row]}>
+          // The whole row is the selector: its text picks it too.
+          <Pressable
+            key={reason.code}
+            accessibilityRole="radio"
+            accessibilityLabel={reason.text}
+            accessibilityState={{ checked: reason.selected }}
+            testID={`cancel-reason-${reason.code}`}
+            style={[atoms.rowBet, styles.row]}
+            onPress={() => onSelect(reason.code)}
+          >
             <Text style={styles.reason}>{reason.text}</Text>
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityLabel={reason.text}
-              accessibilityState={{ checked: reason.selected }}
-              testID={`cancel-reason-${reason.code}`}
-              hitSlop={px(20)}
-              onPress={() => onSelect(reason.code)}
-            >
-              {reason.selected ? (
-                <Icon name="check_sel" size={px(36)} color={colors.red} />
-              ) : (
-                <Icon name="oval" size={px(36)} color={colors.gray} />
-              )}
-            </Pressable>
-          </View>
+            {reason.selected ? (
+              <Icon name="check_sel" size={px(36)} color={colors.red} />
+            ) : (
+              <Icon name="oval" size={px(36)} color={colors.gray} />
+            )}
+          </Pressable>
         ))}
         <DialogButtons
           cancelText="取消"

@@ -41,7 +41,8 @@ const quantity = () => screen.getByTestId('sku-quantity').props.value;
 const selectedText = () =>
   screen.getByTestId('sku-selected').props.children as string;
 const panelHeight = () =>
-  StyleSheet.flatten(screen.getByTestId('host-sku-panel').props.style).height;
+  StyleSheet.flatten(screen.getByTestId('host-sku-panel').props.style)
+    .maxHeight;
 
 async function press(text: string) {
   fireEvent.press(screen.getByTestId(`sku-button-${text}`));

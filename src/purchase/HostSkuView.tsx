@@ -8,7 +8,7 @@ import {
   TALL_HEIGHT,
 } from './chooser/SkuChooserView';
 
-export interface HostSkuViewProps extends ChooserPanelProps {
+export interface HostSkuViewProps extends Omit<ChooserPanelProps, 'height'> {
   isAlone: boolean;
 }
 
@@ -16,16 +16,14 @@ export interface HostSkuViewProps extends ChooserPanelProps {
 export function HostSkuView({ isAlone, ...panel }: HostSkuViewProps) {
   const { isShowLoading, specData } = panel.model.state;
   const short = isShowLoading ? isAlone : specData.length === 0;
+  const height = short ? SHORT_HEIGHT : TALL_HEIGHT;
   return (
     <View testID="host-sku-page" style={styles.page}>
       <View
         testID="host-sku-panel"
-        style={[
-          styles.panel,
-          { height: px(short ? SHORT_HEIGHT : TALL_HEIGHT) },
-        ]}
+        style={[styles.panel, { maxHeight: px(height) }]}
       >
-        <ChooserPanel {...panel} bubbleAtFoot />
+        <ChooserPanel {...panel} height={height} bubbleAtFoot />
       </View>
     </View>
   );

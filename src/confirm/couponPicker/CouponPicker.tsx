@@ -114,7 +114,7 @@ export function CouponPicker(props: CouponPickerProps) {
   const renderList = (data: CouponRecord[], key: string) => (
     <FlatList
       testID={`coupon-list-${key}`}
-      style={atoms.wrap}
+      style={styles.fit}
       contentContainerStyle={styles.listContent}
       data={data}
       keyExtractor={(item, index) => `${shownText(item.id)}-${index}`}
@@ -134,20 +134,20 @@ export function CouponPicker(props: CouponPickerProps) {
   );
 
   return (
-    <View style={[atoms.wrap, atoms.bgWhite]} testID="coupon-picker">
+    <View style={[styles.fit, atoms.bgWhite]} testID="coupon-picker">
       <TitleBar
         title="优惠券"
         onClose={() => props.closeSheet()}
         closeTestID="coupon-picker-close"
       />
       <SwipeTabs
-        style={atoms.wrap}
+        style={styles.fit}
         routes={routes}
         labelStyle={atoms.font28}
         tabBarStyle={styles.tabBar}
         renderScene={route =>
           route.key === 'usable' ? (
-            <View style={atoms.wrap}>
+            <View style={styles.fit}>
               {renderList(shown.usable, 'usable')}
               <View testID="coupon-confirm-bar" style={bottom}>
                 <Pressable
@@ -181,6 +181,8 @@ function ListEnd({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
+  // As tall as the coupons, up to what the sheet leaves them.
+  fit: { flexGrow: 1, flexShrink: 1 },
   tabBar: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,

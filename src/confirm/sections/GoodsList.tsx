@@ -132,22 +132,19 @@ export function GoodsList({
               )}次`}
             </Text>
           </View>
-          <View style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.line]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={spokenText('选择送达时间', cycleSelected?.text)}
+            testID="confirm-date"
+            style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.line]}
+            onPress={onPickDate}
+          >
             <Text style={styles.label}>送达时间</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={spokenText(
-                '选择送达时间',
-                cycleSelected?.text,
-              )}
-              testID="confirm-date"
-              style={atoms.rowEnd}
-              onPress={onPickDate}
-            >
+            <View style={atoms.rowEnd}>
               <Text style={styles.value}>{shownText(cycleSelected?.text)}</Text>
               <Icon name="chevron_right" size={px(28)} color={colors.gray} />
-            </Pressable>
-          </View>
+            </View>
+          </Pressable>
         </>
       ) : null}
       {giftCoupons.map((coupon, index) => (

@@ -7,6 +7,7 @@ import {
   log,
   px,
   shownText,
+  tapArea,
   Text,
   useAliveRef,
   useLatest,
@@ -143,7 +144,8 @@ export function ReportCatalogue({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingTop: px(32) },
+  // As tall as its rows, up to the sheet's most.
+  sheet: { flexShrink: 1, paddingTop: px(32) },
   title: {
     textAlign: 'center',
     color: colors.black,
@@ -151,7 +153,12 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginBottom: px(24),
   },
-  close: { position: 'absolute', top: px(32), right: px(32), padding: px(8) },
+  close: {
+    position: 'absolute',
+    top: px(40),
+    right: px(40),
+    ...tapArea(px(32)),
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

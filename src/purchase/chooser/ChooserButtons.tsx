@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, judgePhoneType, px, Text } from '../../shell';
+import { colors, judgePhoneType, px, TAP_SIDE, Text } from '../../shell';
 import type { BottomButton } from '../clickTypes';
 
 /** The sheet's bottom buttons; the sheet says which and what each does. */
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   tallBottom: { paddingBottom: px(84) },
   button: {
     flex: 1,
-    height: px(80),
+    height: Math.max(px(80), TAP_SIDE),
     marginHorizontal: px(8),
     borderRadius: px(40),
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { colors, px, Text } from '../../shell';
+import { colors, px, tapBox, Text } from '../../shell';
 import { canDecrease, canIncrease } from '../quantity';
 import type { ChoiceModel } from '../useChoiceModel';
 import { rowStyles } from './chooserStyles';
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: px(6),
   },
+  // Wider and taller than drawn, past the stepper's outline.
   stepButton: {
-    width: px(64),
-    height: px(56),
+    ...tapBox(px(64), px(56)),
     alignItems: 'center',
     justifyContent: 'center',
   },

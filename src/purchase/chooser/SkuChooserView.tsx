@@ -12,7 +12,15 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { BottomSheet, colors, Icon, px, shownText, Text } from '../../shell';
+import {
+  BottomSheet,
+  colors,
+  Icon,
+  px,
+  shownText,
+  tapArea,
+  Text,
+} from '../../shell';
 import type { ProductRecord, SpecValue } from '../../service';
 import { isCycleProduct } from '../orderRecord';
 import { bottomButtons, BottomButton } from '../clickTypes';
@@ -49,33 +57,37 @@ export function SkuChooserView({
 }: SkuChooserViewProps) {
   const cycle = isCycleProduct(info);
   const short = info?.is_alone === 1 && !cycle;
-  const panel = useMemo(() => <SheetPanel close={close} />, [close]);
+  const height = short ? SHORT_HEIGHT : TALL_HEIGHT;
+  const panel = useMemo(
+    () => <SheetPanel close={close} height={height} />,
+    [close, height],
+  );
   return (
     <ChooserModel value={model}>
-      <Sheet
-        visible={isOpen}
-        label="选择规格"
-        height={short ? SHORT_HEIGHT : TALL_HEIGHT}
-        onClose={close}
-      >
+      <Sheet visible={isOpen} label="选择规格" height={height} onClose={close}>
         {panel}
       </Sheet>
     </ChooserModel>
   );
 }
 
-function SheetPanel({ close }: { close: () => void }) {
+interface SheetPanelProps {
+  close: () => void;
+  height: number;
+}
+
+function SheetPanel({ close, height }: SheetPanelProps) {
   const model = useContext(ChooserModel);
-  return model ? <ModelPanel model={model} close={close} /> : null;
+  return model ? (
+    <ModelPanel model={model} close={close} height={height} />
+  ) : null;
 }
 
 function ModelPanel({
   model,
   close,
-}: {
-  model: SkuChooserModel;
-  close: () => void;
-}) {
+  height,
+}: SheetPanelProps & { model: SkuChooserModel }) {
   const { makeOrder, joinShopCar, arrivalNotice, clickType } = model;
   const press = useCallback(
     (button: BottomButton) =>
@@ -92,7 +104,13 @@ function ModelPanel({
     [clickType, nostock],
   );
   return (
-    <ChooserPanel model={model} buttons={buttons} press={press} close={close} />
+    <ChooserPanel
+      model={model}
+      buttons={buttons}
+      press={press}
+      close={close}
+      height={height}
+    />
   );
 }
 
@@ -101,6 +119,8 @@ export interface ChooserPanelProps {
   buttons: readonly BottomButton[];
   press: (button: BottomButton) => void;
   close: () => void;
+  /** Design units: the sheet's most, which the spinner fills while loading. */
+  height: number;
   /** The host's sheet shows its error bubble near the foot. */
   bubbleAtFoot?: boolean;
 }
@@ -111,12 +131,16 @@ export function ChooserPanel({
   buttons,
   press,
   close,
+  height,
   bubbleAtFoot = false,
 }: ChooserPanelProps) {
   return (
     <View testID="sku-chooser" style={styles.sheet}>
       {model.state.isShowLoading ? (
-        <View testID="sku-loading" style={styles.loading}>
+        <View
+          testID="sku-loading"
+          style={[styles.loading, { height: px(height) }]}
+        >
           <ActivityIndicator size="large" color={colors.gray} />
         </View>
       ) : (
@@ -178,17 +202,25 @@ const CloseMark = memo(function Close({ close }: { close: () => void }) {
       onPress={close}
       style={styles.close}
     >
-      <Icon name="close" size={px(36)} color={colors.gray} />
+      <Icon name="close" size={CROSS} color={colors.gray} />
     </Pressable>
   );
 });
 
+const CROSS = px(36);
+
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1 },
+  // Sized by its content: the sheet around it grows with it to its most.
+  sheet: { flexShrink: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingHorizontal: px(30), paddingBottom: px(30) },
-  close: { position: 'absolute', top: px(24), right: px(24) },
+  close: {
+    position: 'absolute',
+    top: px(24),
+    right: px(24),
+    ...tapArea(CROSS),
+  },
   bubbleLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

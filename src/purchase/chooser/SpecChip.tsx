@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { colors, px, Text } from '../../shell';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, px, TAP_SIDE, tapArea, Text } from '../../shell';
 import { rowStyles } from './chooserStyles';
 
 interface SpecChipProps {
@@ -29,33 +29,42 @@ export const SpecChip = memo(function Chip({
       accessibilityState={{ checked: selected, disabled: !tappable }}
       disabled={!tappable}
       onPress={onPress}
-      style={[
-        styles.chip,
-        selected ? styles.chipSelected : tappable ? styles.chipOn : null,
-      ]}
+      style={styles.tap}
     >
-      <Text
+      <View
         style={[
-          styles.chipText,
-          selected
-            ? styles.redText
-            : tappable
-            ? styles.darkText
-            : rowStyles.offText,
+          styles.chip,
+          selected ? styles.chipSelected : tappable ? styles.chipOn : null,
         ]}
       >
-        {name}
-      </Text>
+        <Text
+          style={[
+            styles.chipText,
+            selected
+              ? styles.redText
+              : tappable
+              ? styles.darkText
+              : rowStyles.offText,
+          ]}
+        >
+          {name}
+        </Text>
+      </View>
     </Pressable>
   );
 });
 
+const CHIP_HEIGHT = px(66);
+
 const styles = StyleSheet.create({
+  // The chip stays as drawn; the box a finger meets is taller.
+  tap: tapArea(TAP_SIDE, CHIP_HEIGHT),
   chip: {
     marginTop: px(16),
     marginRight: px(20),
+    height: CHIP_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: px(28),
-    paddingVertical: px(12),
     borderRadius: px(8),
     borderWidth: 1,
     borderColor: 'transparent',

@@ -6,6 +6,7 @@ import { PICTURES } from '../config';
 import { px } from '../format';
 import { platformOS } from '../platform';
 import { colors } from '../styles/colors';
+import { TAP_SIDE } from '../styles/spacing';
 
 interface Props {
   title: string;
@@ -85,11 +86,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     justifyContent: 'center',
   },
+  // The arrow stays 12 from the edge; the box around it reaches the edge.
   backAndroid: {
     position: 'absolute',
-    left: 12,
+    left: 0,
     top: 0,
     bottom: 0,
+    paddingLeft: 12,
+    minWidth: TAP_SIDE,
     justifyContent: 'center',
   },
   iosArrowBox: {

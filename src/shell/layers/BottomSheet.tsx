@@ -15,7 +15,7 @@ export interface BottomSheetProps {
   visible: boolean;
   /** The sheet's name, as a screen reader announces it. */
   label: string;
-  /** Design units; 1000 when not given. */
+  /** Design units: the most it grows to with its content; 1000 when not given. */
   height?: number;
   /** Tap on the backdrop or the system back action. */
   onClose: () => void;
@@ -78,7 +78,8 @@ export function BottomSheet({
         <Animated.View
           style={[
             styles.panel,
-            { height: panelHeight, transform: [{ translateY: offset }] },
+            // As tall as its content, so short content leaves no empty foot.
+            { maxHeight: panelHeight, transform: [{ translateY: offset }] },
             style,
           ]}
         >

@@ -103,7 +103,7 @@ export function SwipeTabs(props: SwipeTabsProps) {
         onScroll={onScroll}
         onMomentumScrollEnd={settle}
         onScrollEndDrag={settle}
-        style={styles.wrap}
+        style={styles.pager}
         testID="swipe-tabs-pager"
       >
         {props.routes.map((route, i) => {
@@ -163,17 +163,15 @@ function SwipeTabBar(props: TabBarProps) {
       : (tabWidth - lineWidth) / 2;
 
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { height: tabBarHeight }, props.tabBarStyle]}
-    >
+    <View accessibilityRole="tablist" style={[styles.bar, props.tabBarStyle]}>
       {routes.map((route, i) => (
         <Pressable
           key={route.key}
           accessibilityRole="tab"
           accessibilityLabel={route.title}
           accessibilityState={{ selected: i === index }}
-          style={[styles.tab, { width: tabWidth }]}
+          // The tab, not the bar, is the height: a border on the bar adds to it.
+          style={[styles.tab, { width: tabWidth, height: tabBarHeight }]}
           onPress={() => jumpTo(i)}
         >
           <Text
@@ -203,6 +201,9 @@ function SwipeTabBar(props: TabBarProps) {
 
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
+  // Fills a fixed height, or, in a sheet as tall as its content, takes the
+  // tallest page's height up to what the sheet leaves.
+  pager: { flexGrow: 1, flexShrink: 1 },
   bar: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 0, bottom: 0 },

@@ -10,6 +10,7 @@ import { Icon } from '../icons/Icon';
 import { Text } from '../ShopText';
 import { atoms } from '../styles/atoms';
 import { colors } from '../styles/colors';
+import { tapArea } from '../styles/spacing';
 import { px } from '../format';
 
 /** A sheet's or dialog's title, centred and bold, with the close cross at the right. */
@@ -35,14 +36,16 @@ export function TitleBar({
         style={styles.close}
         onPress={onClose}
       >
-        <Icon name="close" size={px(32)} color={colors.gray} />
+        <Icon name="close" size={CROSS} color={colors.gray} />
       </Pressable>
     </View>
   );
 }
 
+const CROSS = px(32);
+
 const styles = StyleSheet.create({
   header: { height: px(100) },
   title: { fontSize: px(32), fontWeight: 'bold', color: colors.black },
-  close: { position: 'absolute', right: px(32) },
+  close: { position: 'absolute', right: px(32), ...tapArea(CROSS) },
 });
