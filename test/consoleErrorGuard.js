@@ -12,7 +12,9 @@ const {
   flushMicroTasks,
 } = require('@testing-library/react-native/build/flush-micro-tasks');
 
-// Messages known to be harmless, as patterns. An entry needs a reason beside it.
+// Messages known to be harmless, as patterns: neither counted nor printed, so
+// a green run shows nothing that reads as a failure. An entry needs a reason
+// beside it.
 const ALLOWED = [
   // The list batches its cell updates on a timer of its own; on a loaded
   // machine one lands between a test's last act and its cleanup. Updates to
@@ -40,9 +42,10 @@ for (const method of GUARDED) {
   const original = console[method];
   console[method] = function guardedConsole(...args) {
     const message = format(...args);
-    if (!ALLOWED.some(pattern => pattern.test(message))) {
-      caught.push({ method, message, at: caller() });
+    if (ALLOWED.some(pattern => pattern.test(message))) {
+      return;
     }
+    caught.push({ method, message, at: caller() });
     original.apply(console, args);
   };
 }
