@@ -79,7 +79,8 @@ export { Icon } from './icons/Icon';
 export { glyphs, glyphNames } from './icons/glyphs';
 export { atoms } from './styles/atoms';
 export { colors } from './styles/colors';
-export { TAP_SIDE, tapArea, tapBox } from './styles/spacing';
+export { BODY_TEXT, TEXT_FONT } from './styles/typography';
+export { TAP_SIDE, tapArea, tapBox, tapReach } from './styles/spacing';
 export { showAlert, setWebAlertPresenter } from './layers/alert';
 export type {
   AlertButton,

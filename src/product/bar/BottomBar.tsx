@@ -9,6 +9,7 @@ import {
   navigateByPlatform,
   px,
   rnToAppPage,
+  TAP_SIDE,
   Text,
   useLatest,
 } from '../../shell';
@@ -223,7 +224,8 @@ const styles = StyleSheet.create({
   iconButton: {
     alignItems: 'center',
     justifyContent: 'center',
-    minWidth: px(80),
+    minWidth: Math.max(px(80), TAP_SIDE),
+    minHeight: TAP_SIDE,
   },
   iconText: { color: colors.black, fontSize: px(20), marginTop: px(4) },
   badge: {
@@ -247,7 +249,7 @@ const styles = StyleSheet.create({
   blockText: { color: colors.white, fontSize: px(30) },
   pill: {
     flex: 1,
-    height: px(84),
+    height: Math.max(px(84), TAP_SIDE),
     marginHorizontal: px(8),
     borderRadius: px(42),
     alignItems: 'center',

@@ -10,6 +10,8 @@ import {
   log,
   px,
   rnToAppPage,
+  tapArea,
+  tapReach,
   Text,
   useAliveRef,
   useLatestLoad,
@@ -198,6 +200,9 @@ function SelectRow({
   );
 }
 
+// The glyph over its word, as drawn; its box reaches out to a finger's size.
+const ICON_BUTTON = { width: px(40), height: px(70) };
+
 const styles = StyleSheet.create({
   block: {
     backgroundColor: colors.white,
@@ -226,7 +231,11 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     lineHeight: px(44),
   },
-  iconButton: { alignItems: 'center', marginLeft: px(24) },
+  iconButton: {
+    alignItems: 'center',
+    ...tapArea(ICON_BUTTON.width, ICON_BUTTON.height),
+    marginLeft: px(24) - tapReach(ICON_BUTTON.width),
+  },
   iconText: { color: colors.gray, fontSize: px(20), marginTop: px(4) },
   figures: { paddingVertical: px(24) },
   figure: { color: colors.gray, fontSize: px(24) },

@@ -6,7 +6,8 @@ export const FONT = { f26: 26, f28: 28, f32: 32, f52: 52 } as const;
 /** Points: the least side of a box a finger hits reliably. */
 export const TAP_SIDE = 44;
 
-const reach = (side: number) => Math.max(0, (TAP_SIDE - side) / 2);
+/** How far a side drawn `side` long reaches out on each end to make TAP_SIDE. */
+export const tapReach = (side: number) => Math.max(0, (TAP_SIDE - side) / 2);
 
 /**
  * Grows a pressable around a drawing of `width` × `height` points to
@@ -15,8 +16,8 @@ const reach = (side: number) => Math.max(0, (TAP_SIDE - side) / 2);
  * ignores hitSlop: this is the box a click meets there too.
  */
 export function tapArea(width: number, height = width) {
-  const x = reach(width);
-  const y = reach(height);
+  const x = tapReach(width);
+  const y = tapReach(height);
   return {
     paddingHorizontal: x,
     marginHorizontal: -x,
@@ -30,7 +31,7 @@ export function tapBox(width: number, height = width) {
   return {
     width: Math.max(width, TAP_SIDE),
     height: Math.max(height, TAP_SIDE),
-    marginHorizontal: -reach(width),
-    marginVertical: -reach(height),
+    marginHorizontal: -tapReach(width),
+    marginVertical: -tapReach(height),
   };
 }
