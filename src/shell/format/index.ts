@@ -1,4 +1,5 @@
 export { px, judgePhoneType, resetScreenMetrics } from './units';
+export { fitFontSize } from './textFit';
 export { formatPrice, fixPrice } from './price';
 export {
   formatImage,
