@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   atoms,
   colors,
+  fitFontSize,
   formatImage,
   PICTURES,
   PictureBackground,
@@ -74,14 +75,26 @@ function BrandLine() {
   );
 }
 
+// Design units; the sign is one character, at most an em wide.
+const FACE_LEFT = 230;
+const SIGN_SIZE = 40;
+const BIG_SIZE = 72;
+
 function CouponFace({ detail }: { detail: CouponDisplay }) {
+  const room = FACE_LEFT - (detail.sign !== '' ? SIGN_SIZE : 0);
+  const bigSize = { fontSize: px(fitFontSize(detail.big, room, BIG_SIZE)) };
   return (
     <View style={[atoms.rowStart, styles.face]} testID="collected-coupon">
       <View style={[atoms.rowCenter, styles.faceLeft]}>
         {detail.sign !== '' ? (
           <Text style={styles.sign}>{detail.sign}</Text>
         ) : null}
-        <Text style={styles.big} numberOfLines={1} adjustsFontSizeToFit>
+        <Text
+          style={[styles.big, bigSize]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="coupon-value"
+        >
           {detail.big}
         </Text>
       </View>
@@ -311,9 +324,13 @@ const styles = StyleSheet.create({
   },
   stateButton: { width: px(420), height: px(96) },
   face: { width: px(650), height: px(220), paddingHorizontal: px(40) },
-  faceLeft: { width: px(230), justifyContent: 'center' },
-  sign: { color: colors.couponRed, fontSize: px(40), fontWeight: 'bold' },
-  big: { color: colors.couponRed, fontSize: px(72), fontWeight: 'bold' },
+  faceLeft: { width: px(FACE_LEFT), justifyContent: 'center' },
+  sign: {
+    color: colors.couponRed,
+    fontSize: px(SIGN_SIZE),
+    fontWeight: 'bold',
+  },
+  big: { color: colors.couponRed, fontWeight: 'bold' },
   faceRight: { flex: 1, marginLeft: px(30) },
   typeLine: { color: colors.black, fontSize: px(32), fontWeight: 'bold' },
   time: { color: colors.textMuted, fontSize: px(24), marginTop: px(16) },

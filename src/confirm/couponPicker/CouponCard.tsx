@@ -1,7 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CouponRecord } from '../../service';
-import { Icon, Text, atoms, colors, px, shownText } from '../../shell';
+import {
+  Icon,
+  Text,
+  atoms,
+  colors,
+  fitFontSize,
+  px,
+  shownText,
+} from '../../shell';
 import { DashedLine } from '../DashedLine';
 import { couponCardState, formatCoupon } from './couponTexts';
 
@@ -23,6 +31,11 @@ const TOP = 180;
 const LEFT = 210;
 const NOTCH = 20;
 const MARK = 36;
+const STAMP = 120;
+const STAMP_DROP = 16;
+const PAD = 10;
+const PREFIX_SIZE = 28;
+const AMOUNT_SIZE = 56;
 
 /** One coupon as a ticket: amount on the left, name, scope and validity on the right. */
 export function CouponCard({
@@ -42,6 +55,11 @@ export function CouponCard({
     hasReason && !selectable && coupon.is_not_threshold === true;
   const frame = selectable ? colors.couponFrame : colors.line;
   const amountColor = { color: selectable ? colors.couponRed : colors.black };
+  // The prefix is one character, at most an em wide.
+  const room = LEFT - 2 * PAD - (texts.prefix !== '' ? PREFIX_SIZE : 0);
+  const amountSize = {
+    fontSize: px(fitFontSize(texts.amount, room, AMOUNT_SIZE)),
+  };
   // The edge notches sit on the line between the coupon and its reason strip.
   const notchTop = (hasReason ? TOP : TOP / 2) - NOTCH / 2;
 
@@ -65,9 +83,10 @@ export function CouponCard({
               <Text style={[styles.prefix, amountColor]}>{texts.prefix}</Text>
             )}
             <Text
-              style={[styles.amount, amountColor]}
+              style={[styles.amount, amountSize, amountColor]}
               numberOfLines={1}
               adjustsFontSizeToFit
+              testID={`${testID}-amount`}
             >
               {texts.amount}
             </Text>
@@ -101,13 +120,15 @@ export function CouponCard({
               {texts.validity}
             </Text>
           </View>
-          <Mark state={state} checked={checked} testID={`${testID}-mark`} />
+          <View style={styles.markPlace}>
+            <Mark state={state} checked={checked} testID={`${testID}-mark`} />
+          </View>
         </View>
         <Icon
           name={
             selectable ? 'order_coupon_stamp_nor' : 'order_coupon_stamp_dis'
           }
-          size={px(120)}
+          size={px(STAMP)}
           color={selectable ? colors.couponFrame : colors.line}
           style={styles.stamp}
         />
@@ -255,10 +276,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   top: { flexDirection: 'row', height: px(TOP) },
-  left: { width: px(LEFT), paddingHorizontal: px(10) },
+  left: { width: px(LEFT), paddingHorizontal: px(PAD) },
   amountLine: { flexDirection: 'row', alignItems: 'baseline' },
-  prefix: { fontSize: px(28), fontWeight: 'bold' },
-  amount: { fontSize: px(56), fontWeight: 'bold' },
+  prefix: { fontSize: px(PREFIX_SIZE), fontWeight: 'bold' },
+  amount: { fontWeight: 'bold' },
   small: { fontSize: px(22) },
   tip: { fontSize: px(20), marginTop: px(4) },
   split: { alignSelf: 'center' },
@@ -272,10 +293,15 @@ const styles = StyleSheet.create({
     marginBottom: px(12),
   },
   line: { fontSize: px(22), color: colors.textSecondary, marginTop: px(6) },
+  // Above the stamp, which fills the bottom right corner.
+  markPlace: {
+    alignSelf: 'flex-start',
+    marginTop: px((TOP - STAMP + STAMP_DROP - MARK) / 2),
+  },
   mark: { width: px(MARK), height: px(MARK), borderRadius: px(MARK / 2) },
   ring: { borderWidth: 1, borderColor: colors.couponRed },
   dot: { backgroundColor: colors.faint },
-  stamp: { position: 'absolute', right: px(8), bottom: -px(16) },
+  stamp: { position: 'absolute', right: px(8), bottom: -px(STAMP_DROP) },
   rule: { alignSelf: 'center' },
   strip: { height: px(64), paddingHorizontal: px(24) },
   reason: { flex: 1, fontSize: px(22), color: colors.textMuted },
