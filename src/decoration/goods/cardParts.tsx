@@ -1,5 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
 import {
   colors,
   fixPrice,
@@ -20,7 +26,7 @@ import {
   showsCartButton,
   showsSuggestedPrice,
 } from './goodsRules';
-import { LabelTag } from './LabelTag';
+import { LabelTag, TAG_HEIGHT } from './LabelTag';
 import { PriceView } from './PriceView';
 
 export type Product = Record<string, any>;
@@ -93,16 +99,30 @@ export function labelsOf(labels: unknown): string[] {
   return Array.isArray(labels) ? labels.filter(isText) : [];
 }
 
+// Each run of tags nests in the one before, so no deeper than a row shows:
+// a row is at most 418 units wide (layout 1) and a tag, with its padding,
+// margin and one narrow character, at least 30.
+const SHOWN_LABELS = 14;
+// A tag cut to one character and the ellipsis, with its padding and margin.
+const LEAST_TAG = 66;
+
 export function GoodLabels({ labels }: { labels: unknown }) {
-  const texts = labelsOf(labels);
+  const texts = labelsOf(labels).slice(0, SHOWN_LABELS);
   if (texts.length === 0) {
     return null;
   }
+  return <LabelRun texts={texts} style={styles.labels} />;
+}
+
+// Each tag keeps its width and leaves the rest of the row to the tags after
+// it: the one that reaches the end shortens to an ellipsis, and a rest too
+// narrow for that wraps out of sight.
+function LabelRun({ texts, style }: { texts: string[]; style: ViewStyle }) {
+  const [first, ...rest] = texts;
   return (
-    <View style={styles.labels}>
-      {texts.map((label, index) => (
-        <LabelTag key={`${index}-${label}`} text={label} />
-      ))}
+    <View style={style}>
+      <LabelTag text={first} />
+      {rest.length > 0 ? <LabelRun texts={rest} style={styles.rest} /> : null}
     </View>
   );
 }
@@ -230,6 +250,13 @@ export function CardTouch({
   );
 }
 
+const labelRun: ViewStyle = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  overflow: 'hidden',
+  height: px(TAG_HEIGHT),
+};
+
 const styles = StyleSheet.create({
   picture: {
     justifyContent: 'center',
@@ -239,12 +266,8 @@ const styles = StyleSheet.create({
   half: { opacity: 0.5 },
   badge: { position: 'absolute' },
   name: { color: colors.black, lineHeight: px(40) },
-  labels: {
-    flexDirection: 'row',
-    overflow: 'hidden',
-    marginTop: px(8),
-    height: px(32),
-  },
+  labels: { ...labelRun, marginTop: px(8) },
+  rest: { ...labelRun, flexGrow: 1, flexBasis: 0, minWidth: px(LEAST_TAG) },
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',
