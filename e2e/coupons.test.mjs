@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { admin, eventBeforePage, demoPerTest } from './demo.mjs';
+import {
+  admin,
+  eventBeforePage,
+  demoPerTest,
+  openCouponPicker,
+} from './demo.mjs';
 
 const demo = demoPerTest();
 const screenOf = name => demo.screenOf(name);
@@ -135,22 +140,11 @@ test("the product's activity line leads to the activity's goods, and a cart butt
 });
 
 test('"去凑单" on a coupon of the confirmation leads to the goods the coupon suits', async () => {
-  await demo.inPhone(
-    order => window.__velbrookShell.rnToAppPage('confirmOrder', order),
-    {
-      order_products: [{ item_id: 159, num: 1, sku_id: 15901 }],
-      user_addr_id: 3001,
-      is_shopping_car: false,
-      type: 1,
-    },
-  );
-  const confirm = screenOf('confirmOrder');
-  await confirm.getByTestId('confirm-total').getByText(/¥\d/).waitFor();
-  await demo.page.waitForTimeout(600);
-  await confirm.getByTestId('confirm-coupon').click();
-  const picker = demo.phone().getByTestId('coupon-picker');
-  await picker.waitFor();
-  await demo.page.waitForTimeout(700);
+  const picker = await openCouponPicker(demo, {
+    item_id: 159,
+    num: 1,
+    sku_id: 15901,
+  });
   await picker.getByTestId('coupon-card-8005-collect').click();
   await picker.waitFor({ state: 'detached' });
   const list = screenOf('activityGoodsList');

@@ -176,3 +176,29 @@ export async function eventBeforePage(demo, since, page) {
   }
   return rows[event].detail;
 }
+
+/**
+ * Opens the confirmation of a product's order at the default address, then
+ * its coupon sheet, priced and slid up: the sheet.
+ */
+export async function openCouponPicker(demo, product) {
+  await demo.inPhone(
+    order => window.__velbrookShell.rnToAppPage('confirmOrder', order),
+    {
+      order_products: [product],
+      user_addr_id: 3001,
+      is_shopping_car: false,
+      type: 1,
+    },
+  );
+  const confirm = demo.screenOf('confirmOrder');
+  await confirm.getByTestId('confirm-total').getByText(/¥\d/).waitFor();
+  // Past the bridge's damping of the request that opened the page.
+  await demo.page.waitForTimeout(600);
+  await confirm.getByTestId('confirm-coupon').click();
+  const picker = demo.phone().getByTestId('coupon-picker');
+  await picker.waitFor();
+  // The sheet slides up in 400 ms.
+  await demo.page.waitForTimeout(700);
+  return picker;
+}
