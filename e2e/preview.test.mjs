@@ -346,6 +346,57 @@ test('an activity page and a product template load by id, the template drawn by 
     .waitFor();
 });
 
+test('each source starts on an id of its own, and an id without a record says so in place of the problem count', async () => {
+  const source = page.getByTestId('preview-source');
+  const id = page.getByTestId('preview-id');
+  await source.selectOption('activity');
+  assert.equal(await id.inputValue(), '101');
+  await source.selectOption('template');
+  assert.equal(await id.inputValue(), '159');
+  const drawn = await drawnCount();
+  await page.getByTestId('preview-load').click();
+  await drawnAfter(drawn);
+  assert.equal(JSON.parse(await editor().inputValue()).id, 8);
+  const kept = await editor().inputValue();
+
+  const unloaded = page.getByTestId('preview-unloaded');
+  for (const [product, why] of [
+    [101, 'there is no product 101 in the shop'],
+    [
+      151,
+      "product 151 has no template of its own (it uses the shop's default layout)",
+    ],
+  ]) {
+    await id.fill(String(product));
+    await page.getByTestId('preview-load').click();
+    await unloaded
+      .getByText(
+        `Nothing loaded for product ${product}'s template: ${why}. The editor keeps product 159's template.`,
+      )
+      .waitFor();
+    assert.equal(await editor().inputValue(), kept);
+    assert.equal(await page.getByText('No problems').count(), 0);
+  }
+  await screenshot(page, 'preview-no-template');
+
+  // Each source keeps its own id.
+  await source.selectOption('activity');
+  assert.equal(await id.inputValue(), '101');
+  await id.fill('999');
+  await page.getByTestId('preview-load').click();
+  await unloaded
+    .getByText(/^Nothing loaded for activity page 999: 页面不存在或已下线\./)
+    .waitFor();
+  await source.selectOption('template');
+  assert.equal(await id.inputValue(), '151');
+  // An edit is about the record the editor holds again.
+  await editRecord(record => {
+    record.name = '改过的模板';
+  });
+  await page.getByText('No problems').waitFor();
+  assert.equal(await unloaded.count(), 0);
+});
+
 test('refused products and a picture that does not load are listed under their modules', async () => {
   const seeded = JSON.parse(await editor().inputValue());
   const banner = seeded.composes.findIndex(

@@ -7,6 +7,7 @@ import React, {
 } from 'react';
 import type { ModuleNote, PreviewPhone } from './phoneLink';
 import type { Problem } from './record';
+import { FIRST_IDS } from './source';
 import type { Source } from './source';
 
 const PAUSE_MS = 300;
@@ -29,10 +30,12 @@ function sourceOf(kind: Source['kind'], id: string): Source | undefined {
     : undefined;
 }
 
-const missingRecord = (source: Source) =>
-  source.kind === 'template'
-    ? `product ${source.id} has no template of its own (it uses the shop's default layout)`
-    : 'the service answered without a page record';
+const nameOf = (source: Source) =>
+  source.kind === 'home'
+    ? 'the home page'
+    : source.kind === 'activity'
+    ? `activity page ${source.id}`
+    : `product ${source.id}'s template`;
 
 // Errors come from the frame's window, where `instanceof Error` of this one fails.
 const failure = (error: unknown) => {
@@ -44,7 +47,11 @@ const failure = (error: unknown) => {
 export function PreviewPage() {
   const [phone, setPhone] = useState<PreviewPhone>();
   const [kind, setKind] = useState<Source['kind']>('home');
-  const [idText, setIdText] = useState('101');
+  const [idTexts, setIdTexts] = useState({
+    activity: String(FIRST_IDS.activity),
+    template: String(FIRST_IDS.template),
+  });
+  const idText = kind === 'home' ? '' : idTexts[kind];
   const [source, setSource] = useState<Source>({ kind: 'home' });
   const [text, setText] = useState('');
   const [read, setRead] = useState<Problem[]>([]);
@@ -53,6 +60,8 @@ export function PreviewPage() {
   const [drawn, setDrawn] = useState(0);
   const [stale, setStale] = useState(false);
   const [status, setStatus] = useState('');
+  // Why the newest load brought no record; the editor keeps the one it had.
+  const [unloaded, setUnloaded] = useState<{ asked: Source; why: string }>();
   const [hovered, setHovered] = useState<number>();
   // One load, save or reset at a time: a second tap while one is on its way does nothing.
   const [busy, setBusy] = useState(false);
@@ -111,14 +120,16 @@ export function PreviewPage() {
       try {
         const record = await phone.load(next);
         if (typeof record !== 'object' || record === null) {
-          throw new Error(missingRecord(next));
+          throw new Error('the service answered without a record');
         }
         setSource(next);
         setText(JSON.stringify(record, null, 2));
         setStatus('');
+        setUnloaded(undefined);
         return true;
       } catch (error) {
-        setStatus(`Could not load: ${failure(error)}`);
+        setStatus('');
+        setUnloaded({ asked: next, why: failure(error) });
         return false;
       }
     },
@@ -229,7 +240,9 @@ export function PreviewPage() {
               aria-label="id"
               className="preview-id"
               value={idText}
-              onChange={event => setIdText(event.target.value)}
+              onChange={event =>
+                setIdTexts({ ...idTexts, [kind]: event.target.value })
+              }
             />
           ) : null}
           <button
@@ -247,7 +260,10 @@ export function PreviewPage() {
           className="preview-editor"
           spellCheck={false}
           value={text}
-          onChange={event => setText(event.target.value)}
+          onChange={event => {
+            setText(event.target.value);
+            setUnloaded(undefined);
+          }}
         />
         <div className="preview-row">
           <button
@@ -268,11 +284,18 @@ export function PreviewPage() {
             {status}
           </span>
         </div>
-        <h2>
-          {problems.length === 0
-            ? 'No problems'
-            : `${problems.length} problem${problems.length > 1 ? 's' : ''}`}
-        </h2>
+        {unloaded ? (
+          <h2 className="preview-unloaded" data-testid="preview-unloaded">
+            Nothing loaded for {nameOf(unloaded.asked)}: {unloaded.why}.
+            {text === '' ? '' : ` The editor keeps ${nameOf(source)}.`}
+          </h2>
+        ) : (
+          <h2>
+            {problems.length === 0
+              ? 'No problems'
+              : `${problems.length} problem${problems.length > 1 ? 's' : ''}`}
+          </h2>
+        )}
         {stale ? (
           <p className="preview-stale" data-testid="preview-stale">
             A module fails to prepare: the shop would keep the page it showed

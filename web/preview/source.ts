@@ -2,6 +2,7 @@
 // the shop's own catalogue, saving and resetting through the service's admin side.
 import { APPLICATION_TYPE, getShopId } from '../../src/shell';
 import { ShopApi } from '../../src/service';
+import { SEED } from '../../simulator/service/seed/ids';
 
 // Which template each product's record came from, so a reset finds it however the text was edited.
 const templateIds = new Map<number, unknown>();
@@ -12,6 +13,12 @@ export type Source =
   | { kind: 'template'; id: number };
 
 const PAGE_TYPES = { home: 1, activity: 2 } as const;
+
+/** The id each source starts on: a page id for an activity, a product id for a template. */
+export const FIRST_IDS = {
+  activity: SEED.pages.activityFruit,
+  template: SEED.products.multiSpec,
+} as const;
 
 function dataOf(answer: { flag?: unknown; msg?: unknown; data?: unknown }) {
   if (answer.flag !== true) {
@@ -32,6 +39,10 @@ export async function loadRecord(source: Source): Promise<unknown> {
     );
     const template = data?.template as { id?: unknown } | undefined;
     templateIds.set(source.id, template?.id);
+    // Known or not, a product without a template of its own gets an empty one with id 0.
+    if (!isTemplateId(template?.id)) {
+      throw new Error(await withoutTemplate(source.id));
+    }
     return template;
   }
   const data = dataOf(
@@ -45,11 +56,22 @@ export async function loadRecord(source: Source): Promise<unknown> {
   return data?.page;
 }
 
+const isTemplateId = (id: unknown) => Number.isInteger(id) && Number(id) > 0;
+
+async function withoutTemplate(productId: number): Promise<string> {
+  const product = await ShopApi.getGoodsDetail({ id: productId }).catch(
+    () => undefined,
+  );
+  return product?.flag === true
+    ? `product ${productId} has no template of its own (it uses the shop's default layout)`
+    : `there is no product ${productId} in the shop`;
+}
+
 /** The admin call's fields naming the record: a template by the id the edited record carries. */
 function target(source: Source, record?: Record<string, unknown>) {
   if (source.kind === 'template') {
     const id = Number(record?.id);
-    if (!Number.isInteger(id) || id <= 0) {
+    if (!isTemplateId(id)) {
       throw new Error(
         'the record has no template "id": this product uses the shop\'s default layout',
       );
