@@ -1,4 +1,5 @@
 import { avatarSvg, tileSvg } from './assets';
+import { avatarUrl } from './seed/pictures';
 
 const titleLines = (svg: string) =>
   [...svg.matchAll(/<text[^>]*font-weight="bold">([^<]*)<\/text>/g)].map(
@@ -26,5 +27,13 @@ test.each([
 test('pictures name a CJK face with a generic fallback', () => {
   const face = 'font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"';
   expect(tileSvg(square('有机纯牛奶'), 240)).toContain(face);
-  expect(avatarSvg(3)).toContain(face);
+  expect(avatarSvg(0x6797)).toContain(face);
 });
+
+test.each(['李沐阳', '维小布', '我'])(
+  "%s's avatar shows the name's first character",
+  name => {
+    const codePoint = Number(/\/a\/(\d+)\.svg$/.exec(avatarUrl(name))?.[1]);
+    expect(avatarSvg(codePoint)).toContain(`>${name[0]}</text>`);
+  },
+);

@@ -116,10 +116,11 @@ export function tileSvg(tile: Tile, size?: number): string {
   ].join('');
 }
 
-export function avatarSvg(index: number): string {
-  const names = ['林', '王', '陈', '张', '李', '赵', '周', '吴', '徐', '孙'];
-  const name = names[Math.abs(index) % names.length];
-  const hue = (Math.abs(index) * 47) % 360;
+/** An avatar showing the character of `codePoint`: a name's first, as chat apps draw them. */
+export function avatarSvg(codePoint: number): string {
+  const cjk = codePoint >= 0x3400 && codePoint <= 0x9fff;
+  const name = cjk ? String.fromCodePoint(codePoint) : '客';
+  const hue = (codePoint * 47) % 360;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" font-family="${FONT_FAMILY}">`,
     `<circle cx="60" cy="60" r="60" fill="hsl(${hue},55%,55%)"/>`,

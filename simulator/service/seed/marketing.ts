@@ -165,9 +165,9 @@ export function seedActivities(now: number): Activity[] {
 }
 
 export function seedGroups(now: number): OpenGroup[] {
-  const member = (name: string, index: number, role: '1' | '2' = '2') => ({
+  const member = (name: string, role: '1' | '2' = '2') => ({
     name,
-    avatar: avatarUrl(index),
+    avatar: avatarUrl(name),
     role,
   });
   return [
@@ -175,31 +175,31 @@ export function seedGroups(now: number): OpenGroup[] {
       group_id: 5001,
       active_id: 290,
       end_time: now + 90,
-      members: [member('林小满', 1, '1'), member('王一一', 2)],
+      members: [member('林小满', '1'), member('王一一')],
     },
     {
       group_id: 5002,
       active_id: 290,
       end_time: now + 4 * 60,
-      members: [member('陈暖暖', 3, '1')],
+      members: [member('陈暖暖', '1')],
     },
     {
       group_id: 5003,
       active_id: 290,
       end_time: now + 20 * HOUR,
-      members: [member('李沐阳', 4, '1')],
+      members: [member('李沐阳', '1')],
     },
     {
       group_id: 5004,
       active_id: 290,
       end_time: now - 60,
-      members: [member('张晴', 5, '1')],
+      members: [member('张晴', '1')],
     },
     {
       group_id: 5010,
       active_id: 292,
       end_time: now + 18 * HOUR,
-      members: [member('我', 0, '1')],
+      members: [member('我', '1')],
     },
   ];
 }

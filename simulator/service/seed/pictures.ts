@@ -46,6 +46,7 @@ export function tilePicture(key: string, w: number, h: number): Picture {
   };
 }
 
-export function avatarUrl(index: number): string {
-  return assetUrl(`a/${index}.svg`);
+/** The avatar of a person: their name's first character. */
+export function avatarUrl(name: string): string {
+  return assetUrl(`a/${name.codePointAt(0) ?? 0}.svg`);
 }

@@ -72,7 +72,7 @@ export function seedEvaluations(now: number): Evaluation[] {
     {
       product_id: 159,
       total: 2318,
-      user: { name: '爱喝奶的小林', avator: avatarUrl(1) },
+      user: { name: '爱喝奶的小林', avator: avatarUrl('爱喝奶的小林') },
       content: '规格: 250ml×12盒 口味: 原味',
       created_at: now - 2 * DAY - 3600,
       evaluate_level: 4,
@@ -97,7 +97,7 @@ export function seedEvaluations(now: number): Evaluation[] {
     {
       product_id: 161,
       total: 864,
-      user: { name: '王一一', avator: avatarUrl(2) },
+      user: { name: '王一一', avator: avatarUrl('王一一') },
       content: '规格: 5kg',
       created_at: now - 6 * DAY,
       evaluate_level: 5,
@@ -112,7 +112,7 @@ export function seedEvaluations(now: number): Evaluation[] {
     {
       product_id: 150,
       total: 412,
-      user: { name: '陈暖暖', avator: avatarUrl(3) },
+      user: { name: '陈暖暖', avator: avatarUrl('陈暖暖') },
       content: '规格: 5斤装',
       created_at: now - 9 * DAY,
       evaluate_level: 3,

@@ -6,8 +6,8 @@ export const SHOP = { id: 1, name: '维布鲁克官方旗舰店' };
 export const USER = {
   id: 10001,
   nickname: '维小布',
-  avator: avatarUrl(0),
-  avatar: avatarUrl(0),
+  avator: avatarUrl('维小布'),
+  avatar: avatarUrl('维小布'),
   mobile: '138****6688',
 };
 
@@ -17,8 +17,8 @@ export const USERS: Record<number, typeof USER> = {
   2: {
     id: 10002,
     nickname: '小满',
-    avator: avatarUrl(6),
-    avatar: avatarUrl(6),
+    avator: avatarUrl('小满'),
+    avatar: avatarUrl('小满'),
     mobile: '139****2046',
   },
 };
