@@ -9,12 +9,42 @@ const cartEntry = async id =>
     entry => entry.id === id,
   );
 
+/** What the host's cart says "修改规格" opens. */
+const entryText = (entry, value, num) =>
+  `修改规格打开的条目：#${entry.id} ${entry.name}（颜色:${value}，数量 ${num}）`;
+
+/** The boxes of the SKU page's screen that paint over a point above its panel. */
+const paintedAbovePanel = () =>
+  demo.inPhone(() => {
+    const screen = document.querySelector('[data-testid="screen-shop-sku"]');
+    const panel = screen.querySelector('[data-testid="host-sku-panel"]');
+    const x = 40;
+    const y = panel.getBoundingClientRect().top / 2;
+    return [...screen.querySelectorAll('*')]
+      .filter(element => {
+        const box = element.getBoundingClientRect();
+        return box.left <= x && x < box.right && box.top <= y && y < box.bottom;
+      })
+      .map(element => getComputedStyle(element).backgroundColor)
+      .filter(colour => colour !== 'rgba(0, 0, 0, 0)');
+  });
+
 test("a cart entry's SKU is changed on the host's SKU page, and the host receives the choice", async () => {
   const before = await cartEntry(602);
   await demo.page.getByTestId('quick-cart').click();
+  const caption = demo.phone().getByTestId('host-cart-entry');
+  await caption
+    .getByText(entryText(before, before.params[0].v, before.num))
+    .waitFor();
+  await demo.shot('host-cart-entry');
   await demo.phone().getByTestId('host-action-edit-sku').click();
   const sheet = demo.phone().getByTestId('host-sku-page');
   await sheet.waitFor();
+  // The cart shows through above the panel, dimmed by the host's sheet alone.
+  assert.deepEqual(await paintedAbovePanel(), []);
+  assert.ok(
+    await demo.phone().getByTestId('host-page-shoppingcart').isVisible(),
+  );
   const chip = color => sheet.getByTestId(`sku-value-颜色-${color}`);
   // The entry's own SKU is chosen when the page opens.
   await sheet.getByText(`已选: 颜色:${before.params[0].v} `).waitFor();
@@ -47,5 +77,7 @@ test("a cart entry's SKU is changed on the host's SKU page, and the host receive
     { sku_id: after.sku_id, num: after.num },
     { sku_id: 17701, num: before.num + 1 },
   );
+  // The cart names the entry as it is now.
+  await caption.getByText(entryText(before, '雾白', before.num + 1)).waitFor();
   await demo.shot('host-sku-page-closed');
 });

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Host, HostPageScreen } from './createHost';
 import { maskSecrets } from './describe';
 import {
   CardChoice,
+  entryToChangeText,
   hostPageActions,
   loadAddresses,
   loadCards,
@@ -123,6 +124,27 @@ function CardChooser({ host, screen }: Props) {
   );
 }
 
+function EntryToChange({ host }: { host: Host }) {
+  const { cartIds, screens } = useSyncExternalStore(
+    host.subscribe,
+    host.getState,
+  );
+  const [text, setText] = useState('正在读取购物车…');
+  // Read again as the SKU page closes and the shop reports the entry it changed.
+  useEffect(() => {
+    let open = true;
+    entryToChangeText(host).then(next => open && setText(next));
+    return () => {
+      open = false;
+    };
+  }, [host, cartIds, screens.length]);
+  return (
+    <Text style={styles.entry} testID="host-cart-entry">
+      {text}
+    </Text>
+  );
+}
+
 /** A page the host owns, showing what it was given and the answers it can send. */
 export function HostPageView({ host, screen }: Props) {
   const title = HOST_PAGE_TITLES[screen.page] ?? '宿主页面';
@@ -154,6 +176,7 @@ export function HostPageView({ host, screen }: Props) {
         {screen.page === 'showChooseCardView' ? (
           <CardChooser host={host} screen={screen} />
         ) : null}
+        {screen.page === 'shoppingcart' ? <EntryToChange host={host} /> : null}
         {hostPageActions(screen.page).map(action => (
           <HostButton
             key={action.id}
@@ -217,6 +240,7 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   hint: { color: '#777', marginBottom: 12 },
+  entry: { color: '#444', fontSize: 13, marginBottom: 10 },
   row: {
     backgroundColor: '#fff',
     borderRadius: 8,

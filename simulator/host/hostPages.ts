@@ -31,6 +31,7 @@ interface CartEntry {
   id: unknown;
   item_id: unknown;
   num: unknown;
+  name?: unknown;
   params?: unknown;
 }
 
@@ -46,6 +47,20 @@ async function entryToChange(host: Host): Promise<CartEntry | undefined> {
     .map(id => entries.find(entry => entry.id === id))
     .find(Boolean);
   return newest ?? entries[entries.length - 1];
+}
+
+/** The cart's line for the entry "修改规格" opens the SKU page on. */
+export async function entryToChangeText(host: Host): Promise<string> {
+  const entry = await entryToChange(host);
+  if (!entry) {
+    return '购物车是空的';
+  }
+  const pairs = Array.isArray(entry.params)
+    ? entry.params.map(pair => `${pair?.n}:${pair?.v}，`).join('')
+    : '';
+  return `修改规格打开的条目：#${entry.id} ${
+    entry.name ?? `商品 ${entry.item_id}`
+  }（${pairs}数量 ${entry.num}）`;
 }
 
 const skuFromCart = (enterType: string) => async (host: Host) => {

@@ -544,6 +544,7 @@ function registerAdmin(
       // A host knows which spec values each cart line holds; its SKU page opens on them.
       cart: state.cart.map(entry => ({
         ...entry,
+        name: findProduct(state, entry.item_id)?.name,
         params: cartEntryPairs(state, entry.item_id, entry.sku_id),
       })),
       orders: state.orders

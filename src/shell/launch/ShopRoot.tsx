@@ -1,5 +1,6 @@
 import React, { ComponentType, useEffect, useRef, useState } from 'react';
 import {
+  DefaultTheme,
   NavigationContainer,
   createNavigationContainerRef,
   ParamListBase,
@@ -35,6 +36,13 @@ export type PageTable = { [K in RouteKey]?: ComponentType<RouteParams[K]> };
 type AnyPage = ComponentType<Record<string, unknown>>;
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+// The host's SKU page is a sheet over the host's own screen, which shows
+// through everywhere above the panel.
+const SHEET_THEME = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
 
 function readToken(payload: unknown): string | undefined {
   let record = payload;
@@ -134,7 +142,10 @@ export function ShopRoot({
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={entry.key === 'sku' ? SHEET_THEME : undefined}
+      >
         <Stack.Navigator initialRouteName={entry.key}>
           {routes.map(route => (
             <Stack.Screen
