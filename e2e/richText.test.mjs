@@ -98,3 +98,45 @@ test('a rich text script opens nothing on the host; one real tap on a link opens
     `"jumpToNativeWeb", '${JSON.stringify({ url: brand() })}'`,
   ]);
 });
+
+test("a product's description is set in the shop's font with room at its sides, its pictures within the text", async () => {
+  await demo.inPhone(
+    ([name, values]) => window.__velbrookShell.rnToAppPage(name, values),
+    ['goods', { id: 159 }],
+  );
+  const product = demo
+    .phone()
+    .locator('[data-testid="screen-shop-goods"]')
+    .last();
+  const description = product.getByTestId('detail-content');
+  await description.waitFor();
+  await description.scrollIntoViewIfNeeded();
+  const text = description.frameLocator('iframe').first();
+  const picture = text.locator('img').first();
+  await picture.waitFor();
+  await description
+    .getByTestId('detail-loading')
+    .waitFor({ state: 'detached' });
+  const look = await text.locator('body').evaluate(body => {
+    const style = getComputedStyle(body);
+    const widest = Math.max(
+      ...[...body.querySelectorAll('img')].map(
+        img => img.getBoundingClientRect().right,
+      ),
+    );
+    return {
+      font: style.fontFamily,
+      size: parseFloat(style.fontSize),
+      padding: parseFloat(style.paddingLeft),
+      widest,
+      room:
+        document.documentElement.clientWidth - parseFloat(style.paddingRight),
+    };
+  });
+  const unit = (await demo.inPhone(() => window.innerWidth)) / 750;
+  assert.match(look.font, /PingFang SC.*Noto Sans CJK SC.*sans-serif/);
+  assert.ok(Math.abs(look.size - unit * 28) < 0.1, String(look.size));
+  assert.ok(Math.abs(look.padding - unit * 24) < 0.1, String(look.padding));
+  assert.ok(look.widest <= look.room, JSON.stringify(look));
+  await demo.shot('product-description');
+});

@@ -4,6 +4,7 @@ import {
   reportedHeight,
   richDocument,
 } from './richDocument';
+import { BODY_TEXT, colors, px, TEXT_FONT } from '../../shell';
 
 test('the document holds the fragment and fits every image to the given width', () => {
   const html = richDocument(
@@ -16,6 +17,22 @@ test('the document holds the fragment and fits every image to the given width', 
   expect(html).toContain("images[i].style.width = '343px'");
   expect(html).toContain('document.title = height');
   expect(html).toContain('user-scalable=no');
+});
+
+test("the text takes the shop's font, size and line height inside a margin, and no picture is wider than it", () => {
+  const html = richDocument('<p>图文</p><img src="a.png" width="2000">', 343);
+  const style = /<head>.*<style>(.*)<\/style><script>/s.exec(html)?.[1];
+  const body = /body\{([^}]*)\}/.exec(style ?? '')?.[1].split(';');
+  expect(body).toEqual(
+    expect.arrayContaining([
+      `padding:${px(24)}px`,
+      `font-family:${TEXT_FONT}`,
+      `font-size:${px(BODY_TEXT.fontSize)}px`,
+      `line-height:${px(BODY_TEXT.lineHeight)}px`,
+      `color:${colors.black}`,
+    ]),
+  );
+  expect(style).toContain('img{max-width:100%;height:auto}');
 });
 
 test.each([

@@ -1,7 +1,26 @@
+import { BODY_TEXT, colors, px, TEXT_FONT } from '../../shell';
+
+// The shop's running text, with room inside the block; a picture is never
+// wider than the text beside it, whatever width the fragment or the script gives it.
+function documentStyle(): string {
+  const body = [
+    `padding:${px(24)}px`,
+    `font-family:${TEXT_FONT}`,
+    `font-size:${px(BODY_TEXT.fontSize)}px`,
+    `line-height:${px(BODY_TEXT.lineHeight)}px`,
+    `color:${colors.black}`,
+    'overflow-wrap:break-word',
+  ];
+  return `<style>body{${body.join(
+    ';',
+  )}}img{max-width:100%;height:auto}</style>`;
+}
+
 /**
  * The document a rich-text block loads: the back office's HTML fragment in a
- * body without margin, and a script that fits the images to the view and
- * reports the body's height as the document title (and address fragment).
+ * body without margin, the shop's text style, and a script that fits the
+ * images to the view and reports the body's height as the document title
+ * (and address fragment).
  */
 export function richDocument(content: string, imageWidth: number): string {
   const width =
@@ -11,7 +30,7 @@ export function richDocument(content: string, imageWidth: number): string {
   // listens rather than setting window.onload, which the fragment could
   // replace. A frame laid out late (off screen when it loaded) measures 0 at
   // first: the height is reported again whenever the body's size changes.
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no"><script>
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">${documentStyle()}<script>
 (function () {
 function reportHeight() {
   var height = String(document.body.scrollHeight);
