@@ -96,3 +96,23 @@ test('paying on the host page pays the order and opens its detail', async () => 
   const order = state.data.orders.find(entry => entry.id === 431);
   assert.notEqual(order.status, 1);
 });
+
+test('the delivery-date test page comes with a panel note on its fixed date', async () => {
+  await demo.page.getByTestId('page-key').selectOption('test');
+  await demo.page.getByTestId('page-params').fill('{}');
+  await demo.page.getByTestId('open-page').click();
+  const page = demo.screenOf('test');
+  await page.getByTestId('test-page-date').waitFor();
+  const note = demo.page.getByTestId('page-note');
+  await note.getByText(/the fixed text 2020-02-07\(11\)/).waitFor();
+  // The sheet holds what the note says: three Tuesdays from today.
+  await page.getByTestId('test-page-date').click();
+  const tuesdays = demo.phone().getByText(/^\d{4}-\d{2}-\d{2}\(周二\)$/);
+  await tuesdays.first().waitFor();
+  assert.equal(await tuesdays.count(), 3);
+  await demo.page.waitForTimeout(500);
+  await demo.shot('test-page-note');
+  await demo.page.getByTestId('host-back').click();
+  await page.waitFor({ state: 'detached' });
+  assert.equal(await note.count(), 0);
+});

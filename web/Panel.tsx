@@ -123,6 +123,11 @@ const QUICK_PAGES: {
   { id: 'cart', label: 'host: shoppingcart', page: 'shoppingcart', params: '' },
 ];
 
+// What a shop page shows by design that would look like a fault in the demo.
+const PAGE_NOTES: Record<string, string> = {
+  test: "The test page shows the delivery-date picker on its own. Its line always reads the fixed text 2020-02-07(11), which the page is built with, even after a pick: it is not a date worked out from today. Tap it: the sheet lists the next three bookable dates from today with the picker's defaults (every Tuesday, bookable until 02:00 the day before), the current one ticked.",
+};
+
 const LOG_KINDS: HostLogKind[] = [
   'call',
   'analytics',
@@ -176,6 +181,9 @@ function PagesSection({ host }: { host?: Host }) {
   const [page, setPage] = useState('goods');
   const [params, setParams] = useState('{"id": 159}');
   const parsed = parseParams(params);
+  const top = screens.at(-1);
+  const note =
+    top?.kind === 'shop' ? PAGE_NOTES[top.appProps.entry] : undefined;
   return (
     <Section title="Pages">
       <p className="hint">
@@ -234,6 +242,11 @@ function PagesSection({ host }: { host?: Host }) {
         </button>
       </div>
       <OrderTools host={host} />
+      {note ? (
+        <p className="hint" data-testid="page-note">
+          {note}
+        </p>
+      ) : null}
       <ol className="stack" data-testid="stack">
         {screens.map(screen => (
           <li
