@@ -76,16 +76,12 @@ test('the basics, the text and one picture block per page, in order', async () =
   ]);
 });
 
-test('an empty text and addresses carrying markup: an empty block, quoted pictures, no script address', async () => {
+test('an empty text and addresses carrying markup: an empty block, and no picture for an address the check drops', async () => {
   await open(SEED.reports.markupAddresses);
   await screen.findByText('报告内容');
   expect(htmlOf(screen.getByTestId('report-text'))).toEqual([]);
-  const [first, second] = screen.getAllByTestId('report-pictures').map(htmlOf);
-  expect(first[0]).toMatch(
-    /<img src="http:\/\/[^"]+\/report-9201-1\.svg&quot; onerror=&quot;document\.title=&#39;pwned&#39;&quot;&gt;&lt;b id=&quot;injected&quot;&gt;注入&lt;\/b&gt;" alt="报告第1页">/,
-  );
-  expect(first[0]).not.toContain('<b id="injected">');
-  expect(second).toEqual([]);
+  const pages = screen.getAllByTestId('report-pictures').map(htmlOf);
+  expect(pages).toEqual([[], []]);
   expect(rowLines('background')).toEqual(['地址带引号与尖括号', '地址为脚本']);
 });
 

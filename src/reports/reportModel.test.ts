@@ -72,7 +72,7 @@ describe('picturesHtml', () => {
     );
   });
 
-  test('an address can never leave its attribute, and only web addresses are drawn', () => {
+  test('an address the picture check drops draws nothing, and what is drawn stays in its attribute', () => {
     const html = picturesHtml([
       'https://r/1.png" onerror="alert(1)"><script>alert(2)</script>',
       "https://r/2.png' onload='x'",
@@ -82,10 +82,10 @@ describe('picturesHtml', () => {
       '//evil.example/a.png',
       42,
       null,
+      'https://r/3.png?size=1&page=2',
     ]);
     expect(html).toBe(
-      '<img src="https://r/1.png&quot; onerror=&quot;alert(1)&quot;&gt;&lt;script&gt;alert(2)&lt;/script&gt;" alt="报告第1页">' +
-        '<img src="https://r/2.png&#39; onload=&#39;x&#39;" alt="报告第2页">',
+      '<img src="https://r/3.png?size=1&amp;page=2" alt="报告第1页">',
     );
     expect(picturesHtml('https://r/1.png')).toBe('');
   });

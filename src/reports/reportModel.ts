@@ -1,4 +1,10 @@
-import { fieldsOf, formatTime, isRecord, shownText } from '../shell';
+import {
+  fieldsOf,
+  formatTime,
+  isRecord,
+  mediaAddress,
+  shownText,
+} from '../shell';
 import type { ReportRecord } from '../service';
 
 export const RESULT_TEXTS: Readonly<Record<number, string>> = {
@@ -102,20 +108,17 @@ const ESCAPES: Readonly<Record<string, string>> = {
 const escapeAttribute = (text: string) =>
   text.replace(/[&<>"']/g, char => ESCAPES[char]);
 
-// Addresses come from the service: quoted and escaped, they can only ever be
-// a picture source, and anything but a web address is left out.
+// Addresses come from the service and pass the check every picture source
+// does: one it drops draws nothing, not a broken picture. Quoted and escaped,
+// what is drawn can only ever be a picture source.
 export function picturesHtml(addresses: unknown): string {
   const list = Array.isArray(addresses) ? addresses : [];
   return list
-    .filter(
-      (address): address is string =>
-        typeof address === 'string' && /^https?:\/\//i.test(address.trim()),
-    )
+    .map(address => mediaAddress(address))
+    .filter(address => address !== '')
     .map(
       (address, index) =>
-        `<img src="${escapeAttribute(address.trim())}" alt="报告第${
-          index + 1
-        }页">`,
+        `<img src="${escapeAttribute(address)}" alt="报告第${index + 1}页">`,
     )
     .join('');
 }
