@@ -84,26 +84,60 @@ test("a report opened from the product's catalogue: its facts, its text and its 
   await demo.shot('report-detail');
 });
 
-test('a report whose page addresses carry markup shows a broken picture, never the markup', async () => {
-  await openShop('reportDetail', { id: 9201 }, 'report-pictures');
+test("a report's text is set in the shop's font inside its card, and its pages fit their blocks", async () => {
+  await openShop('reportDetail', { id: 9001 }, 'report-pictures');
+  const report = screenOf('reportDetail');
+  const card = report.getByTestId('report-text');
+  const text = card.frameLocator('iframe');
+  await text.getByText('检测结论见报告原件。').waitFor();
+  const look = await text.locator('body').evaluate(body => {
+    const style = getComputedStyle(body);
+    const first = body.firstElementChild.getBoundingClientRect();
+    return {
+      font: style.fontFamily,
+      size: parseFloat(style.fontSize),
+      line: parseFloat(style.lineHeight),
+      left: first.left,
+    };
+  });
+  const phoneWidth = await demo.inPhone(() => window.innerWidth);
+  assert.match(look.font, /PingFang SC.*Noto Sans CJK SC.*sans-serif/);
+  assert.doesNotMatch(look.font, /^serif|Times/);
+  assert.ok(Math.abs(look.size - (phoneWidth / 750) * 28) < 0.1, look.size);
+  assert.ok(Math.abs(look.line - (phoneWidth / 750) * 44) < 0.1, look.line);
+  // The text keeps off the card's edges.
+  assert.ok(look.left >= (phoneWidth / 750) * 24, JSON.stringify(look));
+  for (const block of await report.getByTestId('report-pictures').all()) {
+    const picture = block.frameLocator('iframe').locator('img');
+    await picture.waitFor();
+    assert.ok((await loadedWidth(picture)) > 0);
+    const { shown, room } = await picture.evaluate(img => ({
+      shown: img.getBoundingClientRect().right,
+      room: document.documentElement.clientWidth,
+    }));
+    assert.ok(shown <= room, `picture ends at ${shown}, frame ${room}`);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await demo.shot('report-content-card');
+});
+
+test('a report whose page addresses carry markup shows neither the markup nor a broken picture', async () => {
+  await openShop('reportDetail', { id: 9201 }, 'report-basics');
   const report = screenOf('reportDetail');
   await report.getByText('不判定').waitFor();
   await report.getByText('地址带引号与尖括号').waitFor();
   await report.getByText('地址为脚本').waitFor();
-  // The page with markup draws one picture; the script address draws nothing.
+  // Both addresses fail the picture check: their blocks draw nothing at all.
   assert.equal(await report.getByTestId('report-pictures').count(), 2);
-  assert.equal(await report.locator('iframe').count(), 1);
-  const frame = report.frameLocator('iframe').first();
-  const picture = frame.locator('img');
-  await picture.waitFor({ state: 'attached' });
-  assert.equal(await frame.locator('img').count(), 1);
-  assert.equal(await frame.locator('#injected, b').count(), 0);
-  assert.match(
-    await picture.getAttribute('src'),
-    /report-9201-1\.svg" onerror=/,
+  assert.equal(await report.locator('iframe').count(), 0);
+  assert.equal(
+    await report
+      .getByTestId('report-content')
+      .locator('img, #injected')
+      .count(),
+    0,
   );
-  assert.equal(await picture.getAttribute('onerror'), null);
-  assert.equal(await loadedWidth(picture), 0);
+  await report.getByText('我是有底线的~').waitFor();
   await demo.shot('report-markup-addresses');
 });
 
@@ -150,4 +184,42 @@ test('the host panel opens the snapshot list and a snapshot', async () => {
     'shop:snapshotList',
     'shop:snapshotDetail',
   ]);
+});
+
+test("a snapshot's goods row draws with its picture, on a slow network too", async () => {
+  await openShop('snapshotList', { oid: 430 }, 'snapshot-item');
+  const cdp = await demo.page.context().newCDPSession(demo.page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 300,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  // Whether the row's picture was there in the first frame that drew the row.
+  await demo.inPhone(() => {
+    const watch = () => {
+      const row = [
+        ...document.querySelectorAll('[data-testid="snapshot-good-info"]'),
+      ].pop();
+      if (!row) {
+        requestAnimationFrame(watch);
+        return;
+      }
+      const page = row.querySelector('[data-testid="media-picture-0"]');
+      window.pictureWithRow = [...page.querySelectorAll('div')].some(part =>
+        part.style.backgroundImage.startsWith('url('),
+      );
+    };
+    requestAnimationFrame(watch);
+  });
+  await screenOf('snapshotList')
+    .getByTestId('snapshot-item')
+    .first()
+    .getByText('商品快照')
+    .click();
+  const snapshot = screenOf('snapshotDetail');
+  await snapshot.getByTestId('snapshot-good-info').waitFor();
+  await demo.shot('snapshot-goods-row');
+  assert.equal(await demo.inPhone(() => window.pictureWithRow), true);
 });

@@ -12,6 +12,7 @@ export { ThreeGoodsLine } from './goods/ThreeGoodsLine';
 export { jumpPage } from './banners/jumpPage';
 export { RichTextWebView } from './modules/RichText';
 export { Swiperbar } from './media/Swiperbar';
+export { firstPageAddress } from './media/media';
 export { DecoratedPageView } from './DecoratedPageView';
 export { PriceView } from './goods/PriceView';
 export { openProduct, openProductFromLink } from './goods/openProduct';

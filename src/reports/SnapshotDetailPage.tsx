@@ -1,8 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import { Image } from 'react-native';
 import { failureText, log, showToast, useLatestLoad } from '../shell';
 import type { RouteParams } from '../shell';
 import { ShopApi } from '../service';
-import { ContentError, updateComponents } from '../decoration';
+import {
+  ContentError,
+  firstPageAddress,
+  updateComponents,
+} from '../decoration';
 import type { PreparedModule } from '../decoration';
 import { snapshotComponents } from './snapshotComponents';
 import { SnapshotDetailView } from './SnapshotDetailView';
@@ -42,6 +47,12 @@ export function SnapshotDetailPage({
         tell(detail);
         fail();
         return;
+      }
+      // The goods row's picture loads while the template and the goods are
+      // asked for, so it draws with the page instead of after it.
+      const first = firstPageAddress(detail.data);
+      if (first) {
+        Promise.resolve(Image.prefetch(first)).catch(() => undefined);
       }
       const template = await ShopApi.apiGetSnapshotTemplate({
         id: detail.data?.template_id,

@@ -37,6 +37,12 @@ export function mediaSources(info: unknown): MediaSources {
   return { pictures, video, poster: video ? mediaAddress(record.cover) : '' };
 }
 
+/** What the carousel's first page shows: the video's poster, or the first picture; "" for none. */
+export function firstPageAddress(info: unknown): string {
+  const { pictures, video, poster } = mediaSources(info);
+  return video ? poster : pictures[0] ?? '';
+}
+
 /** The carousel's pages: the video first when there is one, then a page per picture. */
 export function mediaPages({ pictures, video }: MediaSources): MediaPage[] {
   const pages: MediaPage[] = pictures.map((url, picture) => ({
