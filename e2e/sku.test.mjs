@@ -36,6 +36,8 @@ test("a cart entry's SKU is changed on the host's SKU page, and the host receive
   await caption
     .getByText(entryText(before, before.params[0].v, before.num))
     .waitFor();
+  // The cart is asked for with an empty text: no parameters, not a quoted nothing.
+  await demo.phone().getByText('（无参数）').waitFor({ timeout: 2000 });
   await demo.shot('host-cart-entry');
   await demo.phone().getByTestId('host-action-edit-sku').click();
   const sheet = demo.phone().getByTestId('host-sku-page');

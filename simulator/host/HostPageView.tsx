@@ -17,7 +17,7 @@ interface Props {
 }
 
 function paramsText(params: unknown): string {
-  if (params === null || params === undefined) {
+  if (params === null || params === undefined || params === '') {
     return '（无参数）';
   }
   return JSON.stringify(maskSecrets(params), null, 2);
