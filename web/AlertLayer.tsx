@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { tapReach } from '../src/shell';
 import type {
   AlertButton,
   AlertOptions,
@@ -100,6 +101,9 @@ export function AlertLayer({ platform, register, waiting }: Props) {
   );
 }
 
+// No shorter than its padding about a line of its font.
+const BUTTON_REACH = tapReach(2 * 10 + 15);
+
 const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
@@ -135,8 +139,18 @@ const styles = StyleSheet.create({
     borderTopColor: '#ccc',
     justifyContent: 'space-around',
   },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonIos: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  // A finger's box round the button, which stays where it is drawn.
+  button: {
+    paddingVertical: 10 + BUTTON_REACH,
+    marginVertical: -BUTTON_REACH,
+    paddingHorizontal: 12,
+  },
+  buttonIos: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginVertical: 0,
+  },
   buttonText: { fontSize: 15, color: '#1f6feb' },
   cancelText: { fontWeight: 'bold' },
   destructiveText: { color: '#d93025' },

@@ -156,7 +156,7 @@ export function HostPageView({ host, screen }: Props) {
           accessibilityRole="button"
           onPress={() => host.close(screen.id)}
           hitSlop={10}
-          style={styles.back}
+          style={[styles.back, styles.backTap]}
         >
           <Text style={styles.backText}>‹ 返回</Text>
         </Pressable>
@@ -210,6 +210,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   back: { width: 64 },
+  // The bar's whole height, the word centred in it as drawn.
+  backTap: { alignSelf: 'stretch', justifyContent: 'center' },
   backText: { color: '#fff', fontSize: 15 },
   title: {
     flex: 1,

@@ -19,6 +19,7 @@ import {
   px,
   shownText,
   spokenText,
+  tapArea,
   Text,
   mediaAddress,
 } from '../shell';
@@ -39,6 +40,7 @@ export interface ActivityGoodsListViewProps {
 }
 
 const CART_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };
+const CART_SIDE = px(56);
 
 interface RowProps {
   goods: GoodsRowRecord;
@@ -95,11 +97,13 @@ const GoodsRow = memo(function ActivityGoodsRow({
               accessibilityRole="button"
               accessibilityLabel="加入购物车"
               hitSlop={CART_SLOP}
-              style={styles.cart}
+              style={styles.cartTap}
               onPress={cart}
               testID="activity-cart"
             >
-              <Icon name="cart" size={px(34)} color={colors.white} />
+              <View style={styles.cart}>
+                <Icon name="cart" size={px(34)} color={colors.white} />
+              </View>
             </TouchableOpacity>
           ) : null}
         </View>
@@ -208,10 +212,12 @@ const styles = StyleSheet.create({
     fontSize: px(24),
     textDecorationLine: 'line-through',
   },
+  // A finger's box around the small red circle, which stays as drawn.
+  cartTap: tapArea(CART_SIDE),
   cart: {
-    width: px(56),
-    height: px(56),
-    borderRadius: px(28),
+    width: CART_SIDE,
+    height: CART_SIDE,
+    borderRadius: CART_SIDE / 2,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,6 +10,8 @@ import {
   px,
   shownText,
   spokenText,
+  TAP_SIDE,
+  tapArea,
   Text,
   mediaAddress,
 } from '../shell';
@@ -230,6 +232,7 @@ function Footer({
           accessibilityRole="link"
           accessibilityLabel="商城首页"
           onPress={onStore}
+          style={styles.footerTap}
         >
           <Text style={styles.footerLink}>商城首页</Text>
         </Pressable>
@@ -238,6 +241,7 @@ function Footer({
           accessibilityRole="button"
           accessibilityLabel="关注我们"
           onPress={onFollow}
+          style={styles.footerTap}
         >
           <Text style={styles.footerLink}>关注我们</Text>
         </Pressable>
@@ -391,6 +395,9 @@ const styles = StyleSheet.create({
     marginRight: px(16),
   },
   footer: { alignItems: 'center', paddingVertical: px(40) },
+  // A finger's box round each link, which stays as drawn: no shorter than its
+  // padding about a line of its font.
+  footerTap: tapArea(TAP_SIDE, 2 * px(10) + px(26)),
   footerLink: {
     color: colors.textSecondary,
     fontSize: px(26),

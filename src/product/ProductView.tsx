@@ -19,6 +19,9 @@ import {
   px,
   ErrorView,
   Spinner,
+  TAP_SIDE,
+  tapArea,
+  tapReach,
   Text,
 } from '../shell';
 import { sectionView } from './sections/sectionTable';
@@ -36,9 +39,11 @@ export function InvalidProductView() {
         accessibilityRole="button"
         accessibilityLabel="进店逛逛"
         onPress={() => navigateByPlatform('home')}
-        style={styles.emptyButton}
+        style={styles.emptyTap}
       >
-        <Text style={styles.emptyButtonText}>进店逛逛</Text>
+        <View style={styles.emptyButton}>
+          <Text style={styles.emptyButtonText}>进店逛逛</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -265,6 +270,10 @@ export function ProductView({
   );
 }
 
+// The least the outlined button is tall: its padding, border and a line no
+// shorter than its font.
+const EMPTY_BUTTON_LEAST = 2 * px(16) + 2 + px(28);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBg },
   invalid: {
@@ -275,8 +284,12 @@ const styles = StyleSheet.create({
   },
   emptyPicture: { width: px(320), height: px(320) },
   emptyText: { color: colors.textMuted, fontSize: px(28), marginTop: px(32) },
+  // A finger's box round the outlined button, which stays as drawn.
+  emptyTap: {
+    ...tapArea(TAP_SIDE, EMPTY_BUTTON_LEAST),
+    marginTop: px(48) - tapReach(EMPTY_BUTTON_LEAST),
+  },
   emptyButton: {
-    marginTop: px(48),
     paddingHorizontal: px(48),
     paddingVertical: px(16),
     borderRadius: px(40),
@@ -297,7 +310,12 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 3,
   },
-  floatButton: { alignItems: 'center', paddingVertical: px(12) },
+  // Wider than the narrow glyph and word, centred on them as they are drawn.
+  floatButton: {
+    width: TAP_SIDE,
+    alignItems: 'center',
+    paddingVertical: px(12),
+  },
   floatText: { color: colors.black, fontSize: px(20), marginTop: px(4) },
   floatDivider: {
     width: px(48),

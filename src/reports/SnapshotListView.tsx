@@ -14,6 +14,9 @@ import {
   px,
   rnToAppPage,
   shownText,
+  TAP_SIDE,
+  tapArea,
+  tapReach,
   Text,
   mediaAddress,
 } from '../shell';
@@ -71,13 +74,15 @@ function SnapshotCard({ item }: { item: SnapshotItem }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="商品快照"
-          style={styles.button}
+          style={styles.buttonTap}
           onPress={() =>
             rnToAppPage('snapshotDetail', { order_product_id: item.id })
           }
           testID="snapshot-button"
         >
-          <Text style={styles.buttonText}>商品快照</Text>
+          <View style={styles.button}>
+            <Text style={styles.buttonText}>商品快照</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -104,6 +109,10 @@ export function SnapshotListView({ goods }: { goods: SnapshotItem[] }) {
     />
   );
 }
+
+// The least the outlined button is tall: its padding, border and a line no
+// shorter than its font.
+const BUTTON_LEAST = 2 * (px(8) + 1) + px(24);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBg },
@@ -164,8 +173,12 @@ const styles = StyleSheet.create({
   },
   num: { color: colors.textMuted, fontSize: px(24) },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // A finger's box round the outlined button, which stays as drawn.
+  buttonTap: {
+    ...tapArea(TAP_SIDE, BUTTON_LEAST),
+    marginTop: px(16) - tapReach(BUTTON_LEAST),
+  },
   button: {
-    marginTop: px(16),
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: px(24),

@@ -9,6 +9,7 @@ import {
   fitFontSize,
   px,
   shownText,
+  tapReach,
 } from '../../shell';
 import { DashedLine } from '../DashedLine';
 import { couponCardState, formatCoupon } from './couponTexts';
@@ -234,7 +235,7 @@ function ReasonStrip({
       testID={`${testID}-collect`}
       accessibilityRole="link"
       accessibilityLabel={`${reason}，去凑单`}
-      style={[atoms.rowBet, styles.strip]}
+      style={[atoms.rowBet, styles.strip, styles.collectStrip]}
       onPress={onCollect}
     >
       {text}
@@ -264,6 +265,9 @@ function Notch({
     <View style={[styles.notch, { borderColor: frame, top: px(top) }, place]} />
   );
 }
+
+const STRIP = px(64);
+const STRIP_REACH = 2 * tapReach(STRIP);
 
 const styles = StyleSheet.create({
   card: {
@@ -303,7 +307,13 @@ const styles = StyleSheet.create({
   dot: { backgroundColor: colors.faint },
   stamp: { position: 'absolute', right: px(8), bottom: -px(STAMP_DROP) },
   rule: { alignSelf: 'center' },
-  strip: { height: px(64), paddingHorizontal: px(24) },
+  strip: { height: STRIP, paddingHorizontal: px(24) },
+  // A finger's height, reaching up over the coupon: the card clips below it.
+  collectStrip: {
+    height: STRIP + STRIP_REACH,
+    paddingTop: STRIP_REACH,
+    marginTop: -STRIP_REACH,
+  },
   reason: { flex: 1, fontSize: px(22), color: colors.textMuted },
   collect: { fontSize: px(22), color: colors.couponRed, marginRight: px(4) },
   notch: {

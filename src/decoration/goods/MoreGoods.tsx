@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
-import { colors, navigateByPlatform, px, Text } from '../../shell';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, navigateByPlatform, px, tapReach, Text } from '../../shell';
 
 export function openMoreGoods(classifyId: unknown): void {
   navigateByPlatform('moreGoodsList', { classify_id: classifyId });
@@ -18,28 +18,43 @@ export function MoreGoods({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="查看更多"
-      style={narrow ? styles.narrow : styles.wide}
+      style={narrow ? styles.narrowTap : styles.wideTap}
       onPress={() => openMoreGoods(classifyId)}
     >
-      <Text style={[styles.text, narrow && styles.narrowText]}>查看更多</Text>
+      <View style={narrow ? styles.narrow : styles.wide}>
+        <Text style={[styles.text, narrow && styles.narrowText]}>查看更多</Text>
+      </View>
     </TouchableOpacity>
   );
 }
 
+const WIDE_HEIGHT = px(72);
+const NARROW_WIDTH = px(60);
+
+// Each box reaches out to a finger's size round the block, which stays as drawn.
 const styles = StyleSheet.create({
-  wide: {
+  wideTap: {
     marginHorizontal: px(24),
-    marginBottom: px(24),
-    height: px(72),
+    paddingVertical: tapReach(WIDE_HEIGHT),
+    marginTop: -tapReach(WIDE_HEIGHT),
+    marginBottom: px(24) - tapReach(WIDE_HEIGHT),
+  },
+  wide: {
+    height: WIDE_HEIGHT,
     borderRadius: px(8),
     backgroundColor: colors.white,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  narrow: {
-    width: px(60),
+  narrowTap: {
     alignSelf: 'stretch',
-    marginRight: px(24),
+    paddingHorizontal: tapReach(NARROW_WIDTH),
+    marginLeft: -tapReach(NARROW_WIDTH),
+    marginRight: px(24) - tapReach(NARROW_WIDTH),
+  },
+  narrow: {
+    flex: 1,
+    width: NARROW_WIDTH,
     backgroundColor: colors.white,
     borderRadius: px(8),
     justifyContent: 'center',

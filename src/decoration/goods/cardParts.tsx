@@ -17,6 +17,7 @@ import {
   PICTURES,
   px,
   spokenText,
+  tapReach,
   Text,
 } from '../../shell';
 import {
@@ -128,6 +129,11 @@ function LabelRun({ texts, style }: { texts: string[]; style: ViewStyle }) {
 }
 
 const CART_SLOP = px(30);
+const CART_ICON = px(40);
+// A finger's box round the cart: out to the card's padding on the right and
+// below, where the card ends or clips, and the rest in, over the price.
+const CART_OUT = Math.min(px(12), tapReach(CART_ICON));
+const CART_IN = 2 * tapReach(CART_ICON) - CART_OUT;
 
 export function CartButton({ onPress }: { onPress: () => void }) {
   return (
@@ -136,6 +142,7 @@ export function CartButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="加入购物车"
       onPress={onPress}
+      style={styles.cartTap}
       hitSlop={{
         top: CART_SLOP,
         bottom: CART_SLOP,
@@ -143,7 +150,7 @@ export function CartButton({ onPress }: { onPress: () => void }) {
         right: CART_SLOP,
       }}
     >
-      <Icon name="cart" size={px(40)} color={colors.red} />
+      <Icon name="cart" size={CART_ICON} color={colors.red} />
     </TouchableOpacity>
   );
 }
@@ -281,4 +288,14 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   soldOut: { color: colors.gray, fontSize: px(24) },
+  cartTap: {
+    paddingTop: CART_IN,
+    marginTop: -CART_IN,
+    paddingLeft: CART_IN,
+    marginLeft: -CART_IN,
+    paddingRight: CART_OUT,
+    marginRight: -CART_OUT,
+    paddingBottom: CART_OUT,
+    marginBottom: -CART_OUT,
+  },
 });

@@ -8,6 +8,8 @@ import {
   copyText,
   log,
   px,
+  tapArea,
+  tapReach,
   toast,
 } from '../../shell';
 import { courierName, TrackRow, trackRows } from './logisticsModel';
@@ -81,9 +83,9 @@ export function TrackingCard({
             accessibilityLabel="复制物流单号"
             hitSlop={px(20)}
             onPress={copy}
-            style={atoms.ml12}
+            style={styles.copy}
           >
-            <Icon name="copynumber" size={px(28)} color={colors.textMuted} />
+            <Icon name="copynumber" size={COPY_ICON} color={colors.textMuted} />
           </Pressable>
         </View>
       </View>
@@ -107,6 +109,8 @@ export function TrackingCard({
 
 const DOT = px(16);
 
+const COPY_ICON = px(28);
+
 const styles = StyleSheet.create({
   header: {
     paddingVertical: px(24),
@@ -116,6 +120,11 @@ const styles = StyleSheet.create({
   },
   courier: { fontSize: px(32), fontWeight: '600', color: colors.black },
   number: { fontSize: px(26), color: colors.textSecondary },
+  // A finger's box round the small icon, which stays as drawn.
+  copy: {
+    ...tapArea(COPY_ICON),
+    marginLeft: px(12) - tapReach(COPY_ICON),
+  },
   none: {
     paddingVertical: px(32),
     fontSize: px(26),

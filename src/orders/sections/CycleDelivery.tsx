@@ -10,6 +10,8 @@ import {
   momentOf,
   px,
   rnToAppPage,
+  TAP_SIDE,
+  tapArea,
 } from '../../shell';
 import type { DecoratedProduct, OrderCycleInfo } from '../orderTypes';
 
@@ -62,21 +64,29 @@ export function CycleDelivery({ product }: { product: DecoratedProduct[] }) {
           accessibilityRole="button"
           accessibilityLabel="申请延期"
           testID="cycle-delay"
-          style={styles.button}
+          style={styles.buttonTap}
           onPress={() => rnToAppPage('delayWeekBuyMark', { id: first.id })}
         >
-          <Text style={styles.buttonText}>申请延期</Text>
+          <View style={styles.button}>
+            <Text style={styles.buttonText}>申请延期</Text>
+          </View>
         </Pressable>
       </View>
     </View>
   );
 }
 
+// The least the outlined button is tall: its padding about a line no shorter
+// than its font.
+const BUTTON_LEAST = 2 * px(8) + px(24);
+
 const styles = StyleSheet.create({
   block: { paddingBottom: px(20) },
   line: { height: px(80) },
   label: { fontSize: px(28), color: colors.black },
   value: { fontSize: px(26), color: colors.textSecondary },
+  // A finger's box round the outlined button, which stays as drawn.
+  buttonTap: tapArea(TAP_SIDE, BUTTON_LEAST),
   button: {
     paddingHorizontal: px(20),
     paddingVertical: px(8),

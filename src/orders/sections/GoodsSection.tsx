@@ -17,6 +17,9 @@ import {
   px,
   spokenText,
   rnToAppPage,
+  TAP_SIDE,
+  tapArea,
+  tapReach,
 } from '../../shell';
 import type {
   DecoratedProduct,
@@ -125,7 +128,7 @@ export function GoodsSection({
           accessibilityRole="button"
           accessibilityLabel={shop.name}
           testID="shop-row"
-          style={[atoms.rowStart, styles.shopName]}
+          style={[atoms.rowStart, styles.shopName, styles.shopTap]}
           onPress={() => operations.goIndex()}
         >
           <Icon name="store" size={px(32)} color={colors.black} />
@@ -138,7 +141,7 @@ export function GoodsSection({
           accessibilityRole="button"
           accessibilityLabel="联系卖家"
           testID="contact-seller"
-          style={atoms.rowEnd}
+          style={[atoms.rowEnd, styles.contactTap]}
           onPress={() => operations.openSDK('callCustomerService', '')}
         >
           <Icon name="service" size={px(30)} color={colors.red} />
@@ -190,10 +193,12 @@ export function GoodsSection({
                 accessibilityRole="button"
                 accessibilityLabel={item.rightsText}
                 testID={`rights-${index}`}
-                style={styles.outlined}
+                style={styles.outlinedTap}
                 onPress={() => openRights(item)}
               >
-                <Text style={styles.outlinedText}>{item.rightsText}</Text>
+                <View style={styles.outlined}>
+                  <Text style={styles.outlinedText}>{item.rightsText}</Text>
+                </View>
               </Pressable>
             </View>
           ) : null}
@@ -265,6 +270,9 @@ export function GoodsSection({
 }
 
 const PICTURE = px(130);
+// The least the outlined button is tall: its padding about a line no shorter
+// than its font.
+const OUTLINED_LEAST = 2 * px(8) + px(24);
 
 const styles = StyleSheet.create({
   block: { marginTop: px(20) },
@@ -278,6 +286,10 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   contact: { fontSize: px(26), color: colors.red },
+  // Fingers' boxes round the shop's name and 联系卖家, which stay as drawn:
+  // each is no shorter than its icon.
+  shopTap: tapArea(TAP_SIDE, px(32)),
+  contactTap: tapArea(TAP_SIDE, px(30)),
   card: { paddingHorizontal: px(32), paddingVertical: px(20) },
   info: { marginLeft: px(20) },
   name: { fontSize: px(28), lineHeight: px(40), color: colors.black },
@@ -299,8 +311,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.tagBg,
   },
   cycleText: { fontSize: px(20), color: colors.red },
+  // A finger's box round the outlined button, which stays as drawn.
+  outlinedTap: {
+    ...tapArea(TAP_SIDE, OUTLINED_LEAST),
+    marginTop: px(12) - tapReach(OUTLINED_LEAST),
+  },
   outlined: {
-    marginTop: px(12),
     paddingHorizontal: px(20),
     paddingVertical: px(8),
     borderRadius: px(28),

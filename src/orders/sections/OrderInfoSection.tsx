@@ -8,6 +8,9 @@ import {
   copyText,
   px,
   rnToAppPage,
+  TAP_SIDE,
+  tapArea,
+  tapReach,
   toast,
 } from '../../shell';
 import type { Id } from '../../service';
@@ -40,7 +43,7 @@ export function OrderInfoSection({
           accessibilityRole="button"
           accessibilityLabel="商品快照，发生交易争议时，可作为判断依据"
           testID="snapshot-row"
-          style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.row]}
+          style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.snapshotRow]}
           onPress={() => rnToAppPage('snapshotList', { oid: orderId })}
         >
           <Text style={styles.label}>商品快照</Text>
@@ -68,10 +71,12 @@ export function OrderInfoSection({
               accessibilityRole="button"
               accessibilityLabel={`复制${row.dtText.replace(/[:：]$/, '')}`}
               testID="copy-order-no"
-              style={styles.button}
+              style={styles.buttonTap}
               onPress={() => copy(row.ddText)}
             >
-              <Text style={styles.buttonText}>复制</Text>
+              <View style={styles.button}>
+                <Text style={styles.buttonText}>复制</Text>
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -79,6 +84,14 @@ export function OrderInfoSection({
     </View>
   );
 }
+
+const ROW_HEIGHT = px(64);
+// The least the outlined 复制 is: its padding about two characters and a
+// line no shorter than its font.
+const BUTTON_LEAST = {
+  width: 2 * px(16) + 2 * px(22),
+  height: 2 * px(4) + px(22),
+};
 
 const styles = StyleSheet.create({
   block: { marginTop: px(20), paddingBottom: px(16) },
@@ -89,7 +102,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   headingText: { fontSize: px(28), fontWeight: '500', color: colors.black },
-  row: { minHeight: px(64) },
+  row: { minHeight: ROW_HEIGHT },
+  // A finger's box round the row, which stays as drawn.
+  snapshotRow: {
+    minHeight: ROW_HEIGHT + 2 * tapReach(ROW_HEIGHT),
+    ...tapArea(TAP_SIDE, ROW_HEIGHT),
+  },
   // Wide enough for the longest label, "支付流水号:", so every value starts at one x.
   label: {
     width: px(156),
@@ -98,8 +116,12 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
   },
   value: { fontSize: px(26), color: colors.black },
+  // A finger's box round the outlined button, which stays as drawn.
+  buttonTap: {
+    ...tapArea(BUTTON_LEAST.width, BUTTON_LEAST.height),
+    marginLeft: px(16) - tapReach(BUTTON_LEAST.width),
+  },
   button: {
-    marginLeft: px(16),
     paddingHorizontal: px(16),
     paddingVertical: px(4),
     borderRadius: px(24),

@@ -1,6 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { atoms, colors, Icon, navigateByPlatform, px, Text } from '../../shell';
+import {
+  atoms,
+  colors,
+  Icon,
+  navigateByPlatform,
+  px,
+  tapReach,
+  Text,
+} from '../../shell';
 import type { ActivityRecord } from '../../service';
 import type { SectionProps } from '../types';
 import { activityGoodsParams, activityRows } from './activityInfo';
@@ -45,7 +53,7 @@ function Line({
       accessibilityRole="button"
       accessibilityLabel={sign ? `${sign}，${text}` : text}
       onPress={() => openGoodsList(activity)}
-      style={[atoms.rowBet, styles.line]}
+      style={[atoms.rowBet, styles.tapLine]}
       testID={testID}
     >
       <View style={[atoms.rowStart, styles.lineBody]}>
@@ -113,6 +121,9 @@ export function ActivityInfoSection({
   );
 }
 
+const LINE_HEIGHT = px(44);
+const LINE_REACH = tapReach(LINE_HEIGHT);
+
 const styles = StyleSheet.create({
   block: {
     backgroundColor: colors.white,
@@ -132,7 +143,13 @@ const styles = StyleSheet.create({
     lineHeight: px(44),
   },
   rowBody: { flex: 1 },
-  line: { minHeight: px(44), paddingVertical: px(4) },
+  line: { minHeight: LINE_HEIGHT, paddingVertical: px(4) },
+  // A finger's box round the line, which stays as drawn.
+  tapLine: {
+    minHeight: LINE_HEIGHT + 2 * LINE_REACH,
+    paddingVertical: px(4) + LINE_REACH,
+    marginVertical: -LINE_REACH,
+  },
   lineBody: { flex: 1, marginRight: px(12) },
   sign: {
     backgroundColor: colors.signBg,

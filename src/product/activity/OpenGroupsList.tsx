@@ -19,6 +19,8 @@ import {
   navigateByPlatform,
   PICTURES,
   px,
+  TAP_SIDE,
+  tapArea,
   Text,
   useLatest,
   mediaAddress,
@@ -78,9 +80,11 @@ const JoinButton = memo(function Join({ id }: { id: unknown }) {
       accessibilityRole="button"
       accessibilityLabel="去参团"
       onPress={() => navigateByPlatform('groupBuyDetail', { id })}
-      style={styles.join}
+      style={styles.joinTap}
     >
-      <Text style={styles.joinText}>去参团</Text>
+      <View style={styles.join}>
+        <Text style={styles.joinText}>去参团</Text>
+      </View>
     </Pressable>
   );
 });
@@ -197,6 +201,8 @@ export function OpenGroupsList({ groups, reload }: OpenGroupsListProps) {
 
 const AVATAR = px(72);
 
+const JOIN_HEIGHT = px(52);
+
 const styles = StyleSheet.create({
   row: { paddingVertical: px(20) },
   member: { flex: 1, marginRight: px(12) },
@@ -211,10 +217,11 @@ const styles = StyleSheet.create({
   missing: { color: colors.gray, fontSize: px(22), marginTop: px(6) },
   red: { color: colors.red },
   left: { color: colors.gray, fontSize: px(22) },
+  // A finger's box round the red pill, which stays as drawn.
+  joinTap: { ...tapArea(TAP_SIDE, JOIN_HEIGHT), marginLeft: px(16) },
   join: {
-    marginLeft: px(16),
     paddingHorizontal: px(24),
-    height: px(52),
+    height: JOIN_HEIGHT,
     borderRadius: px(26),
     backgroundColor: colors.red,
     justifyContent: 'center',

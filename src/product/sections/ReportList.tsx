@@ -1,6 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, Icon, px, rnToAppPage, Text } from '../../shell';
+import {
+  colors,
+  Icon,
+  px,
+  rnToAppPage,
+  TAP_SIDE,
+  tapArea,
+  Text,
+} from '../../shell';
 import { EC_CHECK_REPORT, sendAnalytics, ShopApi } from '../../service';
 import type { ReportRecord } from '../../service';
 import { reportDay, reportYear } from '../detailTexts';
@@ -83,9 +91,11 @@ export function ReportList({ id, isLast = false }: ReportListProps) {
                 accessibilityRole="button"
                 accessibilityLabel="查看报告"
                 onPress={() => openReport('', report)}
-                style={styles.button}
+                style={styles.buttonTap}
               >
-                <Text style={styles.buttonText}>查看报告</Text>
+                <View style={styles.button}>
+                  <Text style={styles.buttonText}>查看报告</Text>
+                </View>
               </Pressable>
             </View>
           </View>
@@ -94,6 +104,10 @@ export function ReportList({ id, isLast = false }: ReportListProps) {
     </View>
   );
 }
+
+// The least the outlined button is tall: its padding, border and a line no
+// shorter than its font.
+const BUTTON_LEAST = 2 * (px(8) + 1) + px(24);
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: px(32), paddingVertical: px(16) },
@@ -131,8 +145,9 @@ const styles = StyleSheet.create({
     fontSize: px(24),
     marginTop: px(10),
   },
+  // A finger's box round the outlined button, which stays as drawn.
+  buttonTap: { ...tapArea(TAP_SIDE, BUTTON_LEAST), marginLeft: px(16) },
   button: {
-    marginLeft: px(16),
     paddingHorizontal: px(20),
     paddingVertical: px(8),
     borderRadius: px(24),
