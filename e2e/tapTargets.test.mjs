@@ -5,7 +5,17 @@ import { demoViews } from './views.mjs';
 
 // The smallest box a finger hits reliably, in CSS pixels (points).
 const MIN_SIDE = 44;
-const PRESSABLE = ['button', 'radio', 'checkbox', 'tab', 'link', 'switch']
+const PRESSABLE = [
+  'button',
+  'radio',
+  'checkbox',
+  'tab',
+  'link',
+  'switch',
+  'menuitem',
+  'option',
+  'slider',
+]
   .map(role => `[role="${role}"]`)
   .join(', ');
 
@@ -37,24 +47,47 @@ const smallControls = () =>
     [PRESSABLE, MIN_SIDE],
   );
 
-// The controls grown so far; the others still under 44 are listed, not failed.
-const GROWN =
-  /^(nav-back|sku-(close|value-|day-|plus|minus|button-)|order-button-|cancel-reason-|delivery-date-close|coupon-picker-close|report-catalogue-close|follow-close|confirm-date|tab |collect-button|share-button|bar-)/;
+// Views whose small controls grew round their drawings, each with the part
+// it scrolls to: a shot of each shows the drawings where they were.
+const SHOWN = new Map([
+  ['the home page', ['good-card']],
+  ['the product page', ['activity-info', 'report-list']],
+  ['a group-buy product page', ['open-groups']],
+  ['an invalid product page', []],
+  ['the collect coupon page', ['recommended']],
+  ['the activity goods list', ['activity-goods']],
+  ['a shipped order', ['goods-section']],
+  ['a cycle order partly shipped', ['order-info']],
+  ["the host's system dialog", []],
+  ['the logistics page', []],
+  ['the snapshot list', []],
+  ["the host's address page", []],
+]);
 
-test('every grown control of every page, sheet and dialog is at least 44×44', async () => {
+test('every control of every page, sheet and dialog is at least 44×44', async () => {
   const offenders = [];
-  const left = new Set();
   for (const [name, open] of demoViews(demo)) {
     current = await openDemo();
     try {
       await demo.phone().getByTestId('search-bar').waitFor();
       await open();
       for (const control of new Set(await smallControls())) {
-        if (GROWN.test(control)) {
-          offenders.push(`${name}: ${control}`);
-        } else {
-          left.add(control);
-        }
+        offenders.push(`${name}: ${control}`);
+      }
+      const slug = name.replace(/\W+/g, '-').replace(/^-|-$/g, '');
+      for (const part of SHOWN.get(name) ?? []) {
+        await demo
+          .phone()
+          .getByTestId(part)
+          .first()
+          .evaluate(element => element.scrollIntoView({ block: 'start' }));
+        // The phone's list scrolls; the host's page around it stays put.
+        await demo.page.evaluate(() => window.scrollTo(0, 0));
+        await demo.page.waitForTimeout(300);
+        await demo.shot(`tap-${slug}-${part}`);
+      }
+      if (SHOWN.get(name)?.length === 0) {
+        await demo.shot(`tap-${slug}`);
       }
     } finally {
       await current.close();
@@ -62,7 +95,6 @@ test('every grown control of every page, sheet and dialog is at least 44×44', a
     assert.deepEqual(current.errors, [], name);
     assert.deepEqual(current.outside, [], name);
   }
-  console.log(`still under 44×44:\n${[...left].sort().join('\n')}`);
   assert.deepEqual(offenders, []);
 });
 
@@ -118,4 +150,50 @@ test('a sheet is as tall as its short content, below its most', async () => {
       await current.close();
     }
   }
+});
+
+// The picker's tabs, each with the list it shows.
+const COUPON_TABS = [
+  [/^可用优惠券/, 'usable'],
+  [/^不可用优惠券/, 'unusable'],
+];
+
+test("the coupon picker is as tall as its shown tab's coupons, below its most", async () => {
+  current = await openDemo();
+  try {
+    await demo.phone().getByTestId('search-bar').waitFor();
+    await new Map(demoViews(demo)).get('the coupon picker')();
+    const picker = demo.phone().getByTestId('coupon-picker');
+    for (const [tab, key] of COUPON_TABS) {
+      await picker.getByRole('tab', { name: tab }).click();
+      await demo.page.waitForTimeout(700);
+      await demo.shot(`sheet-coupon-picker-${key}`);
+      const { under, scrolls, panel, most } = await picker
+        .getByTestId(`coupon-list-${key}`)
+        .evaluate(list => {
+          // The sheet's panel: the one with a most it may grow to.
+          let panelOf = list;
+          while (getComputedStyle(panelOf).maxHeight === 'none') {
+            panelOf = panelOf.parentElement;
+          }
+          const end = list.querySelector('[data-testid="coupon-list-end"]');
+          return {
+            under:
+              list.getBoundingClientRect().bottom -
+              end.getBoundingClientRect().bottom,
+            scrolls: list.scrollHeight > list.clientHeight + 1,
+            panel: panelOf.getBoundingClientRect().height,
+            most: parseFloat(getComputedStyle(panelOf).maxHeight),
+          };
+        });
+      // Only a list longer than the sheet's most scrolls, in a sheet at its most.
+      assert.ok(
+        Math.abs(under) < 2 || (scrolls && panel >= most - 1),
+        `${key}: ${under} px under its coupons in a sheet ${panel} of ${most}`,
+      );
+    }
+  } finally {
+    await current.close();
+  }
+  assert.deepEqual(current.errors, []);
 });

@@ -119,7 +119,10 @@ export function SwipeTabs(props: SwipeTabsProps) {
               }
               aria-hidden={hidden}
             >
-              {props.renderScene(route)}
+              {/* Only the shown page sets the pages' height; the others fill it. */}
+              <View style={hidden ? StyleSheet.absoluteFill : styles.shown}>
+                {props.renderScene(route)}
+              </View>
             </View>
           );
         })}
@@ -202,8 +205,9 @@ function SwipeTabBar(props: TabBarProps) {
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
   // Fills a fixed height, or, in a sheet as tall as its content, takes the
-  // tallest page's height up to what the sheet leaves.
+  // shown page's height up to what the sheet leaves.
   pager: { flexGrow: 1, flexShrink: 1 },
+  shown: { flexGrow: 1, flexShrink: 1 },
   bar: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 0, bottom: 0 },
