@@ -47,6 +47,63 @@ const smallControls = () =>
     [PRESSABLE, MIN_SIDE],
   );
 
+/**
+ * Controls whose middle another control of the same layer takes: grown boxes
+ * that overlap give a finger the wrong one. A sheet or dialog over a control
+ * is another layer (placed absolutely) and does not count.
+ */
+const coveredControls = () =>
+  demo.inPhone(selector => {
+    const placed = (element, stop) => {
+      for (
+        let node = element;
+        node && node !== stop;
+        node = node.parentElement
+      ) {
+        const { position } = getComputedStyle(node);
+        if (position === 'absolute' || position === 'fixed') {
+          return true;
+        }
+      }
+      return false;
+    };
+    const common = (a, b) => {
+      let node = a;
+      while (node && !node.contains(b)) {
+        node = node.parentElement;
+      }
+      return node;
+    };
+    const nameOf = element =>
+      element.getAttribute('aria-label') ||
+      element.textContent.trim().slice(0, 24);
+    return [...document.querySelectorAll(selector)].flatMap(element => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (
+        box.width === 0 ||
+        x < 0 ||
+        y < 0 ||
+        x >= window.innerWidth ||
+        y >= window.innerHeight
+      ) {
+        return [];
+      }
+      const taker = document.elementFromPoint(x, y)?.closest(selector);
+      if (!taker || taker === element || taker.contains(element)) {
+        return [];
+      }
+      if (element.contains(taker)) {
+        return [];
+      }
+      const shared = common(element, taker);
+      return placed(element, shared) || placed(taker, shared)
+        ? []
+        : [`"${nameOf(element)}" taken by "${nameOf(taker)}"`];
+    });
+  }, PRESSABLE);
+
 // Views whose small controls grew round their drawings, each with the part
 // it scrolls to: a shot of each shows the drawings where they were.
 const SHOWN = new Map([
@@ -64,7 +121,7 @@ const SHOWN = new Map([
   ["the host's address page", []],
 ]);
 
-test('every control of every page, sheet and dialog is at least 44×44', async () => {
+test('every control of every page, sheet and dialog is at least 44×44, and takes a tap at its middle', async () => {
   const offenders = [];
   for (const [name, open] of demoViews(demo)) {
     current = await openDemo();
@@ -72,6 +129,9 @@ test('every control of every page, sheet and dialog is at least 44×44', async (
       await demo.phone().getByTestId('search-bar').waitFor();
       await open();
       for (const control of new Set(await smallControls())) {
+        offenders.push(`${name}: ${control}`);
+      }
+      for (const control of new Set(await coveredControls())) {
         offenders.push(`${name}: ${control}`);
       }
       const slug = name.replace(/\W+/g, '-').replace(/^-|-$/g, '');

@@ -6,7 +6,7 @@ import {
   Icon,
   navigateByPlatform,
   px,
-  tapReach,
+  TAP_SIDE,
   Text,
 } from '../../shell';
 import type { ActivityRecord } from '../../service';
@@ -25,13 +25,16 @@ function openGoodsList(activity: ActivityRecord) {
 function Row({
   label,
   children,
+  ofLines = false,
 }: {
   label: string;
   children: React.ReactNode;
+  /** Its lines are finger high: the label stands level with the first. */
+  ofLines?: boolean;
 }) {
   return (
     <View style={[atoms.rowStartTop, styles.row]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, ofLines && styles.lineLabel]}>{label}</Text>
       <View style={styles.rowBody}>{children}</View>
     </View>
   );
@@ -42,18 +45,27 @@ function Line({
   sign,
   text,
   testID,
+  first,
+  last,
 }: {
   activity: ActivityRecord;
   sign?: string;
   text: string;
   testID: string;
+  first: boolean;
+  last: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={sign ? `${sign}，${text}` : text}
       onPress={() => openGoodsList(activity)}
-      style={[atoms.rowBet, styles.tapLine]}
+      style={[
+        atoms.rowBet,
+        styles.tapLine,
+        first && styles.firstLine,
+        last && styles.lastLine,
+      ]}
       testID={testID}
     >
       <View style={[atoms.rowStart, styles.lineBody]}>
@@ -82,7 +94,7 @@ export function ActivityInfoSection({
   return (
     <View style={styles.block} testID="activity-info">
       {promotions.length > 0 ? (
-        <Row label="促销">
+        <Row label="促销" ofLines>
           {promotions.map((line, index) => (
             <Line
               key={`${String(line.activity.id)}-${index}`}
@@ -90,6 +102,8 @@ export function ActivityInfoSection({
               sign={line.sign}
               text={line.description}
               testID="promotion-line"
+              first={index === 0}
+              last={index === promotions.length - 1}
             />
           ))}
         </Row>
@@ -106,13 +120,15 @@ export function ActivityInfoSection({
         </Row>
       ) : null}
       {freight.length > 0 ? (
-        <Row label="运费">
+        <Row label="运费" ofLines>
           {freight.map((activity, index) => (
             <Line
               key={`${String(activity.id)}-${index}`}
               activity={activity}
               text={typeof activity.descb === 'string' ? activity.descb : ''}
               testID="freight-line"
+              first={index === 0}
+              last={index === freight.length - 1}
             />
           ))}
         </Row>
@@ -122,7 +138,7 @@ export function ActivityInfoSection({
 }
 
 const LINE_HEIGHT = px(44);
-const LINE_REACH = tapReach(LINE_HEIGHT);
+const ROW_PAD = px(12);
 
 const styles = StyleSheet.create({
   block: {
@@ -132,7 +148,7 @@ const styles = StyleSheet.create({
     paddingVertical: px(12),
   },
   row: {
-    paddingVertical: px(12),
+    paddingVertical: ROW_PAD,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
@@ -142,14 +158,14 @@ const styles = StyleSheet.create({
     fontSize: px(26),
     lineHeight: px(44),
   },
+  lineLabel: { marginTop: (TAP_SIDE - LINE_HEIGHT) / 2 - ROW_PAD },
   rowBody: { flex: 1 },
   line: { minHeight: LINE_HEIGHT, paddingVertical: px(4) },
-  // A finger's box round the line, which stays as drawn.
-  tapLine: {
-    minHeight: LINE_HEIGHT + 2 * LINE_REACH,
-    paddingVertical: px(4) + LINE_REACH,
-    marginVertical: -LINE_REACH,
-  },
+  // Each line is a finger high. Stacked lines never share a band, so a tap
+  // takes the line it lands on; the row's padding lends the outer two their ends.
+  tapLine: { minHeight: TAP_SIDE, paddingVertical: px(4) },
+  firstLine: { marginTop: -ROW_PAD },
+  lastLine: { marginBottom: -ROW_PAD },
   lineBody: { flex: 1, marginRight: px(12) },
   sign: {
     backgroundColor: colors.signBg,
