@@ -60,6 +60,13 @@ export {
   useHostEvent,
   useSingleFlight,
 } from './pageHooks';
+export { usePageLoad } from './usePageLoad';
+export type {
+  LoadStatus,
+  LoadSteps,
+  PageLoad,
+  PageLoadOptions,
+} from './usePageLoad';
 export { askService, GENERIC_FAILURE_TEXT } from './answer';
 export type { Answer } from './answer';
 export type { LoadToken } from './pageHooks';
