@@ -1,14 +1,7 @@
-const SUBSYSTEMS = [
-  'shell',
-  'service',
-  'confirm',
-  'purchase',
-  'decoration',
-  'product',
-  'coupons',
-  'orders',
-  'reports',
-];
+// The subsystems of src/, from the one list of floors.
+const SUBSYSTEMS = require('./floors.json')
+  .floors.flat()
+  .filter(name => name !== 'App.tsx');
 
 // Android makers' system fonts: all shop text goes through the shell's Text.
 const SHOP_TEXT = {

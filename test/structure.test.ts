@@ -54,7 +54,7 @@ describe('the checks find', () => {
 
   test.each([
     ['decoration/goods/Card.tsx', 'product/index.ts', 'is not below'],
-    ['coupons/Page.tsx', 'orders/index.ts', 'is not below'],
+    ['coupons/Page.tsx', 'product/index.ts', 'is not below'],
     ['product/Page.tsx', 'purchase/skuModel.ts', 'not through'],
     ['App.tsx', 'shell/launch/ShopRoot.tsx', 'not through'],
     ['payments/Page.tsx', 'shell/index.ts', 'no floor'],

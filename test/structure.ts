@@ -1,21 +1,10 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import floorList from '../floors.json';
 
-/**
- * The floors of src/, lowest first: a subsystem imports only from floors
- * below its own. Subsystems on one floor do not import each other.
- */
-export const FLOORS: readonly (readonly string[])[] = [
-  ['shell'],
-  ['service'],
-  ['confirm'],
-  ['purchase'],
-  ['decoration'],
-  ['product'],
-  ['coupons', 'orders', 'reports'],
-  ['App.tsx'],
-];
+/** The floors of src/, lowest first, as `floors.json` lists them. */
+export const FLOORS: readonly (readonly string[])[] = floorList.floors;
 
 export interface Import {
   from: string;

@@ -7,8 +7,8 @@ import { printJestFigures } from './jestFigures';
 
 printJestFigures(
   [
-    'src/purchase/skuModel.bench.test.ts',
-    'src/purchase/SkuChooser.bench.test.tsx',
+    'src/purchase/sku/skuModel.bench.test.ts',
+    'src/purchase/chooser/SkuChooser.bench.test.tsx',
     'test/skuTapCommits.bench.test.tsx',
   ],
   [

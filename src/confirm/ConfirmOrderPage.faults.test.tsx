@@ -15,7 +15,7 @@ import {
 } from '../../test/fixtures/faultShop';
 import { openedPages } from '../../test/fixtures/productFixtures';
 import { ConfirmOrderPage } from './ConfirmOrderPage';
-import { ORDER_CHANGED_TEXT } from './orderModel';
+import { ORDER_CHANGED_TEXT } from './confirmModel';
 import {
   joinerOrder as joiningGroup,
   milkOrder as milk,

@@ -65,7 +65,7 @@ import {
   settlementFields,
   submissionRecord,
   writeBack,
-} from './orderModel';
+} from './confirmModel';
 import type { DateRowRecord } from '../service';
 
 export type ConfirmOrderPageProps = RouteParams['confirmOrder'];

@@ -11,7 +11,7 @@ import type { GroupDetailRecord } from '../service';
 import { colors, PICTURES } from '../shell';
 import type { ConfirmOrderViewProps } from './confirmTypes';
 import { ConfirmOrderView } from './ConfirmOrderView';
-import { buildParams, EMPTY_PRICED, readPricing } from './orderModel';
+import { buildParams, EMPTY_PRICED, readPricing } from './confirmModel';
 
 const picture = (id: number) =>
   JSON.stringify({ thumbnail: `https://img.example/${id}.png` });

@@ -6,7 +6,7 @@ import type {
   Id,
   UserInfoRecord,
 } from '../service';
-import type { ConfirmParams, Priced } from './orderModel';
+import type { ConfirmParams, Priced } from './confirmModel';
 
 export type PopupType = 'coupon' | 'cycle';
 

@@ -11,11 +11,8 @@ export {
   paymentRecord,
   ORDER_TYPE,
   ROLE_TYPE,
-} from './orderModel';
-export type { ConfirmParams, Priced } from './orderModel';
-export { DashedLine } from './DashedLine';
-export { TaggedPicture } from './TaggedPicture';
-export type { DashedLineProps } from './DashedLine';
+} from './confirmModel';
+export type { ConfirmParams, Priced } from './confirmModel';
 export {
   formatCoupon,
   formatCouponList,

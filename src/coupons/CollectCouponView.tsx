@@ -14,8 +14,8 @@ import {
   tapArea,
   Text,
   mediaAddress,
+  DashedLine,
 } from '../shell';
-import { DashedLine } from '../confirm';
 import type { CouponDisplay } from './couponDisplay';
 import { buttonLinks, CollectState } from './collectStates';
 import { FollowPrompt } from './FollowPrompt';

@@ -7,8 +7,8 @@ import {
   px,
   TAP_SIDE,
   Text,
+  DashedLine,
 } from '../shell';
-import { DashedLine } from '../confirm';
 
 /** The invitation to follow the brand's official account by its QR code. */
 export function FollowPrompt({

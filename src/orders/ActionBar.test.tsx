@@ -14,7 +14,7 @@ import {
   withProductShop,
 } from '../../test/fixtures/productFixtures';
 import { ActionBar } from './ActionBar';
-import { EMPTY_ORDER_MODEL } from './orderModel';
+import { EMPTY_ORDER_MODEL } from './orderDetailModel';
 import { CancelReasonDialog } from './CancelReasonDialog';
 import type {
   ActionBarProps,

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { colors, px, Text } from '../shell';
-import { countdownText } from './orderModel';
+import { countdownText } from './orderDetailModel';
 import type { TimeInfo } from './orderTypes';
 
 const TICK_MS = 1000;

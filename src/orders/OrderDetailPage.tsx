@@ -18,7 +18,7 @@ import {
   EMPTY_ORDER_MODEL,
   inviteParams,
   orderIdOf,
-} from './orderModel';
+} from './orderDetailModel';
 import type { OrderModel, OrderOperations } from './orderTypes';
 import { useCancelReason } from './useCancelReason';
 

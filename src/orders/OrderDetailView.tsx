@@ -5,7 +5,7 @@ import { colors, ErrorView } from '../shell';
 import { ActionBar } from './ActionBar';
 import { CancelReasonDialog } from './CancelReasonDialog';
 import { OrderCountdown } from './OrderCountdown';
-import { showsActionBar } from './orderModel';
+import { showsActionBar } from './orderDetailModel';
 import type {
   CancelReasonDialogProps,
   OrderModel,

@@ -20,7 +20,7 @@ import { ClickType, SkuChooser, SkuChooserProps } from '../purchase';
 import { updateComponents } from '../decoration';
 import { withoutCoupons } from './activities';
 import { BottomBar } from './bar/BottomBar';
-import { getNewGoodsInfo } from './goodsInfo';
+import { getNewGoodsInfo } from './productInfo';
 import { ProductView } from './ProductView';
 import { ReportCatalogue } from './sections/ReportCatalogue';
 import { SectionStore, SectionStoreContext } from './sectionStore';

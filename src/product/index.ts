@@ -11,7 +11,7 @@ export {
   getTargetActiveInfo,
   judgeDiscountActive,
 } from './activities';
-export { getNewGoodsInfo } from './goodsInfo';
+export { getNewGoodsInfo } from './productInfo';
 // The product page's sections that other pages (the order snapshot) draw too.
 export { BaseInfoSection } from './sections/BaseInfoSection';
 export { DetailContentSection } from './sections/DetailContentSection';

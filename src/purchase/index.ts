@@ -1,4 +1,4 @@
-import { skuModel } from './skuModel';
+import { skuModel } from './sku/skuModel';
 
 export { skuModel };
 export const {
@@ -15,9 +15,9 @@ export {
   common,
   validateGroupOrder,
   orderTypeMap,
-} from './purchaseFlow';
-export { SkuChooser } from './SkuChooser';
-export { loadGoodsInfo } from './goodsInfo';
-export { HostSkuPage } from './HostSkuPage';
-export type { SkuChooserProps } from './useSkuChooser';
-export type { ClickType } from './clickTypes';
+} from './flow/purchaseFlow';
+export { SkuChooser } from './chooser/SkuChooser';
+export { loadGoodsInfo } from './hostSku/loadSkuGoods';
+export { HostSkuPage } from './hostSku/HostSkuPage';
+export type { SkuChooserProps } from './chooser/useSkuChooser';
+export type { ClickType } from './flow/clickTypes';

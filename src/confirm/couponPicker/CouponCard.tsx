@@ -10,8 +10,8 @@ import {
   px,
   shownText,
   tapReach,
+  DashedLine,
 } from '../../shell';
-import { DashedLine } from '../DashedLine';
 import { couponCardState, formatCoupon } from './couponTexts';
 
 export interface CouponCardProps {

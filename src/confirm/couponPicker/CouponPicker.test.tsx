@@ -13,8 +13,7 @@ import {
   openedPages,
   withProductShop,
 } from '../../../test/fixtures/productFixtures';
-import { colors } from '../../shell';
-import { DashedLine } from '../DashedLine';
+import { colors, DashedLine } from '../../shell';
 import { CouponPicker } from './CouponPicker';
 
 const shop = withProductShop();

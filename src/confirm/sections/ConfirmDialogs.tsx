@@ -7,7 +7,7 @@ import type {
 } from '../../service';
 import { Text, atoms, colors, fixPrice, px, shownText } from '../../shell';
 import type { DialogKind } from '../confirmTypes';
-import { activityDetails } from '../orderModel';
+import { activityDetails } from '../confirmModel';
 import { InfoDialog } from './InfoDialog';
 import { tagText } from './texts';
 

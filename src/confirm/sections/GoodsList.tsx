@@ -10,9 +10,9 @@ import {
   px,
   shownText,
   spokenText,
+  TaggedPicture,
 } from '../../shell';
-import type { GiftCouponView, ItemView } from '../orderModel';
-import { TaggedPicture } from '../TaggedPicture';
+import type { GiftCouponView, ItemView } from '../confirmModel';
 import { amountValue, invalidReason, periodWord, tagText } from './texts';
 
 /** The activities labelled over a goods picture. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { GroupDetailRecord, UserInfoRecord } from '../../service';
 import { PICTURES, Text, atoms, colors, mediaAddress, px } from '../../shell';
-import { ROLE_TYPE } from '../orderModel';
+import { ROLE_TYPE } from '../confirmModel';
 import { AvatarEntry, groupAvatars, groupTitle } from './groupAvatars';
 
 export interface GroupSectionProps {

@@ -1,6 +1,6 @@
 import type { GroupDetailRecord, UserInfoRecord } from '../../service';
 import { isText } from '../../shell';
-import { ROLE_TYPE } from '../orderModel';
+import { ROLE_TYPE } from '../confirmModel';
 
 export type AvatarBadge = '团长' | '待支付';
 

@@ -13,7 +13,7 @@ import {
   useLatestLoad,
 } from '../../shell';
 import type { RouteParams } from '../../shell';
-import { orderIdOf } from '../orderModel';
+import { orderIdOf } from '../orderDetailModel';
 import { LogisticsView } from './LogisticsView';
 import { ParcelView, parcelViews } from './logisticsModel';
 

@@ -20,6 +20,7 @@ import {
   TAP_SIDE,
   tapArea,
   tapReach,
+  TaggedPicture,
 } from '../../shell';
 import type {
   DecoratedProduct,
@@ -29,7 +30,6 @@ import type {
   OrderRow,
   TradeOrder,
 } from '../orderTypes';
-import { TaggedPicture } from '../../confirm';
 import { CycleDelivery } from './CycleDelivery';
 import { rightsTarget } from './rightsTarget';
 

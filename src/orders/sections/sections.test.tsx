@@ -19,7 +19,7 @@ import { EvaluationRow } from './EvaluationRow';
 import { GoodsSection, GoodsSectionProps } from './GoodsSection';
 import { LogisticsSummary } from './LogisticsSummary';
 import { OrderInfoSection } from './OrderInfoSection';
-import { EMPTY_ORDER_MODEL } from '../orderModel';
+import { EMPTY_ORDER_MODEL } from '../orderDetailModel';
 import { rightsTarget } from './rightsTarget';
 import { StatusHeader } from './StatusHeader';
 

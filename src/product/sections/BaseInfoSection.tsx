@@ -27,7 +27,7 @@ import {
   salePriceText,
   selectClickType,
   shownText,
-} from '../goodsInfo';
+} from '../productInfo';
 import { useSelectText } from '../selectText';
 import type { Choose, SectionProps, ShowCarTip } from '../types';
 

@@ -4,7 +4,7 @@ import { colors, fixPrice, Gradient, px, Text } from '../../shell';
 import type { ActivityRecord, ProductRecord } from '../../service';
 import { judgeDiscountActive } from '../activities';
 import { remainingParts, startTimeText } from '../countdownPhase';
-import { shownText } from '../goodsInfo';
+import { shownText } from '../productInfo';
 import type { SectionProps } from '../types';
 import { BannerCountdown, TimeBoxes } from './BannerCountdown';
 

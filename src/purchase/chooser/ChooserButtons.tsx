@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, judgePhoneType, px, TAP_SIDE, Text } from '../../shell';
-import type { BottomButton } from '../clickTypes';
+import type { BottomButton } from '../flow/clickTypes';
 
 /** The sheet's bottom buttons; the sheet says which and what each does. */
 export const ChooserButtons = memo(function Buttons({

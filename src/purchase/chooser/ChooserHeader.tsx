@@ -10,7 +10,7 @@ import {
   Text,
   mediaAddress,
 } from '../../shell';
-import type { ChoiceModel } from '../useChoiceModel';
+import type { ChoiceModel } from './useChoiceModel';
 
 const money = (value: unknown) => fixPrice(value) || shownText(value);
 

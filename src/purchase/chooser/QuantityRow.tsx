@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors, px, tapBox, Text } from '../../shell';
-import { canDecrease, canIncrease } from '../quantity';
-import type { ChoiceModel } from '../useChoiceModel';
+import { canDecrease, canIncrease } from '../sku/quantity';
+import type { ChoiceModel } from './useChoiceModel';
 import { rowStyles } from './chooserStyles';
 
 interface StepButtonProps {

@@ -22,10 +22,10 @@ import {
   Text,
 } from '../../shell';
 import type { ProductRecord, SpecValue } from '../../service';
-import { isCycleProduct } from '../orderRecord';
-import { bottomButtons, BottomButton } from '../clickTypes';
-import type { ChoiceModel } from '../useChoiceModel';
-import type { SkuChooserModel } from '../useSkuChooser';
+import { isCycleProduct } from '../flow/orderRecord';
+import { bottomButtons, BottomButton } from '../flow/clickTypes';
+import type { ChoiceModel } from './useChoiceModel';
+import type { SkuChooserModel } from './useSkuChooser';
 import { ChooserButtons } from './ChooserButtons';
 import { ChooserHeader } from './ChooserHeader';
 import { QuantityRow } from './QuantityRow';

@@ -1,9 +1,9 @@
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 import { Text, shownText } from '../../shell';
-import type { DeliveryDay } from '../purchaseTypes';
+import type { DeliveryDay } from '../flow/purchaseTypes';
 import type { SpecRecord, SpecValue } from '../../service';
-import type { ChoiceModel } from '../useChoiceModel';
+import type { ChoiceModel } from './useChoiceModel';
 import { rowStyles } from './chooserStyles';
 import { SpecChip } from './SpecChip';
 
