@@ -1,9 +1,16 @@
 import {
+  codeOr,
   failureText,
   fieldsOf,
+  idOr,
+  isFilledId,
+  isId,
   isRecord,
   isSendableId,
   isText,
+  listOf,
+  numberOr,
+  recordsOf,
   shownText,
 } from './guards';
 
@@ -87,4 +94,113 @@ test.each([
   [null, false],
 ])('isSendableId(%p) = %p', (value, expected) => {
   expect(isSendableId(value)).toBe(expected);
+});
+
+test.each([
+  [
+    [1, 'a', null],
+    [1, 'a', null],
+  ],
+  [[], []],
+  [{ 0: 'a', length: 1 }, []],
+  ['ab', []],
+  [null, []],
+  [undefined, []],
+])('listOf(%p) is %p', (value, list) => {
+  expect(listOf(value)).toEqual(list);
+});
+
+test('listOf keeps the list it is given', () => {
+  const list = [1];
+  expect(listOf(list)).toBe(list);
+});
+
+test.each([
+  [
+    [{ id: 1 }, null, [{ id: 2 }], 'a', { id: 3 }],
+    [{ id: 1 }, { id: 3 }],
+  ],
+  [[], []],
+  [{ id: 1 }, []],
+  [undefined, []],
+])('recordsOf(%p) is %p', (value, records) => {
+  expect(recordsOf(value)).toEqual(records);
+});
+
+test.each([
+  [12, 12],
+  [-1.5, -1.5],
+  [0, 0],
+  ['12', 12],
+  [' 12 ', 12],
+  ['1.5', 1.5],
+  ['', -1],
+  ['  ', -1],
+  ['12元', -1],
+  ['Infinity', -1],
+  [Infinity, -1],
+  [NaN, -1],
+  [true, -1],
+  [null, -1],
+  [[5], -1],
+  [undefined, -1],
+])('numberOr(%p, -1) is %p', (value, number) => {
+  expect(numberOr(value, -1)).toBe(number);
+});
+
+test('numberOr gives back the very fallback it is given', () => {
+  expect(numberOr('x', undefined)).toBeUndefined();
+  expect(numberOr(null, NaN)).toBeNaN();
+});
+
+test.each([
+  [3, 3],
+  [0, 0],
+  [-2, -2],
+  ['3', 3],
+  [' 03 ', 3],
+  ['1.0', NaN],
+  [1.5, NaN],
+  ['-2', NaN],
+  ['', NaN],
+  ['3a', NaN],
+  [NaN, NaN],
+  [true, NaN],
+  [null, NaN],
+])('codeOr(%p, NaN) is %p', (value, code) => {
+  expect(codeOr(value, NaN)).toBe(code);
+});
+
+test.each([
+  [159, true, true],
+  [0, true, true],
+  [-1.5, true, true],
+  ['159', true, true],
+  ['a1', true, true],
+  ['  ', true, false],
+  ['', false, false],
+  [NaN, false, false],
+  [Infinity, false, false],
+  [null, false, false],
+  [true, false, false],
+  [[159], false, false],
+])('isId(%p) = %p, isFilledId = %p', (value, id, filled) => {
+  expect(isId(value)).toBe(id);
+  expect(isFilledId(value)).toBe(filled);
+});
+
+test.each([
+  [159, 0, 159],
+  ['159', 0, '159'],
+  ['  ', 0, '  '],
+  ['', 0, 0],
+  [NaN, undefined, undefined],
+  [{ id: 1 }, -1, -1],
+])('idOr(%p, %p) is %p', (value, fallback, id) => {
+  expect(idOr(value, fallback)).toBe(id);
+});
+
+test('idOr reads with the rule it is given', () => {
+  expect(idOr('  ', 0, isFilledId)).toBe(0);
+  expect(idOr(' 7', 0, isFilledId)).toBe(' 7');
 });

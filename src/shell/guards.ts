@@ -18,12 +18,40 @@ export function isText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/** The value when it is a list, otherwise a new empty one. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The records of a list, in order; other entries are left out. */
+export function recordsOf(value: unknown): Record<string, any>[] {
+  return listOf(value).filter(isRecord);
+}
+
 /** A finite number, or a text of one: the service and hosts send numbers either way. */
-export function numberIn(value: unknown): number | undefined {
+export function numberOr<F>(value: unknown, fallback: F): number | F {
   const number = isText(value) ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number)
     ? number
-    : undefined;
+    : fallback;
+}
+
+/** `numberOr` with no fallback. */
+export function numberIn(value: unknown): number | undefined {
+  return numberOr(value, undefined);
+}
+
+/**
+ * A code of one of the service's tables: a whole number, or a text of digits
+ * (spaces around them allowed). "1.0" and 1.5 are no codes.
+ */
+export function codeOr<F>(value: unknown, fallback: F): number | F {
+  if (typeof value === 'number') {
+    return Number.isInteger(value) ? value : fallback;
+  }
+  return typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+    ? Number(value)
+    : fallback;
 }
 
 /** An id as the service sends one: a finite number or a non-empty text. */
@@ -32,6 +60,20 @@ export function isId(value: unknown): value is number | string {
     (typeof value === 'number' && Number.isFinite(value)) ||
     (typeof value === 'string' && value !== '')
   );
+}
+
+/** An id whose text is not blank either, where "  " means no id. */
+export function isFilledId(value: unknown): value is number | string {
+  return isId(value) && (typeof value === 'number' || isText(value));
+}
+
+/** The value when `accepts` takes it for an id (by default `isId`), else `fallback`. */
+export function idOr<F>(
+  value: unknown,
+  fallback: F,
+  accepts: (value: unknown) => value is number | string = isId,
+): number | string | F {
+  return accepts(value) ? value : fallback;
 }
 
 const ID_TEXT = /^\d{1,32}$/;
