@@ -1,6 +1,5 @@
 import { orderStatus, orderTypeNumber } from '../service';
-import { isRecord } from '../shell';
-import { readCode } from './codes';
+import { codeOr, idOr, isFilledId, isRecord } from '../shell';
 import type { OrderButton } from './orderTypes';
 
 const {
@@ -117,11 +116,12 @@ const RULES: ButtonRule[] = [
 ];
 
 function hasEvaluation(commentData: unknown): boolean {
-  const id = isRecord(commentData) ? commentData.id : undefined;
-  if (typeof id === 'number') {
-    return Number.isFinite(id) && id !== 0;
-  }
-  return typeof id === 'string' && id.trim() !== '' && Number(id) !== 0;
+  const id = idOr(
+    isRecord(commentData) ? commentData.id : undefined,
+    0,
+    isFilledId,
+  );
+  return id !== 0 && Number(id) !== 0;
 }
 
 /** The action bar's buttons for an order, left to right. */
@@ -131,8 +131,8 @@ export function orderButtons(
   commentData?: unknown,
 ): OrderButton[] {
   const bar: BarCase = {
-    status: readCode(status),
-    cycle: readCode(type) === orderTypeNumber.CYCLE,
+    status: codeOr(status, NaN),
+    cycle: codeOr(type, NaN) === orderTypeNumber.CYCLE,
     evaluated: hasEvaluation(commentData),
     canAppend: isRecord(commentData) && commentData.is_can_append === true,
   };

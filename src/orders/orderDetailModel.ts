@@ -12,8 +12,11 @@ import {
   countDate,
   fieldsOf,
   fixPrice,
+  idOr,
+  isFilledId,
   isRecord,
-  numberIn,
+  listOf,
+  numberOr,
   shownText,
   shownTime,
   webAddress,
@@ -32,53 +35,37 @@ import type {
   TradeOrder,
 } from './orderTypes';
 
-/** A finite number, or a text of one; anything else reads as 0. */
-export function numberOf(value: unknown): number {
-  return numberIn(value) ?? 0;
-}
-
-/** An id as the service sent it (number or text), else 0. */
-export function idOf(value: unknown): Id {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : 0;
-  }
-  return typeof value === 'string' && value.trim() !== '' ? value : 0;
-}
-
 /** The order id a page was opened with; 0 when missing, blank or 0. */
 export function orderIdOf(oid: unknown): Id {
   if (typeof oid === 'string') {
     const text = oid.trim();
     return text !== '' && Number(text) !== 0 ? text : 0;
   }
-  return idOf(oid);
+  return idOr(oid, 0);
 }
-
-const listOf = (value: unknown): unknown[] =>
-  Array.isArray(value) ? value : [];
 
 export function readTimeInfo(record: unknown): TimeInfo {
   const time = fieldsOf(record);
   return {
-    system_time: numberOf(time.system_time),
-    order_time: numberOf(time.order_time),
-    order_cancel: numberOf(time.order_cancel),
-    deliver_time: numberOf(time.deliver_time),
-    confirm_receipt: numberOf(time.confirm_receipt),
+    system_time: numberOr(time.system_time, 0),
+    order_time: numberOr(time.order_time, 0),
+    order_cancel: numberOr(time.order_cancel, 0),
+    deliver_time: numberOr(time.deliver_time, 0),
+    confirm_receipt: numberOr(time.confirm_receipt, 0),
   };
 }
 
 export function readTradeOrder(record: unknown): TradeOrder {
   const trade = fieldsOf(record);
   return {
-    status: numberOf(trade.status),
-    status_reason: numberOf(trade.status_reason),
-    type: numberOf(trade.type),
+    status: numberOr(trade.status, 0),
+    status_reason: numberOr(trade.status_reason, 0),
+    type: numberOr(trade.type, 0),
     order_no: shownText(trade.order_no),
     buy_message: shownText(trade.buy_message),
-    total_amount: numberOf(trade.total_amount),
-    freight: numberOf(trade.freight),
-    pay_amount: numberOf(trade.pay_amount),
+    total_amount: numberOr(trade.total_amount, 0),
+    freight: numberOr(trade.freight, 0),
+    pay_amount: numberOr(trade.pay_amount, 0),
   };
 }
 
@@ -102,7 +89,7 @@ export function orderHeader(tradeOrder: unknown): OrderHeaderText {
 // Unpaid orders count down to their closing, shipped ones to the automatic
 // receipt; no other status has a countdown.
 function deadline(time: TimeInfo, status: unknown): [number, number] | null {
-  const code = numberOf(status);
+  const code = numberOr(status, 0);
   if (code === orderStatus.WAIT_BUYER_PAY) {
     return [time.order_time, time.order_cancel];
   }
@@ -167,9 +154,9 @@ function readCycle(value: unknown): OrderCycleInfo | null {
   }
   return {
     cycle_mode: shownText(value.cycle_mode),
-    total_cycles: numberOf(value.total_cycles),
-    next_cycles: numberOf(value.next_cycles),
-    next_ctime: numberOf(value.next_ctime),
+    total_cycles: numberOr(value.total_cycles, 0),
+    next_cycles: numberOr(value.next_cycles, 0),
+    next_ctime: numberOr(value.next_ctime, 0),
   };
 }
 
@@ -190,7 +177,7 @@ function decorate(
   groupId: Id,
 ): DecoratedProduct {
   const item = fieldsOf(raw);
-  const rights_status = numberOf(item.rights_status);
+  const rights_status = numberOr(item.rights_status, 0);
   const isGroup = trade.type === orderTypeNumber.GROUP;
   const activityTags = listOf(item.activities)
     // Own entries only: "constructor" must not find an inherited function.
@@ -200,18 +187,18 @@ function decorate(
     )
     .map(word => ACTIVITY_TAGS[word]);
   return {
-    id: idOf(item.id),
-    oid: idOf(item.oid),
-    sid: idOf(item.sid),
+    id: idOr(item.id, 0, isFilledId),
+    oid: idOr(item.oid, 0, isFilledId),
+    sid: idOr(item.sid, 0, isFilledId),
     name: shownText(item.name),
     img: pictureUrl(item.image),
-    sale_price: numberOf(item.sale_price),
-    advise_price: numberOf(item.advise_price),
-    num: numberOf(item.num),
+    sale_price: numberOr(item.sale_price, 0),
+    advise_price: numberOr(item.advise_price, 0),
+    num: numberOr(item.num, 0),
     sku_name: shownText(item.sku_name),
-    package_status: numberOf(item.package_status),
+    package_status: numberOr(item.package_status, 0),
     rights_status,
-    rights_req_id: idOf(item.rights_req_id),
+    rights_req_id: idOr(item.rights_req_id, 0, isFilledId),
     rightsText: rightsTextOf(trade.status, rights_status),
     tags: [...(isGroup ? ['拼团'] : []), ...activityTags],
     group_id: isGroup ? groupId : 0,
@@ -228,16 +215,16 @@ function amountRows(record: OrderRecord, trade: TradeOrder): OrderRow[] {
     amount !== 0 ? `-¥${money(amount)}` : '¥0.00';
   const rows: OrderRow[] = [
     { dtText: '商品金额', ddText: plus(trade.total_amount) },
-    { dtText: '店铺活动', ddText: minus(numberOf(record.shop_discount)) },
+    { dtText: '店铺活动', ddText: minus(numberOr(record.shop_discount, 0)) },
     {
       dtText: '会员折扣',
-      ddText: minus(numberOf(record.equity_card_discount)),
+      ddText: minus(numberOr(record.equity_card_discount, 0)),
     },
-    { dtText: '优惠券', ddText: minus(numberOf(record.coupon_discount)) },
+    { dtText: '优惠券', ddText: minus(numberOr(record.coupon_discount, 0)) },
     { dtText: '运费', ddText: plus(trade.freight) },
   ];
   if (isRecord(record.order_edit_amount)) {
-    const offset = numberOf(record.order_edit_amount.item_amount_offset_sum);
+    const offset = numberOr(record.order_edit_amount.item_amount_offset_sum, 0);
     if (offset !== 0) {
       rows.push({
         dtText: '商家改价',
@@ -264,11 +251,11 @@ function infoRows(record: OrderRecord, trade: TradeOrder): OrderRow[] {
     },
   );
   const payment = fieldsOf(record.trade);
-  if (idOf(payment.id) !== 0) {
+  if (idOr(payment.id, 0, isFilledId) !== 0) {
     rows.push(
       {
         dtText: '支付方式:',
-        ddText: codeText(payWays, numberOf(payment.pay_type)),
+        ddText: codeText(payWays, numberOr(payment.pay_type, 0)),
       },
       { dtText: '支付流水号:', ddText: shownText(payment.sn_no) },
       {
@@ -288,9 +275,9 @@ function gifts(record: OrderRecord): {
     giftProducts: listOf(record.full_active_give_items).map(raw => {
       const gift = fieldsOf(raw);
       return {
-        item_id: idOf(gift.item_id),
+        item_id: idOr(gift.item_id, 0, isFilledId),
         name: shownText(gift.item_name),
-        num: numberOf(gift.item_num),
+        num: numberOr(gift.item_num, 0),
         sku_name: shownText(gift.item_sku_name),
         img: pictureUrl(gift.item_sku_image),
       };
@@ -299,7 +286,7 @@ function gifts(record: OrderRecord): {
       const gift = fieldsOf(raw);
       return {
         name: shownText(gift.coupon_name),
-        num: numberOf(gift.coupon_num),
+        num: numberOr(gift.coupon_num, 0),
       };
     }),
   };
@@ -308,9 +295,9 @@ function gifts(record: OrderRecord): {
 function comment(record: OrderRecord): CommentData {
   const given = fieldsOf(record.order_comment);
   return {
-    id: idOf(given.id),
-    oid: idOf(given.oid),
-    evaluate_level: numberOf(given.evaluate_level),
+    id: idOr(given.id, 0, isFilledId),
+    oid: idOr(given.oid, 0, isFilledId),
+    evaluate_level: numberOr(given.evaluate_level, 0),
     is_can_append: record.is_can_append === true,
   };
 }
@@ -351,8 +338,8 @@ export function buildOrderModel(
   const tradeOrder = readTradeOrder(record.trade_order);
   const groupInfo = fieldsOf(record.group_info);
   const group = {
-    group_id: idOf(groupInfo.group_id),
-    num_people: numberOf(groupInfo.num_people),
+    group_id: idOr(groupInfo.group_id, 0, isFilledId),
+    num_people: numberOr(groupInfo.num_people, 0),
   };
   const address = fieldsOf(record.order_delivery_address);
   const parcels = fieldsOf(record.package_detail);
@@ -362,7 +349,7 @@ export function buildOrderModel(
     timeInfo: readTimeInfo(timeRecord),
     logistics: {
       detailShow: shownText(parcels.detail_show),
-      num: numberOf(parcels.num),
+      num: numberOr(parcels.num, 0),
       trace: shownText(parcels.trace),
       trace_time: shownText(parcels.trace_time),
     },

@@ -4,6 +4,7 @@ import {
   fixPrice,
   formatImage,
   isRecord,
+  recordsOf,
   shownText,
 } from '../../shell';
 import { codeText } from '../codes';
@@ -122,14 +123,11 @@ function productView(
 export function parcelView(parcel: unknown, index: number): ParcelView {
   const fields = fieldsOf(parcel);
   const code = fields.delivery_company_code;
-  const products: unknown[] = Array.isArray(fields.products)
-    ? fields.products
-    : [];
   return {
     key: `${index}-${shownText(fields.opid)}`,
     title: `包裹${index + 1}`,
     statusText: codeText(packageStatus, fields.status),
-    products: products.filter(isRecord).map(productView),
+    products: recordsOf(fields.products).map(productView),
     showCard: fields.dtype === 1,
     code: typeof code === 'number' || typeof code === 'string' ? code : '',
     deliveryNo: shownText(fields.delivery_no),
@@ -139,5 +137,5 @@ export function parcelView(parcel: unknown, index: number): ParcelView {
 
 /** The parcels of an `apiVieL` answer, in the service's order. */
 export function parcelViews(data: unknown): ParcelView[] {
-  return Array.isArray(data) ? data.filter(isRecord).map(parcelView) : [];
+  return recordsOf(data).map(parcelView);
 }
