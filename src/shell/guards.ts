@@ -19,6 +19,8 @@ export function isText(value: unknown): value is string {
 }
 
 /** The value when it is a list, otherwise a new empty one. */
+export function listOf<T>(value: T[] | null | undefined): T[];
+export function listOf(value: unknown): unknown[];
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }

@@ -29,7 +29,7 @@ function dataOf(answer: Envelope | undefined, what: string): unknown {
   return answer.data;
 }
 
-function listOf<T>(answer: Envelope | undefined, what: string): T[] {
+function answerListOf<T>(answer: Envelope | undefined, what: string): T[] {
   const data = dataOf(answer, what);
   if (!Array.isArray(data)) {
     throw new Error(`${what}: 不是列表`);
@@ -56,8 +56,11 @@ export async function loadChooserData(
         ]
       : [ShopApi.getGoodsSpec(fields), ShopApi.getGoodsSku(fields)],
   );
-  const skuData = listOf<SkuRecord>(sku, '规格库存');
-  const specData = skuModel.initSpec(listOf<SpecRecord>(spec, '规格'), skuData);
+  const skuData = answerListOf<SkuRecord>(sku, '规格库存');
+  const specData = skuModel.initSpec(
+    answerListOf<SpecRecord>(spec, '规格'),
+    skuData,
+  );
   return {
     specData,
     skuData,

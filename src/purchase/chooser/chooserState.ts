@@ -4,6 +4,7 @@ import type {
   SpecRecord,
   SpecValue,
 } from '../../service';
+import { listOf } from '../../shell';
 import { Choice, ChosenTextStyle, refreshChoice } from '../sku/choice';
 import { quantityOf } from '../flow/orderRecord';
 import type { CycleDateSpec } from '../flow/purchaseTypes';
@@ -119,7 +120,7 @@ export function applyInitialChoice(
     const spec = next.specData.find(
       item => item && String(item.name ?? '') === pair.n,
     );
-    const values = Array.isArray(spec?.spec_values) ? spec.spec_values : [];
+    const values = listOf(spec?.spec_values);
     const value = values.find(
       item => item && String(item.name ?? '') === pair.v,
     );

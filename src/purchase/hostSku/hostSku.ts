@@ -2,7 +2,7 @@ import {
   closeSku,
   iosCloseModal,
   iosCloseSkuDone,
-  isId,
+  idOr,
   isRecord,
   platformOS,
   readJsonText,
@@ -36,9 +36,6 @@ const absent = (value: unknown) => value === undefined || value === null;
 const text = (value: unknown, fallback: string) =>
   typeof value === 'string' ? value : fallback;
 
-const id = (value: unknown, fallback: Id): Id =>
-  isId(value) ? value : fallback;
-
 /** Pairs arrive as a list or as JSON text of one; anything else is no choice. */
 function pairsOf(value: unknown): SelectionPair[] {
   if (absent(value)) {
@@ -70,10 +67,10 @@ export function readHostSkuSettings(
       v: String(pair.v),
     })),
     amount: absent(given.amount) ? 1 : given.amount,
-    carid: id(given.carid, 0),
+    carid: idOr(given.carid, 0),
     isAlone:
       given.isAlone === 1 || given.isAlone === '1' || given.isAlone === true,
-    groupId: id(given.groupId, -1),
+    groupId: idOr(given.groupId, -1),
   };
 }
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../shell';
+import { recordsOf } from '../../shell';
 import type { ActivityRecord } from '../../service';
 
 // The activity pill of the chooser's header, its price and the per-person
@@ -43,7 +43,7 @@ export function setActiveType(
   activities: unknown,
   context: TagContext,
 ): ActivityTag {
-  const list = Array.isArray(activities) ? activities.filter(isRecord) : [];
+  const list = recordsOf(activities);
   const running = (list as ActivityRecord[]).find(
     activity =>
       TAGGED.includes(String(activity.marketing_type)) &&

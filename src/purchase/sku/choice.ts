@@ -1,4 +1,4 @@
-import { firstPictureUrl, shownText } from '../../shell';
+import { firstPictureUrl, listOf, shownText } from '../../shell';
 import type {
   ProductRecord,
   SkuRecord,
@@ -21,8 +21,7 @@ import type { SelectionPair } from './skuTypes';
 
 const SEPARATOR = ', ';
 
-const valuesOf = (spec: SpecRecord): SpecValue[] =>
-  Array.isArray(spec.spec_values) ? spec.spec_values : [];
+const valuesOf = (spec: SpecRecord): SpecValue[] => listOf(spec.spec_values);
 
 const shownSpecs = (specData: SpecRecord[]) =>
   specData.filter(spec => spec && spec.is_show === true);

@@ -1,4 +1,4 @@
-import { firstPictureUrl, isRecord } from '../../shell';
+import { firstPictureUrl, isRecord, listOf } from '../../shell';
 import type {
   ProductRecord,
   SkuRecord,
@@ -16,8 +16,8 @@ import type { ResolvedSelection, SelectionPair } from './skuTypes';
 const isRecordOrList = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) || Array.isArray(value);
 
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecordOrList) as T[]) : [];
+const entriesOf = <T>(value: unknown): T[] =>
+  listOf(value).filter(isRecordOrList) as T[];
 
 function isPurchasable(sku: SkuRecord): boolean {
   const { stock } = sku;
@@ -40,11 +40,11 @@ function holdsPair(sku: SkuRecord, specName: unknown, valueName: unknown) {
 }
 
 function specValues(spec: SpecRecord): SpecValue[] {
-  return listOf<SpecValue>(spec.spec_values);
+  return entriesOf<SpecValue>(spec.spec_values);
 }
 
 function getClick(skus: SkuRecord[] | null | undefined): boolean {
-  return listOf<SkuRecord>(skus).some(isPurchasable);
+  return entriesOf<SkuRecord>(skus).some(isPurchasable);
 }
 
 /** The SKUs holding the pair, once for every time a SKU lists it. */
@@ -54,7 +54,7 @@ function getSku(
   skus: SkuRecord[] | null | undefined,
 ): SkuRecord[] {
   const found: SkuRecord[] = [];
-  for (const sku of listOf<SkuRecord>(skus)) {
+  for (const sku of entriesOf<SkuRecord>(skus)) {
     for (let n = holdsPair(sku, specName, valueName); n > 0; n--) {
       found.push(sku);
     }
@@ -74,7 +74,7 @@ export interface SkuIndex {
 
 function indexSkus(skus: SkuRecord[] | null | undefined): SkuIndex {
   const pairs = new Map<unknown, Map<unknown, SkuRecord[]>>();
-  for (const sku of listOf<SkuRecord>(skus)) {
+  for (const sku of entriesOf<SkuRecord>(skus)) {
     if (!Array.isArray(sku.sku_specs)) {
       continue;
     }
@@ -119,7 +119,7 @@ function getSpec(
   valueName: string | undefined,
   skus: SkuRecord[] | null | undefined,
 ): boolean {
-  return listOf<SkuRecord>(skus).some(
+  return entriesOf<SkuRecord>(skus).some(
     sku => isPurchasable(sku) && holdsPair(sku, specName, valueName) > 0,
   );
 }
@@ -222,7 +222,7 @@ function onlySkuThrough(
     pairs.length > 0 && index && index.skus === skus
       ? skusHolding(pairs[0].n, pairs[0].v, skus, index)
       : undefined;
-  for (const sku of first ?? listOf<SkuRecord>(skus)) {
+  for (const sku of first ?? entriesOf<SkuRecord>(skus)) {
     start.set(sku, (start.get(sku) ?? 0) + 1);
   }
   const times = timesThrough(first ? pairs.slice(1) : pairs);
@@ -247,7 +247,7 @@ function getOneSku(
   product: ProductRecord | null | undefined,
   index?: SkuIndex,
 ): ResolvedSelection {
-  const sku = onlySkuThrough(listOf<SelectionPair>(selection), skus, index);
+  const sku = onlySkuThrough(entriesOf<SelectionPair>(selection), skus, index);
   if (!sku) {
     return {};
   }
@@ -265,7 +265,7 @@ function getOneSku(
     active_price: isZeroOrAbsent(sku.active_price)
       ? sku.sale_price
       : sku.active_price ?? undefined,
-    actives: listOf(sku.actives),
+    actives: entriesOf(sku.actives),
   };
 }
 
@@ -286,7 +286,7 @@ function initSpec(
   skus: SkuRecord[] | null | undefined,
 ): SpecRecord[] {
   const list = cleanSpecList(specs);
-  const skuList = listOf<SkuRecord>(skus);
+  const skuList = entriesOf<SkuRecord>(skus);
   const anyPurchasable = getClick(skuList);
   const held = purchasablePairs(skuList);
   const single = skuList.length === 1;
