@@ -1,4 +1,4 @@
-import { formatTime, log } from '../shell';
+import { formatTime, log, numberOr } from '../shell';
 
 // Delivery dates of a cycle purchase, in the phone's local time. A date can be
 // booked until `allowHour` o'clock `allowDay` days before it.
@@ -30,11 +30,6 @@ const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五
 // A cutoff can lie further ahead than one period; beyond this the settings
 // are nonsense and no date is offered.
 const MAX_PERIODS = 120;
-
-const toNumber = (value: unknown): number =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim())
-    ? Number(value)
-    : NaN;
 
 export function isBlock(
   date: number,
@@ -121,10 +116,14 @@ export function getCycleDateList(input: CycleDateInput): DateRow[] {
     if (allowDay == null) {
       return [];
     }
-    const days = toNumber(allowDay);
+    const days = numberOr(allowDay, NaN);
     // The purchase and the picker both come here, so they agree on the first date.
-    const hour = allowHour == null ? DEFAULT_ALLOW_HOUR : toNumber(allowHour);
-    const cycle = cycleOf(toNumber(val), mode === 'month' ? 'month' : 'week');
+    const hour =
+      allowHour == null ? DEFAULT_ALLOW_HOUR : numberOr(allowHour, NaN);
+    const cycle = cycleOf(
+      numberOr(val, NaN),
+      mode === 'month' ? 'month' : 'week',
+    );
     if (!cycle || !Number.isFinite(days) || !Number.isFinite(hour)) {
       log('周期购送达日期参数出错', { val, mode, allowDay, allowHour });
       return [];

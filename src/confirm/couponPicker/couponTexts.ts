@@ -1,4 +1,4 @@
-import type { CouponRecord, Id } from '../../service';
+import type { CouponRecord } from '../../service';
 import { fieldsOf, formatTime, isRecord, shownText } from '../../shell';
 
 export interface CouponLists {
@@ -42,14 +42,6 @@ export function couponCardState(coupon: unknown): CouponCardState {
     return 'unusable';
   }
   return fields.is_can_select === true ? 'selectable' : 'disabled';
-}
-
-/** A user coupon id that can be sent back to the service. */
-export function isCouponId(value: unknown): value is Id {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value !== '')
-  );
 }
 
 export interface CouponTexts {

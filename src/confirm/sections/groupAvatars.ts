@@ -1,5 +1,5 @@
 import type { GroupDetailRecord, UserInfoRecord } from '../../service';
-import { isText } from '../../shell';
+import { isText, listOf } from '../../shell';
 import { ROLE_TYPE } from '../confirmModel';
 
 export type AvatarBadge = '团长' | '待支付';
@@ -25,7 +25,7 @@ const roleOf = (value: unknown) =>
   typeof value === 'number' ? String(value) : value;
 
 const membersOf = (detail: GroupDetailRecord | null) =>
-  (Array.isArray(detail?.members) ? detail.members : []).filter(
+  listOf(detail?.members).filter(
     (member): member is Record<string, unknown> =>
       typeof member === 'object' && member !== null,
   );
