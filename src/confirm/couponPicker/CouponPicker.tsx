@@ -14,7 +14,9 @@ import {
   Text,
   atoms,
   colors,
+  isId,
   navigateByPlatform,
+  numberOr,
   px,
   shownText,
   useAliveRef,
@@ -25,7 +27,7 @@ import type { TabRoute } from '../../shell';
 import type { CouponPickerProps } from '../confirmTypes';
 import { CouponCard } from './CouponCard';
 import { findCouponGoods } from './couponGoods';
-import { CouponLists, formatCouponList, isCouponId } from './couponTexts';
+import { CouponLists, formatCouponList } from './couponTexts';
 
 type Seen = CouponLists & { text: string };
 
@@ -63,7 +65,7 @@ export function CouponPicker(props: CouponPickerProps) {
     of.chosen.some(entry => entry.id === coupon.id);
 
   const toggle = (coupon: CouponRecord) => {
-    if (!isCouponId(coupon.id)) {
+    if (!isId(coupon.id)) {
       return;
     }
     const now = ticks.current;
@@ -76,14 +78,13 @@ export function CouponPicker(props: CouponPickerProps) {
     // request back until all of it had been drawn again.
     startTransition(() => {
       setSeen(next);
-      props.reload(chosen.map(entry => entry.id).filter(isCouponId));
+      props.reload(chosen.map(entry => entry.id).filter(isId));
     });
   };
 
   const collect = async (coupon: CouponRecord) => {
-    const couponId = shownText(coupon.coupon_id).trim();
-    const id = couponId === '' ? NaN : Number(couponId);
-    if (!Number.isFinite(id)) {
+    const id = numberOr(coupon.coupon_id, undefined);
+    if (id === undefined) {
       return;
     }
     await runOnce('collect', async () => {
