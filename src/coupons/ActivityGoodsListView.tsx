@@ -15,6 +15,7 @@ import {
   formatImage,
   Icon,
   innerAction,
+  LINE,
   PICTURES,
   px,
   shownText,
@@ -22,6 +23,7 @@ import {
   tapArea,
   Text,
   mediaAddress,
+  TYPE,
 } from '../shell';
 import type { GoodsRowRecord } from '../service';
 import { isListEnd, PAGE_SIZE } from './activityPaging';
@@ -187,7 +189,7 @@ const styles = StyleSheet.create({
   },
   bandText: {
     color: colors.activityBandText,
-    fontSize: px(26),
+    fontSize: px(TYPE.md),
     lineHeight: px(38),
   },
   row: {
@@ -204,12 +206,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.mediaBg,
   },
   texts: { flex: 1, marginLeft: px(24), justifyContent: 'space-between' },
-  name: { color: colors.black, fontSize: px(28), lineHeight: px(40) },
-  sale: { color: colors.red, fontSize: px(32), fontWeight: 'bold' },
+  name: { color: colors.black, fontSize: px(TYPE.lg), lineHeight: px(LINE.lg) },
+  sale: { color: colors.red, fontSize: px(TYPE.xxl), fontWeight: 'bold' },
   advise: {
     color: colors.gray,
     marginLeft: px(12),
-    fontSize: px(24),
+    fontSize: px(TYPE.sm),
     textDecorationLine: 'line-through',
   },
   // A finger's box around the small red circle, which stays as drawn.
@@ -230,7 +232,7 @@ const styles = StyleSheet.create({
   },
   endText: {
     color: colors.gray,
-    fontSize: px(24),
+    fontSize: px(TYPE.sm),
     marginHorizontal: px(16),
   },
 });

@@ -3,8 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   atoms,
   colors,
+  DISPLAY,
   fitFontSize,
   formatImage,
+  LINE,
   PICTURES,
   PictureBackground,
   px,
@@ -15,6 +17,7 @@ import {
   Text,
   mediaAddress,
   DashedLine,
+  TYPE,
 } from '../shell';
 import type { CouponDisplay } from './couponDisplay';
 import { buttonLinks, CollectState } from './collectStates';
@@ -79,7 +82,9 @@ function BrandLine() {
 
 // Design units; the sign is one character, at most an em wide.
 const FACE_LEFT = 230;
-const SIGN_SIZE = 40;
+const SIGN_SIZE = DISPLAY.md;
+// Off the type scale: the size a fitted value starts from before it shrinks
+// to its room.
 const BIG_SIZE = 72;
 
 function CouponFace({ detail }: { detail: CouponDisplay }) {
@@ -310,12 +315,12 @@ const styles = StyleSheet.create({
   },
   brandText: {
     color: colors.couponGold,
-    fontSize: px(22),
+    fontSize: px(TYPE.xs),
     marginRight: px(12),
   },
   title: {
     color: colors.couponRed,
-    fontSize: px(52),
+    fontSize: px(DISPLAY.xl),
     fontWeight: 'bold',
     marginTop: px(36),
   },
@@ -336,8 +341,8 @@ const styles = StyleSheet.create({
   },
   big: { color: colors.couponRed, fontWeight: 'bold' },
   faceRight: { flex: 1, marginLeft: px(30) },
-  typeLine: { color: colors.black, fontSize: px(32), fontWeight: 'bold' },
-  time: { color: colors.textMuted, fontSize: px(24), marginTop: px(16) },
+  typeLine: { color: colors.black, fontSize: px(TYPE.xxl), fontWeight: 'bold' },
+  time: { color: colors.textMuted, fontSize: px(TYPE.sm), marginTop: px(16) },
   useButton: { marginTop: px(40) },
   under: { width: px(690), height: px(120), marginTop: px(-20) },
   recommend: { paddingHorizontal: px(30), paddingTop: px(30) },
@@ -349,7 +354,7 @@ const styles = StyleSheet.create({
   },
   headingText: {
     color: colors.black,
-    fontSize: px(30),
+    fontSize: px(TYPE.xl),
     fontWeight: 'bold',
     marginHorizontal: px(24),
   },
@@ -373,21 +378,21 @@ const styles = StyleSheet.create({
   },
   cellName: {
     color: colors.black,
-    fontSize: px(26),
-    lineHeight: px(36),
+    fontSize: px(TYPE.md),
+    lineHeight: px(LINE.md),
     height: px(72),
     marginHorizontal: px(16),
     marginTop: px(12),
   },
   cellSale: {
     color: colors.couponRed,
-    fontSize: px(30),
+    fontSize: px(TYPE.xl),
     marginLeft: px(16),
   },
-  cellAdvise: { color: colors.gray, fontSize: px(22), marginLeft: px(8) },
+  cellAdvise: { color: colors.gray, fontSize: px(TYPE.xs), marginLeft: px(8) },
   cellTag: {
     color: colors.couponRed,
-    fontSize: px(20),
+    fontSize: px(TYPE.xxs),
     borderWidth: 1,
     borderColor: colors.couponRed,
     borderRadius: px(6),
@@ -397,10 +402,10 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: px(40) },
   // A finger's box round each link, which stays as drawn: no shorter than its
   // padding about a line of its font.
-  footerTap: tapArea(TAP_SIDE, 2 * px(10) + px(26)),
+  footerTap: tapArea(TAP_SIDE, 2 * px(10) + px(TYPE.md)),
   footerLink: {
     color: colors.textSecondary,
-    fontSize: px(26),
+    fontSize: px(TYPE.md),
     paddingHorizontal: px(30),
     paddingVertical: px(10),
   },

@@ -8,6 +8,7 @@ import {
   TAP_SIDE,
   Text,
   DashedLine,
+  TYPE,
 } from '../shell';
 
 /** The invitation to follow the brand's official account by its QR code. */
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     marginBottom: px(30),
   },
   titlePicture: { width: px(48), height: px(48), marginRight: px(12) },
-  title: { color: colors.black, fontSize: px(34), fontWeight: 'bold' },
+  title: { color: colors.black, fontSize: px(TYPE.xxxl), fontWeight: 'bold' },
   qr: { width: px(300), height: px(300), marginTop: px(36) },
   box: {
     marginTop: px(30),
@@ -95,7 +96,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBg,
     alignItems: 'center',
   },
-  line: { color: colors.textSecondary, fontSize: px(24), lineHeight: px(40) },
+  line: {
+    color: colors.textSecondary,
+    fontSize: px(TYPE.sm),
+    lineHeight: px(40),
+  },
   // The gap above the mark belongs to its box; the mark stays where it was.
   closeTap: {
     paddingTop: px(40),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors, px, Text } from '../shell';
+import { colors, px, Text, TYPE } from '../shell';
 
 export const STORE_BUTTON_HEIGHT = 96;
 export const TALL_EXTRA = 60;
@@ -50,5 +50,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: px(26),
   },
-  storeText: { color: colors.white, fontSize: px(32), fontWeight: 'bold' },
+  storeText: {
+    color: colors.white,
+    fontSize: px(TYPE.xxl),
+    fontWeight: 'bold',
+  },
 });

@@ -6,7 +6,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { colors, PICTURES, px, Text } from '../shell';
+import { colors, PICTURES, px, Text, TYPE } from '../shell';
 import { GroupHeading } from './goods/GoodGroupModule';
 import { GOODS_LINES, goodsHandlers } from './goods/GoodsModule';
 import { MoreGoods } from './goods/MoreGoods';
@@ -131,5 +131,9 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
   footer: { alignItems: 'center', paddingVertical: px(32) },
   logo: { width: px(160), height: px(53.84), opacity: 0.39 },
-  footerText: { color: colors.gray, fontSize: px(24), textAlign: 'center' },
+  footerText: {
+    color: colors.gray,
+    fontSize: px(TYPE.sm),
+    textAlign: 'center',
+  },
 });

@@ -7,6 +7,7 @@ import {
   colors,
   px,
   tapArea,
+  TYPE,
   useAliveRef,
   useLatest,
   useSingleFlight,
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: colors.red, borderColor: colors.red },
   plain: { backgroundColor: colors.white, borderColor: colors.border },
-  primaryText: { fontSize: px(26), color: colors.white },
-  plainText: { fontSize: px(26), color: colors.black },
+  primaryText: { fontSize: px(TYPE.md), color: colors.white },
+  plainText: { fontSize: px(TYPE.md), color: colors.black },
 });

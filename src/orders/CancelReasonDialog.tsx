@@ -8,6 +8,7 @@ import {
   atoms,
   colors,
   px,
+  TYPE,
 } from '../shell';
 import type { CancelReasonDialogProps } from './orderTypes';
 
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  reason: { fontSize: px(28), color: colors.black },
+  reason: { fontSize: px(TYPE.lg), color: colors.black },
 });

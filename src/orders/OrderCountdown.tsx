@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { colors, px, Text } from '../shell';
+import { colors, px, Text, TYPE } from '../shell';
 import { countdownText } from './orderDetailModel';
 import type { TimeInfo } from './orderTypes';
 
@@ -46,5 +46,5 @@ export function OrderCountdown({
 }
 
 const styles = StyleSheet.create({
-  rest: { color: colors.white, fontSize: px(24), marginTop: px(10) },
+  rest: { color: colors.white, fontSize: px(TYPE.sm), marginTop: px(10) },
 });

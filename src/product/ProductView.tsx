@@ -23,6 +23,7 @@ import {
   tapArea,
   tapReach,
   Text,
+  TYPE,
 } from '../shell';
 import { sectionView } from './sections/sectionTable';
 import type { PageEntry } from './types';
@@ -283,7 +284,11 @@ const styles = StyleSheet.create({
     paddingTop: px(200),
   },
   emptyPicture: { width: px(320), height: px(320) },
-  emptyText: { color: colors.textMuted, fontSize: px(28), marginTop: px(32) },
+  emptyText: {
+    color: colors.textMuted,
+    fontSize: px(TYPE.lg),
+    marginTop: px(32),
+  },
   // A finger's box round the outlined button, which stays as drawn.
   emptyTap: {
     ...tapArea(TAP_SIDE, EMPTY_BUTTON_LEAST),
@@ -296,7 +301,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.red,
   },
-  emptyButtonText: { color: colors.red, fontSize: px(28) },
+  emptyButtonText: { color: colors.red, fontSize: px(TYPE.lg) },
   floating: {
     position: 'absolute',
     right: px(24),
@@ -316,7 +321,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: px(12),
   },
-  floatText: { color: colors.black, fontSize: px(20), marginTop: px(4) },
+  floatText: { color: colors.black, fontSize: px(TYPE.xxs), marginTop: px(4) },
   floatDivider: {
     width: px(48),
     height: StyleSheet.hairlineWidth,
@@ -338,5 +343,5 @@ const styles = StyleSheet.create({
     borderRadius: px(12),
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
-  tipText: { color: colors.white, fontSize: px(28), textAlign: 'center' },
+  tipText: { color: colors.white, fontSize: px(TYPE.lg), textAlign: 'center' },
 });

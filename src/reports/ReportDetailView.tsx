@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors, px, Text } from '../shell';
+import { colors, px, Text, TYPE } from '../shell';
 import { RichTextWebView } from '../decoration';
 import {
   picturesHtml,
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: px(32),
+    fontSize: px(TYPE.xxl),
     color: colors.black,
     paddingVertical: px(32),
   },
@@ -117,13 +117,13 @@ const styles = StyleSheet.create({
   label: {
     width: px(160),
     fontWeight: 'bold',
-    fontSize: px(28),
+    fontSize: px(TYPE.lg),
     lineHeight: px(36),
     color: colors.reportLabel,
   },
   value: { flex: 1, alignItems: 'flex-end' },
   valueText: {
-    fontSize: px(28),
+    fontSize: px(TYPE.lg),
     lineHeight: px(36),
     color: colors.black,
     textAlign: 'right',
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   end: {
     textAlign: 'center',
     color: colors.gray,
-    fontSize: px(24),
+    fontSize: px(TYPE.sm),
     paddingVertical: px(32),
   },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, ErrorView, formatTime, px, Text } from '../shell';
+import { colors, ErrorView, formatTime, px, Text, TYPE } from '../shell';
 import { DecoratedPageView, openProductFromLink } from '../decoration';
 import type { PreparedModule } from '../decoration';
 import type { SnapshotView } from './snapshotModel';
@@ -68,7 +68,7 @@ export function SnapshotDetailView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBg },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: colors.textMuted, fontSize: px(28) },
+  loadingText: { color: colors.textMuted, fontSize: px(TYPE.lg) },
   band: {
     backgroundColor: colors.snapshotBand,
     paddingVertical: px(16),
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   bandText: {
     color: colors.snapshotText,
-    fontSize: px(24),
+    fontSize: px(TYPE.sm),
     lineHeight: px(36),
     textAlign: 'center',
   },
@@ -86,5 +86,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: px(30), fontWeight: 'bold' },
+  buttonText: {
+    color: colors.white,
+    fontSize: px(TYPE.xl),
+    fontWeight: 'bold',
+  },
 });

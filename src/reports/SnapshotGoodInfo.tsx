@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, fieldsOf, px, shownText, Text } from '../shell';
+import { colors, fieldsOf, LINE, px, shownText, Text, TYPE } from '../shell';
 import { Swiperbar } from '../decoration';
 
 /** The stored pictures and video with the product's name: no price, no buying. */
@@ -23,8 +23,8 @@ const styles = StyleSheet.create({
   },
   name: {
     color: colors.black,
-    fontSize: px(34),
+    fontSize: px(TYPE.xxxl),
     fontWeight: 'bold',
-    lineHeight: px(48),
+    lineHeight: px(LINE.xxxl),
   },
 });

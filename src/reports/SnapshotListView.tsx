@@ -19,6 +19,7 @@ import {
   tapReach,
   Text,
   mediaAddress,
+  TYPE,
 } from '../shell';
 import { PriceView } from '../decoration';
 
@@ -59,7 +60,7 @@ function SnapshotCard({ item }: { item: SnapshotItem }) {
           </Text>
           <View style={styles.bottom}>
             <View style={styles.prices}>
-              <PriceView price={shownText(item.sale_price)} size={32} />
+              <PriceView price={shownText(item.sale_price)} size={TYPE.xxl} />
               {advisePrice > 0 ? (
                 <Text style={styles.advisePrice} testID="snapshot-advise-price">
                   {`¥ ${shownText(item.advise_price)}`}
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
   },
   noticeText: {
     color: colors.textSecondary,
-    fontSize: px(26),
+    fontSize: px(TYPE.md),
     lineHeight: px(40),
   },
   heading: {
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  headingText: { color: colors.black, fontSize: px(28) },
+  headingText: { color: colors.black, fontSize: px(TYPE.lg) },
   item: {
     backgroundColor: colors.white,
     paddingHorizontal: px(32),
@@ -153,11 +154,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: px(20), justifyContent: 'space-between' },
   name: {
     color: colors.black,
-    fontSize: px(28),
+    fontSize: px(TYPE.lg),
     fontWeight: 'bold',
     lineHeight: px(38),
   },
-  skuName: { color: colors.textMuted, fontSize: px(24), marginTop: px(6) },
+  skuName: { color: colors.textMuted, fontSize: px(TYPE.sm), marginTop: px(6) },
   bottom: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -167,11 +168,11 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'flex-end' },
   advisePrice: {
     color: colors.gray,
-    fontSize: px(22),
+    fontSize: px(TYPE.xs),
     textDecorationLine: 'line-through',
     marginLeft: px(12),
   },
-  num: { color: colors.textMuted, fontSize: px(24) },
+  num: { color: colors.textMuted, fontSize: px(TYPE.sm) },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   // A finger's box round the outlined button, which stays as drawn.
   buttonTap: {
@@ -185,5 +186,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(24),
     paddingVertical: px(8),
   },
-  buttonText: { color: colors.textSecondary, fontSize: px(24) },
+  buttonText: { color: colors.textSecondary, fontSize: px(TYPE.sm) },
 });

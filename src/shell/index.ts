@@ -95,7 +95,14 @@ export { Icon } from './icons/Icon';
 export { glyphs, glyphNames } from './icons/glyphs';
 export { atoms } from './styles/atoms';
 export { colors } from './styles/colors';
-export { BODY_TEXT, TEXT_FONT } from './styles/typography';
+export {
+  BODY_TEXT,
+  CHROME_TYPE,
+  DISPLAY,
+  LINE,
+  TEXT_FONT,
+  TYPE,
+} from './styles/typography';
 export { TAP_SIDE, tapArea, tapBox, tapReach } from './styles/spacing';
 export { showAlert, setWebAlertPresenter } from './layers/alert';
 export type {

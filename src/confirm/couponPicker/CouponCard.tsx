@@ -11,6 +11,7 @@ import {
   shownText,
   tapReach,
   DashedLine,
+  TYPE,
 } from '../../shell';
 import { couponCardState, formatCoupon } from './couponTexts';
 
@@ -35,7 +36,9 @@ const MARK = 36;
 const STAMP = 120;
 const STAMP_DROP = 16;
 const PAD = 10;
-const PREFIX_SIZE = 28;
+const PREFIX_SIZE = TYPE.lg;
+// Off the type scale: the size a fitted amount starts from before it shrinks
+// to its room.
 const AMOUNT_SIZE = 56;
 
 /** One coupon as a ticket: amount on the left, name, scope and validity on the right. */
@@ -284,19 +287,23 @@ const styles = StyleSheet.create({
   amountLine: { flexDirection: 'row', alignItems: 'baseline' },
   prefix: { fontSize: px(PREFIX_SIZE), fontWeight: 'bold' },
   amount: { fontWeight: 'bold' },
-  small: { fontSize: px(22) },
-  tip: { fontSize: px(20), marginTop: px(4) },
+  small: { fontSize: px(TYPE.xs) },
+  tip: { fontSize: px(TYPE.xxs), marginTop: px(4) },
   split: { alignSelf: 'center' },
   right: { flex: 1, paddingHorizontal: px(24) },
   rightTexts: { flex: 1, paddingRight: px(16) },
   faded: { opacity: 0.35 },
   name: {
-    fontSize: px(28),
+    fontSize: px(TYPE.lg),
     fontWeight: 'bold',
     color: colors.black,
     marginBottom: px(12),
   },
-  line: { fontSize: px(22), color: colors.textSecondary, marginTop: px(6) },
+  line: {
+    fontSize: px(TYPE.xs),
+    color: colors.textSecondary,
+    marginTop: px(6),
+  },
   // Above the stamp, which fills the bottom right corner.
   markPlace: {
     alignSelf: 'flex-start',
@@ -314,8 +321,12 @@ const styles = StyleSheet.create({
     paddingTop: STRIP_REACH,
     marginTop: -STRIP_REACH,
   },
-  reason: { flex: 1, fontSize: px(22), color: colors.textMuted },
-  collect: { fontSize: px(22), color: colors.couponRed, marginRight: px(4) },
+  reason: { flex: 1, fontSize: px(TYPE.xs), color: colors.textMuted },
+  collect: {
+    fontSize: px(TYPE.xs),
+    color: colors.couponRed,
+    marginRight: px(4),
+  },
   notch: {
     position: 'absolute',
     pointerEvents: 'none',

@@ -19,6 +19,7 @@ import {
   numberOr,
   px,
   shownText,
+  TYPE,
   useAliveRef,
   useLatest,
   useSingleFlight,
@@ -192,11 +193,11 @@ const styles = StyleSheet.create({
   end: { paddingVertical: px(24) },
   endLine: { width: px(60), height: 1, backgroundColor: colors.faint },
   endText: {
-    fontSize: px(24),
+    fontSize: px(TYPE.sm),
     color: colors.textMuted,
     marginHorizontal: px(16),
   },
   confirm: { height: px(88), backgroundColor: colors.red },
-  confirmText: { fontSize: px(30), color: colors.white },
+  confirmText: { fontSize: px(TYPE.xl), color: colors.white },
   tall: { paddingBottom: px(60) },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { AddressRecord } from '../../service';
 import {
   Icon,
+  LINE,
   PICTURES,
   Text,
   atoms,
@@ -10,6 +11,7 @@ import {
   px,
   shownText,
   spokenText,
+  TYPE,
 } from '../../shell';
 
 export interface AddressSectionProps {
@@ -70,13 +72,13 @@ const styles = StyleSheet.create({
     borderRadius: px(4),
     backgroundColor: colors.red,
   },
-  tagText: { fontSize: px(22), color: colors.white },
-  person: { fontSize: px(28), color: colors.textSecondary },
+  tagText: { fontSize: px(TYPE.xs), color: colors.white },
+  person: { fontSize: px(TYPE.lg), color: colors.textSecondary },
   address: {
     marginTop: px(16),
     marginRight: px(24),
-    fontSize: px(30),
-    lineHeight: px(42),
+    fontSize: px(TYPE.xl),
+    lineHeight: px(LINE.xl),
     fontWeight: 'bold',
     color: colors.black,
   },

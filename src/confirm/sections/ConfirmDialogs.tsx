@@ -5,7 +5,15 @@ import type {
   FreightInfoRecord,
   ShopActivityInfoRecord,
 } from '../../service';
-import { Text, atoms, colors, fixPrice, px, shownText } from '../../shell';
+import {
+  Text,
+  atoms,
+  colors,
+  fixPrice,
+  px,
+  shownText,
+  TYPE,
+} from '../../shell';
 import type { DialogKind } from '../confirmTypes';
 import { activityDetails } from '../confirmModel';
 import { InfoDialog } from './InfoDialog';
@@ -119,8 +127,8 @@ const styles = StyleSheet.create({
   // With `atoms.rowBet`: centring here would pull label and amount together.
   row: { minHeight: px(60) },
   note: { minHeight: px(60), justifyContent: 'center' },
-  text: { fontSize: px(28), color: colors.black },
-  muted: { fontSize: px(26), color: colors.textSecondary },
+  text: { fontSize: px(TYPE.lg), color: colors.black },
+  muted: { fontSize: px(TYPE.md), color: colors.textSecondary },
   box: {
     marginTop: px(12),
     paddingHorizontal: px(20),

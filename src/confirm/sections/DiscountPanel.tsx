@@ -14,6 +14,7 @@ import {
   px,
   shownText,
   spokenText,
+  TYPE,
 } from '../../shell';
 import { PanelRow } from './PanelRow';
 import { discountText } from './texts';
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     borderRadius: px(6),
     backgroundColor: colors.red,
   },
-  badgeText: { fontSize: px(22), color: colors.white },
+  badgeText: { fontSize: px(TYPE.xs), color: colors.white },
 });

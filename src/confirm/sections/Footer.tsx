@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text, atoms, colors, px } from '../../shell';
+import { DISPLAY, Text, atoms, colors, px, TYPE } from '../../shell';
 import type { PricingState } from '../confirmTypes';
 
 export const STALE_PRICE_TEXT = '价格未能更新，请重新计算';
@@ -101,11 +101,11 @@ const styles = StyleSheet.create({
   // The extra height stays below the row, over the home indicator.
   tall: { height: px(160), paddingBottom: px(60) },
   row: { height: ROW, paddingLeft: px(32) },
-  count: { fontSize: px(26), color: colors.gray },
-  sum: { fontSize: px(28), color: colors.black },
+  count: { fontSize: px(TYPE.md), color: colors.gray },
+  sum: { fontSize: px(TYPE.lg), color: colors.black },
   money: {
     marginRight: px(24),
-    fontSize: px(36),
+    fontSize: px(DISPLAY.sm),
     fontWeight: 'bold',
     color: colors.red,
   },
@@ -118,13 +118,13 @@ const styles = StyleSheet.create({
   inert: { backgroundColor: colors.gray },
   waiting: { opacity: 0.6 },
   spinner: { marginRight: px(10) },
-  buttonText: { fontSize: px(30), color: colors.white },
+  buttonText: { fontSize: px(TYPE.xl), color: colors.white },
   stale: {
     paddingHorizontal: px(32),
     paddingVertical: px(16),
     backgroundColor: colors.activityBand,
   },
-  staleText: { fontSize: px(26), color: colors.activityBandText },
+  staleText: { fontSize: px(TYPE.md), color: colors.activityBandText },
   reprice: {
     paddingHorizontal: px(24),
     paddingVertical: px(8),
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.activityBandText,
   },
-  repriceText: { fontSize: px(26), color: colors.activityBandText },
+  repriceText: { fontSize: px(TYPE.md), color: colors.activityBandText },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Text, atoms, colors, px } from '../../shell';
+import { Text, atoms, colors, px, TYPE } from '../../shell';
 import { PanelRow, panelStyles } from './PanelRow';
 
 export interface FreightPanelProps {
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
   input: {
     marginLeft: px(32),
     padding: 0,
-    fontSize: px(28),
+    fontSize: px(TYPE.lg),
     color: colors.black,
   },
-  count: { fontSize: px(26), color: colors.gray },
-  sum: { fontSize: px(28), color: colors.black },
+  count: { fontSize: px(TYPE.md), color: colors.gray },
+  sum: { fontSize: px(TYPE.lg), color: colors.black },
 });

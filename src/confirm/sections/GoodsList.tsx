@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CycleSettingsRecord, DateRowRecord } from '../../service';
 import {
   Icon,
+  LINE,
   Text,
   atoms,
   colors,
@@ -11,6 +12,7 @@ import {
   shownText,
   spokenText,
   TaggedPicture,
+  TYPE,
 } from '../../shell';
 import type { GiftCouponView, ItemView } from '../confirmModel';
 import { amountValue, invalidReason, periodWord, tagText } from './texts';
@@ -236,21 +238,21 @@ const PICTURE = px(160);
 const styles = StyleSheet.create({
   block: { marginTop: px(20) },
   header: { height: px(88) },
-  shop: { fontSize: px(28), fontWeight: 'bold', color: colors.black },
+  shop: { fontSize: px(TYPE.lg), fontWeight: 'bold', color: colors.black },
   row: { paddingHorizontal: px(32), paddingVertical: px(20) },
   info: { marginHorizontal: px(20) },
   name: {
-    fontSize: px(28),
-    lineHeight: px(40),
+    fontSize: px(TYPE.lg),
+    lineHeight: px(LINE.lg),
     fontWeight: 'bold',
     color: colors.black,
   },
-  sku: { marginTop: px(8), fontSize: px(24), color: colors.textMuted },
+  sku: { marginTop: px(8), fontSize: px(TYPE.sm), color: colors.textMuted },
   prices: { marginTop: px(12) },
-  price: { fontSize: px(28), color: colors.red },
+  price: { fontSize: px(TYPE.lg), color: colors.red },
   struck: {
     marginLeft: px(12),
-    fontSize: px(22),
+    fontSize: px(TYPE.xs),
     color: colors.gray,
     textDecorationLine: 'line-through',
   },
@@ -260,20 +262,20 @@ const styles = StyleSheet.create({
     borderRadius: px(4),
     backgroundColor: colors.tagBg,
   },
-  cycleText: { fontSize: px(20), color: colors.red },
-  num: { fontSize: px(26), color: colors.textSecondary },
+  cycleText: { fontSize: px(TYPE.xxs), color: colors.red },
+  num: { fontSize: px(TYPE.md), color: colors.textSecondary },
   line: { height: px(88) },
-  label: { fontSize: px(28), color: colors.black },
-  value: { fontSize: px(26), color: colors.textSecondary },
+  label: { fontSize: px(TYPE.lg), color: colors.black },
+  value: { fontSize: px(TYPE.md), color: colors.textSecondary },
   giftTag: {
-    fontSize: px(22),
+    fontSize: px(TYPE.xs),
     color: colors.red,
     backgroundColor: colors.tagBg,
   },
   reason: {
     paddingBottom: px(20),
-    fontSize: px(24),
-    lineHeight: px(34),
+    fontSize: px(TYPE.sm),
+    lineHeight: px(LINE.sm),
     color: colors.red,
   },
 });

@@ -1,7 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { GroupDetailRecord, UserInfoRecord } from '../../service';
-import { PICTURES, Text, atoms, colors, mediaAddress, px } from '../../shell';
+import {
+  PICTURES,
+  Text,
+  atoms,
+  colors,
+  mediaAddress,
+  px,
+  TYPE,
+} from '../../shell';
 import { ROLE_TYPE } from '../confirmModel';
 import { AvatarEntry, groupAvatars, groupTitle } from './groupAvatars';
 
@@ -73,7 +81,7 @@ const CIRCLE = px(88);
 
 const styles = StyleSheet.create({
   block: { marginTop: px(20), paddingVertical: px(32) },
-  title: { textAlign: 'center', fontSize: px(28), color: colors.black },
+  title: { textAlign: 'center', fontSize: px(TYPE.lg), color: colors.black },
   row: { marginTop: px(32) },
   circle: {
     width: CIRCLE,
@@ -89,7 +97,7 @@ const styles = StyleSheet.create({
     borderColor: colors.gray,
   },
   picture: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2 },
-  mark: { fontSize: px(32), color: colors.gray },
+  mark: { fontSize: px(TYPE.xxl), color: colors.gray },
   badge: {
     position: 'absolute',
     bottom: -px(12),
@@ -98,5 +106,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red,
   },
   payBadge: { backgroundColor: colors.payYellow },
-  badgeText: { fontSize: px(20), color: colors.white },
+  badgeText: { fontSize: px(TYPE.xxs), color: colors.white },
 });

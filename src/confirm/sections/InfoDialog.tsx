@@ -7,6 +7,7 @@ import {
   atoms,
   colors,
   px,
+  TYPE,
 } from '../../shell';
 
 export interface InfoDialogProps {
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   title: {
     paddingTop: px(40),
     textAlign: 'center',
-    fontSize: px(32),
+    fontSize: px(TYPE.xxl),
     fontWeight: 'bold',
     color: colors.black,
   },
@@ -107,5 +108,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(32),
     paddingVertical: px(24),
   },
-  text: { textAlign: 'center', fontSize: px(28), color: colors.textSecondary },
+  text: {
+    textAlign: 'center',
+    fontSize: px(TYPE.lg),
+    color: colors.textSecondary,
+  },
 });

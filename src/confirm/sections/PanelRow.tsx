@@ -1,6 +1,6 @@
 import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon, Text, atoms, colors, px, spokenText } from '../../shell';
+import { Icon, Text, atoms, colors, px, spokenText, TYPE } from '../../shell';
 
 export interface PanelRowProps {
   label: string;
@@ -44,8 +44,8 @@ export function PanelRow({
 }
 
 export const panelStyles = StyleSheet.create({
-  label: { fontSize: px(28), color: colors.black },
-  value: { fontSize: px(28), color: colors.black },
+  label: { fontSize: px(TYPE.lg), color: colors.black },
+  value: { fontSize: px(TYPE.lg), color: colors.black },
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors, px, Text } from '../../shell';
+import { colors, px, Text, TYPE } from '../../shell';
 import { ProgressiveImageButton } from '../banners/ProgressiveImageButton';
 import {
   announceEntry,
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   },
   entryText: {
     color: colors.textMuted,
-    fontSize: px(26),
+    fontSize: px(TYPE.md),
     textAlign: 'center',
   },
   entryOn: { color: colors.black, fontWeight: '500' },
@@ -167,10 +167,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: px(30),
   },
-  dashes: { color: colors.faint, fontSize: px(24) },
+  dashes: { color: colors.faint, fontSize: px(TYPE.sm) },
   headingText: {
     color: colors.black,
-    fontSize: px(26),
+    fontSize: px(TYPE.md),
     marginHorizontal: px(16),
     flexShrink: 1,
   },
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   childName: {
     marginTop: px(12),
     color: colors.textSecondary,
-    fontSize: px(24),
+    fontSize: px(TYPE.sm),
     width: CHILD.width,
     textAlign: 'center',
   },

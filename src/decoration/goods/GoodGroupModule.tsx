@@ -53,7 +53,15 @@ export function GoodGroupModule({
   );
 }
 
+// The group's heading is drawn at 35 in the decoration's design, between
+// two steps of the type scale.
+const HEADING_SIZE = 35;
+
 const styles = StyleSheet.create({
   head: { paddingHorizontal: px(24), paddingVertical: px(24) },
-  title: { fontSize: px(35), fontWeight: 'bold', color: colors.black },
+  title: {
+    fontSize: px(HEADING_SIZE),
+    fontWeight: 'bold',
+    color: colors.black,
+  },
 });

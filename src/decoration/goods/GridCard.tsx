@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
-import { colors, px } from '../../shell';
+import { colors, px, TYPE } from '../../shell';
 import { GoodsFlags, GoodsLayout, LAYOUT_SIZES } from './goodsRules';
 import {
   BottomRow,
@@ -45,7 +45,10 @@ export function GridCard({
       <GoodPicture product={product} size={size.picture} badge={size.badge} />
       <View style={styles.details}>
         <View>
-          <GoodName name={product.name} size={layout === 2 ? 28 : 24} />
+          <GoodName
+            name={product.name}
+            size={layout === 2 ? TYPE.lg : TYPE.sm}
+          />
           {layout !== 4 ? <GoodLabels labels={product.active_labels} /> : null}
         </View>
         <BottomRow

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, px, Text } from '../../shell';
+import { colors, px, Text, TYPE } from '../../shell';
 
 /** Design units: the tag's height, its text's line. */
 export const TAG_HEIGHT = 32;
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   text: {
     maxWidth: px(200 - 2 * PADDING),
     color: colors.red,
-    fontSize: px(20),
+    fontSize: px(TYPE.xxs),
     lineHeight: px(TAG_HEIGHT),
   },
 });

@@ -1,6 +1,13 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors, navigateByPlatform, px, tapReach, Text } from '../../shell';
+import {
+  colors,
+  navigateByPlatform,
+  px,
+  tapReach,
+  Text,
+  TYPE,
+} from '../../shell';
 
 export function openMoreGoods(classifyId: unknown): void {
   navigateByPlatform('moreGoodsList', { classify_id: classifyId });
@@ -60,6 +67,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  text: { color: colors.gray, fontSize: px(26) },
+  text: { color: colors.gray, fontSize: px(TYPE.md) },
   narrowText: { width: px(28), textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, fixPrice, platformOS, px, Text } from '../../shell';
+import { colors, fixPrice, platformOS, px, Text, TYPE } from '../../shell';
 
 export interface PriceViewProps {
   price?: number | string;
@@ -8,7 +8,7 @@ export interface PriceViewProps {
 }
 
 /** "¥ ", whole yuan, "." and two decimals, bottom-aligned; iOS draws the outer pieces smaller. */
-export function PriceView({ price = 1, size = 28 }: PriceViewProps) {
+export function PriceView({ price = 1, size = TYPE.lg }: PriceViewProps) {
   const text = fixPrice(price);
   if (text === '') {
     return null;

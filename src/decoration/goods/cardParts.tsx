@@ -19,6 +19,7 @@ import {
   spokenText,
   tapReach,
   Text,
+  TYPE,
 } from '../../shell';
 import {
   GoodsFlags,
@@ -79,7 +80,7 @@ export function GoodPicture({
 
 export function GoodName({
   name,
-  size = 28,
+  size = TYPE.lg,
 }: {
   name: unknown;
   size?: number;
@@ -284,10 +285,10 @@ const styles = StyleSheet.create({
   advise: {
     marginLeft: px(10),
     color: colors.gray,
-    fontSize: px(22),
+    fontSize: px(TYPE.xs),
     textDecorationLine: 'line-through',
   },
-  soldOut: { color: colors.gray, fontSize: px(24) },
+  soldOut: { color: colors.gray, fontSize: px(TYPE.sm) },
   cartTap: {
     paddingTop: CART_IN,
     marginTop: -CART_IN,

@@ -1,4 +1,4 @@
-import { isRecord } from '../../shell';
+import { isRecord, TYPE } from '../../shell';
 import { isOn } from '../types';
 
 export type GoodsLayout = 1 | 2 | 3 | 4;
@@ -20,12 +20,18 @@ export interface LayoutSize {
 
 // Design units.
 export const LAYOUT_SIZES: Record<GoodsLayout, LayoutSize> = {
-  1: { cardWidth: 750, picture: 260, priceSize: 32, badge: 170, perRow: 1 },
+  1: {
+    cardWidth: 750,
+    picture: 260,
+    priceSize: TYPE.xxl,
+    badge: 170,
+    perRow: 1,
+  },
   2: {
     cardWidth: 342,
     cardHeight: 560,
     picture: 342,
-    priceSize: 32,
+    priceSize: TYPE.xxl,
     badge: 200,
     perRow: 2,
   },
@@ -33,7 +39,7 @@ export const LAYOUT_SIZES: Record<GoodsLayout, LayoutSize> = {
     cardWidth: 214,
     cardHeight: 390,
     picture: 214,
-    priceSize: 28,
+    priceSize: TYPE.lg,
     badge: 120,
     perRow: 3,
   },
@@ -41,7 +47,7 @@ export const LAYOUT_SIZES: Record<GoodsLayout, LayoutSize> = {
     cardWidth: 188,
     cardHeight: 346,
     picture: 188,
-    priceSize: 28,
+    priceSize: TYPE.lg,
     badge: 120,
     perRow: 1,
   },

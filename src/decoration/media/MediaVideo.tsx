@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../shell';
+import { Text, TYPE } from '../../shell';
 import { colors, Icon, px, VideoPlayer, VideoPlayerHandle } from '../../shell';
 import { formatVideoTime } from './media';
 import { ProgressBar } from './ProgressBar';
@@ -165,5 +165,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  time: { color: colors.white, fontSize: px(24), marginHorizontal: px(12) },
+  time: {
+    color: colors.white,
+    fontSize: px(TYPE.sm),
+    marginHorizontal: px(12),
+  },
 });

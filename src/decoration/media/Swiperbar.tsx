@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import {
   Text,
+  TYPE,
   useAliveRef,
   Carousel,
   CarouselHandle,
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  counterText: { color: colors.white, fontSize: px(24) },
+  counterText: { color: colors.white, fontSize: px(TYPE.sm) },
   switchRow: {
     position: 'absolute',
     left: 0,
@@ -216,6 +217,6 @@ const styles = StyleSheet.create({
   },
   switchActive: { backgroundColor: colors.red },
   switchIdle: { backgroundColor: 'rgba(255,255,255,0.7)' },
-  switchText: { color: colors.black, fontSize: px(24), marginLeft: px(4) },
+  switchText: { color: colors.black, fontSize: px(TYPE.sm), marginLeft: px(4) },
   activeText: { color: colors.white },
 });

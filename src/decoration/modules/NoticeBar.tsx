@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, Icon, Marquee, px } from '../../shell';
+import { colors, Icon, Marquee, px, TYPE } from '../../shell';
 import { ModuleProps } from '../types';
 
 export interface NoticeParams {
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     paddingVertical: px(16),
   },
   box: { width: px(662), height: px(25), marginLeft: px(10) },
-  text: { fontSize: px(22), lineHeight: px(25), color: colors.black },
+  text: { fontSize: px(TYPE.xs), lineHeight: px(25), color: colors.black },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Icon, isRecord, px, rnToAppPage, Text } from '../../shell';
+import { Icon, isRecord, px, rnToAppPage, Text, TYPE } from '../../shell';
 import { isOn, ModuleProps } from '../types';
 
 export interface ProductSearchParams {
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   },
   centred: { justifyContent: 'center' },
   circle: { borderRadius: px(32) },
-  text: { marginLeft: px(12), fontSize: px(26) },
+  text: { marginLeft: px(12), fontSize: px(TYPE.md) },
 });

@@ -1,6 +1,15 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { PICTURES, Text, atoms, colors, mediaAddress, px } from '../../shell';
+import {
+  LINE,
+  PICTURES,
+  Text,
+  atoms,
+  colors,
+  mediaAddress,
+  px,
+  TYPE,
+} from '../../shell';
 import type { ParcelProductView, ParcelView } from './logisticsModel';
 import { TrackingCard } from './TrackingCard';
 
@@ -74,8 +83,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.pageBg,
   },
   parcelHeader: { paddingVertical: px(24) },
-  title: { fontSize: px(28), fontWeight: '600', color: colors.black },
-  status: { fontSize: px(26), color: colors.red },
+  title: { fontSize: px(TYPE.lg), fontWeight: '600', color: colors.black },
+  status: { fontSize: px(TYPE.md), color: colors.red },
   product: { paddingBottom: px(24) },
   picture: {
     width: PICTURE,
@@ -84,9 +93,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.mediaBg,
   },
   info: { paddingHorizontal: px(20) },
-  name: { fontSize: px(26), lineHeight: px(36), color: colors.black },
-  sku: { marginTop: px(8), fontSize: px(24), color: colors.textMuted },
+  name: { fontSize: px(TYPE.md), lineHeight: px(LINE.md), color: colors.black },
+  sku: { marginTop: px(8), fontSize: px(TYPE.sm), color: colors.textMuted },
   amounts: { alignItems: 'flex-end' },
-  price: { fontSize: px(26), color: colors.black },
-  refund: { marginTop: px(8), fontSize: px(24), color: colors.amber },
+  price: { fontSize: px(TYPE.md), color: colors.black },
+  refund: { marginTop: px(8), fontSize: px(TYPE.sm), color: colors.amber },
 });

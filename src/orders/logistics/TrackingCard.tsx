@@ -2,6 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   Icon,
+  LINE,
   Text,
   atoms,
   colors,
@@ -11,6 +12,7 @@ import {
   tapArea,
   tapReach,
   toast,
+  TYPE,
 } from '../../shell';
 import { courierName, TrackRow, trackRows } from './logisticsModel';
 
@@ -118,8 +120,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
-  courier: { fontSize: px(32), fontWeight: '600', color: colors.black },
-  number: { fontSize: px(26), color: colors.textSecondary },
+  courier: { fontSize: px(TYPE.xxl), fontWeight: '600', color: colors.black },
+  number: { fontSize: px(TYPE.md), color: colors.textSecondary },
   // A finger's box round the small icon, which stays as drawn.
   copy: {
     ...tapArea(COPY_ICON),
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
   },
   none: {
     paddingVertical: px(32),
-    fontSize: px(26),
+    fontSize: px(TYPE.md),
     color: colors.gray,
     textAlign: 'center',
   },
@@ -137,6 +139,6 @@ const styles = StyleSheet.create({
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginTop: px(8) },
   line: { flex: 1, width: StyleSheet.hairlineWidth * 2 },
   eventBody: { paddingLeft: px(12), paddingBottom: px(32) },
-  status: { fontSize: px(26), lineHeight: px(36) },
-  date: { marginTop: px(8), fontSize: px(24), color: colors.gray },
+  status: { fontSize: px(TYPE.md), lineHeight: px(LINE.md) },
+  date: { marginTop: px(8), fontSize: px(TYPE.sm), color: colors.gray },
 });

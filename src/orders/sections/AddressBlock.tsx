@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, atoms, colors, px } from '../../shell';
+import { Icon, LINE, Text, atoms, colors, px, TYPE } from '../../shell';
 
 export interface AddressBlockProps {
   userName: string;
@@ -31,11 +31,11 @@ export function AddressBlock({
 
 const styles = StyleSheet.create({
   block: { marginTop: px(20), paddingVertical: px(28) },
-  person: { fontSize: px(28), color: colors.black },
+  person: { fontSize: px(TYPE.lg), color: colors.black },
   address: {
     marginTop: px(12),
-    fontSize: px(26),
-    lineHeight: px(36),
+    fontSize: px(TYPE.md),
+    lineHeight: px(LINE.md),
     color: colors.textMuted,
   },
 });

@@ -12,6 +12,7 @@ import {
   rnToAppPage,
   TAP_SIDE,
   tapArea,
+  TYPE,
 } from '../../shell';
 import type { DecoratedProduct, OrderCycleInfo } from '../orderTypes';
 
@@ -83,8 +84,8 @@ const BUTTON_LEAST = 2 * px(8) + px(24);
 const styles = StyleSheet.create({
   block: { paddingBottom: px(20) },
   line: { height: px(80) },
-  label: { fontSize: px(28), color: colors.black },
-  value: { fontSize: px(26), color: colors.textSecondary },
+  label: { fontSize: px(TYPE.lg), color: colors.black },
+  value: { fontSize: px(TYPE.md), color: colors.textSecondary },
   // A finger's box round the outlined button, which stays as drawn.
   buttonTap: tapArea(TAP_SIDE, BUTTON_LEAST),
   button: {
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  buttonText: { fontSize: px(24), color: colors.textSecondary },
+  buttonText: { fontSize: px(TYPE.sm), color: colors.textSecondary },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, atoms, colors, px, rnToAppPage } from '../../shell';
+import { Icon, Text, atoms, colors, px, rnToAppPage, TYPE } from '../../shell';
 import type { CommentData } from '../orderTypes';
 
 const MAX_STARS = 5;
@@ -44,6 +44,6 @@ export function EvaluationRow({ commentData }: { commentData: CommentData }) {
 
 const styles = StyleSheet.create({
   row: { marginTop: px(20), height: px(96) },
-  label: { fontSize: px(28), color: colors.black },
+  label: { fontSize: px(TYPE.lg), color: colors.black },
   star: { marginRight: px(6) },
 });

@@ -9,6 +9,7 @@ import {
 } from '../../service';
 import {
   Icon,
+  LINE,
   Text,
   atoms,
   colors,
@@ -21,6 +22,7 @@ import {
   tapArea,
   tapReach,
   TaggedPicture,
+  TYPE,
 } from '../../shell';
 import type {
   DecoratedProduct,
@@ -281,26 +283,26 @@ const styles = StyleSheet.create({
   shopText: {
     flexShrink: 1,
     marginRight: px(8),
-    fontSize: px(28),
+    fontSize: px(TYPE.lg),
     fontWeight: 'bold',
     color: colors.black,
   },
-  contact: { fontSize: px(26), color: colors.red },
+  contact: { fontSize: px(TYPE.md), color: colors.red },
   // Fingers' boxes round the shop's name and 联系卖家, which stay as drawn:
   // each is no shorter than its icon.
   shopTap: tapArea(TAP_SIDE, px(32)),
   contactTap: tapArea(TAP_SIDE, px(30)),
   card: { paddingHorizontal: px(32), paddingVertical: px(20) },
   info: { marginLeft: px(20) },
-  name: { fontSize: px(28), lineHeight: px(40), color: colors.black },
+  name: { fontSize: px(TYPE.lg), lineHeight: px(LINE.lg), color: colors.black },
   skuLine: { marginTop: px(8) },
-  sku: { marginRight: px(12), fontSize: px(24), color: colors.textMuted },
-  num: { fontSize: px(26), color: colors.textSecondary },
+  sku: { marginRight: px(12), fontSize: px(TYPE.sm), color: colors.textMuted },
+  num: { fontSize: px(TYPE.md), color: colors.textSecondary },
   prices: { marginTop: px(12) },
-  price: { fontSize: px(28), color: colors.red },
+  price: { fontSize: px(TYPE.lg), color: colors.red },
   struck: {
     marginLeft: px(12),
-    fontSize: px(22),
+    fontSize: px(TYPE.xs),
     color: colors.gray,
     textDecorationLine: 'line-through',
   },
@@ -310,7 +312,7 @@ const styles = StyleSheet.create({
     borderRadius: px(16),
     backgroundColor: colors.tagBg,
   },
-  cycleText: { fontSize: px(20), color: colors.red },
+  cycleText: { fontSize: px(TYPE.xxs), color: colors.red },
   // A finger's box round the outlined button, which stays as drawn.
   outlinedTap: {
     ...tapArea(TAP_SIDE, OUTLINED_LEAST),
@@ -323,19 +325,19 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  outlinedText: { fontSize: px(24), color: colors.textSecondary },
+  outlinedText: { fontSize: px(TYPE.sm), color: colors.textSecondary },
   giftLabel: {
-    fontSize: px(22),
+    fontSize: px(TYPE.xs),
     color: colors.red,
     backgroundColor: colors.tagBg,
   },
   line: { minHeight: px(80) },
-  label: { fontSize: px(28), color: colors.black },
-  value: { fontSize: px(26), color: colors.textSecondary },
-  muted: { fontSize: px(24), color: colors.textMuted },
+  label: { fontSize: px(TYPE.lg), color: colors.black },
+  value: { fontSize: px(TYPE.md), color: colors.textSecondary },
+  muted: { fontSize: px(TYPE.sm), color: colors.textMuted },
   total: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  totalAmount: { fontSize: px(30), fontWeight: 'bold', color: colors.red },
+  totalAmount: { fontSize: px(TYPE.xl), fontWeight: 'bold', color: colors.red },
 });

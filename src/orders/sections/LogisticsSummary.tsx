@@ -1,6 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, atoms, colors, px, spokenText } from '../../shell';
+import {
+  Icon,
+  LINE,
+  Text,
+  atoms,
+  colors,
+  px,
+  spokenText,
+  TYPE,
+} from '../../shell';
 
 export interface LogisticsSummaryProps {
   detailShow: string;
@@ -45,8 +54,16 @@ export function LogisticsSummary({
 const styles = StyleSheet.create({
   row: { marginTop: px(20), paddingVertical: px(28) },
   texts: { marginHorizontal: px(20) },
-  detail: { fontSize: px(28), lineHeight: px(40), color: colors.black },
-  trace: { fontSize: px(26), lineHeight: px(36), color: colors.textSecondary },
-  time: { fontSize: px(24), color: colors.textMuted },
+  detail: {
+    fontSize: px(TYPE.lg),
+    lineHeight: px(LINE.lg),
+    color: colors.black,
+  },
+  trace: {
+    fontSize: px(TYPE.md),
+    lineHeight: px(LINE.md),
+    color: colors.textSecondary,
+  },
+  time: { fontSize: px(TYPE.sm), color: colors.textMuted },
   gap: { marginTop: px(8) },
 });

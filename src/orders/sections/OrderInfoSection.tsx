@@ -12,6 +12,7 @@ import {
   tapArea,
   tapReach,
   toast,
+  TYPE,
 } from '../../shell';
 import type { Id } from '../../service';
 import type { OrderRow } from '../orderTypes';
@@ -101,7 +102,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  headingText: { fontSize: px(28), fontWeight: '500', color: colors.black },
+  headingText: {
+    fontSize: px(TYPE.lg),
+    fontWeight: '500',
+    color: colors.black,
+  },
   row: { minHeight: ROW_HEIGHT },
   // A finger's box round the row, which stays as drawn.
   snapshotRow: {
@@ -112,10 +117,10 @@ const styles = StyleSheet.create({
   label: {
     width: px(156),
     marginRight: px(24),
-    fontSize: px(26),
+    fontSize: px(TYPE.md),
     color: colors.textMuted,
   },
-  value: { fontSize: px(26), color: colors.black },
+  value: { fontSize: px(TYPE.md), color: colors.black },
   // A finger's box round the outlined button, which stays as drawn.
   buttonTap: {
     ...tapArea(BUTTON_LEAST.width, BUTTON_LEAST.height),
@@ -128,5 +133,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  buttonText: { fontSize: px(22), color: colors.textSecondary },
+  buttonText: { fontSize: px(TYPE.xs), color: colors.textSecondary },
 });

@@ -1,6 +1,6 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, atoms, colors, px } from '../../shell';
+import { DISPLAY, LINE, Text, atoms, colors, px, TYPE } from '../../shell';
 
 export interface StatusHeaderProps {
   statusText: string;
@@ -37,7 +37,11 @@ const styles = StyleSheet.create({
     paddingVertical: px(32),
     backgroundColor: colors.red,
   },
-  status: { fontSize: px(36), fontWeight: '500', color: colors.white },
+  status: { fontSize: px(DISPLAY.sm), fontWeight: '500', color: colors.white },
   desc: { paddingHorizontal: px(32), paddingVertical: px(24) },
-  descText: { fontSize: px(26), lineHeight: px(36), color: colors.black },
+  descText: {
+    fontSize: px(TYPE.md),
+    lineHeight: px(LINE.md),
+    color: colors.black,
+  },
 });

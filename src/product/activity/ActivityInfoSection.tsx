@@ -4,10 +4,12 @@ import {
   atoms,
   colors,
   Icon,
+  LINE,
   navigateByPlatform,
   px,
   TAP_SIDE,
   Text,
+  TYPE,
 } from '../../shell';
 import type { ActivityRecord } from '../../service';
 import type { SectionProps } from '../types';
@@ -155,7 +157,7 @@ const styles = StyleSheet.create({
   label: {
     width: px(120),
     color: colors.gray,
-    fontSize: px(26),
+    fontSize: px(TYPE.md),
     lineHeight: px(44),
   },
   lineLabel: { marginTop: (TAP_SIDE - LINE_HEIGHT) / 2 - ROW_PAD },
@@ -173,11 +175,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(8),
     marginRight: px(12),
   },
-  signText: { color: colors.red, fontSize: px(20), lineHeight: px(32) },
+  signText: { color: colors.red, fontSize: px(TYPE.xxs), lineHeight: px(32) },
   text: {
     flexShrink: 1,
     color: colors.black,
-    fontSize: px(26),
-    lineHeight: px(36),
+    fontSize: px(TYPE.md),
+    lineHeight: px(LINE.md),
   },
 });

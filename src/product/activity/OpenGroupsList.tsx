@@ -22,6 +22,7 @@ import {
   TAP_SIDE,
   tapArea,
   Text,
+  TYPE,
   useLatest,
   mediaAddress,
   NestedList,
@@ -213,10 +214,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.mediaBg,
   },
   memberText: { flex: 1, marginLeft: px(16) },
-  name: { color: colors.black, fontSize: px(26) },
-  missing: { color: colors.gray, fontSize: px(22), marginTop: px(6) },
+  name: { color: colors.black, fontSize: px(TYPE.md) },
+  missing: { color: colors.gray, fontSize: px(TYPE.xs), marginTop: px(6) },
   red: { color: colors.red },
-  left: { color: colors.gray, fontSize: px(22) },
+  left: { color: colors.gray, fontSize: px(TYPE.xs) },
   // A finger's box round the red pill, which stays as drawn.
   joinTap: { ...tapArea(TAP_SIDE, JOIN_HEIGHT), marginLeft: px(16) },
   join: {
@@ -226,6 +227,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red,
     justifyContent: 'center',
   },
-  joinText: { color: colors.white, fontSize: px(24) },
+  joinText: { color: colors.white, fontSize: px(TYPE.sm) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });

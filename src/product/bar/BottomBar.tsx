@@ -11,6 +11,7 @@ import {
   rnToAppPage,
   TAP_SIDE,
   Text,
+  TYPE,
   useLatest,
 } from '../../shell';
 import type { ProductRecord } from '../../service';
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
     minWidth: Math.max(px(80), TAP_SIDE),
     minHeight: TAP_SIDE,
   },
-  iconText: { color: colors.black, fontSize: px(20), marginTop: px(4) },
+  iconText: { color: colors.black, fontSize: px(TYPE.xxs), marginTop: px(4) },
   badge: {
     position: 'absolute',
     top: px(-8),
@@ -238,7 +239,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: px(18), fontWeight: 'bold' },
+  badgeText: {
+    color: colors.white,
+    fontSize: px(TYPE.xxxs),
+    fontWeight: 'bold',
+  },
   right: { flex: 1, flexDirection: 'row' },
   rightGroup: {
     alignItems: 'center',
@@ -246,7 +251,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  blockText: { color: colors.white, fontSize: px(30) },
+  blockText: { color: colors.white, fontSize: px(TYPE.xl) },
   pill: {
     flex: 1,
     height: Math.max(px(84), TAP_SIDE),
@@ -255,6 +260,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: colors.white, fontSize: px(26) },
-  price: { color: colors.white, fontSize: px(22), marginTop: px(2) },
+  pillText: { color: colors.white, fontSize: px(TYPE.md) },
+  price: { color: colors.white, fontSize: px(TYPE.xs), marginTop: px(2) },
 });

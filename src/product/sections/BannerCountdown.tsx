@@ -1,6 +1,6 @@
 import React, { memo, ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, px, Text, useLatest } from '../../shell';
+import { colors, px, Text, TYPE, useLatest } from '../../shell';
 import { nowSeconds } from '../activities';
 import {
   Countdown,
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxText: { color: colors.red, fontSize: px(22), fontWeight: 'bold' },
-  sign: { color: colors.white, fontSize: px(22), marginHorizontal: px(6) },
+  boxText: { color: colors.red, fontSize: px(TYPE.xs), fontWeight: 'bold' },
+  sign: { color: colors.white, fontSize: px(TYPE.xs), marginHorizontal: px(6) },
 });

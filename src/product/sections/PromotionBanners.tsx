@@ -1,6 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, fixPrice, Gradient, px, Text } from '../../shell';
+import {
+  colors,
+  DISPLAY,
+  fixPrice,
+  Gradient,
+  px,
+  Text,
+  TYPE,
+} from '../../shell';
 import type { ActivityRecord, ProductRecord } from '../../service';
 import { judgeDiscountActive } from '../activities';
 import { remainingParts, startTimeText } from '../countdownPhase';
@@ -168,10 +176,10 @@ const styles = StyleSheet.create({
   left: { flexShrink: 1 },
   right: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  price: { color: colors.white, fontSize: px(44), fontWeight: 'bold' },
-  from: { fontSize: px(24), fontWeight: 'normal' },
-  tag: { color: colors.white, fontSize: px(26), marginBottom: px(8) },
-  line: { color: colors.white, fontSize: px(22) },
+  price: { color: colors.white, fontSize: px(DISPLAY.lg), fontWeight: 'bold' },
+  from: { fontSize: px(TYPE.sm), fontWeight: 'normal' },
+  tag: { color: colors.white, fontSize: px(TYPE.md), marginBottom: px(8) },
+  line: { color: colors.white, fontSize: px(TYPE.xs) },
   divider: {
     width: 1,
     height: px(20),
@@ -185,5 +193,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.white,
   },
-  pillText: { color: colors.white, fontSize: px(22) },
+  pillText: { color: colors.white, fontSize: px(TYPE.xs) },
 });

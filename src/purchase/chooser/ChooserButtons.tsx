@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, judgePhoneType, px, TAP_SIDE, Text } from '../../shell';
+import { colors, judgePhoneType, px, TAP_SIDE, Text, TYPE } from '../../shell';
 import type { BottomButton } from '../flow/clickTypes';
 
 /** The sheet's bottom buttons; the sheet says which and what each does. */
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: px(30) },
+  buttonText: { color: colors.white, fontSize: px(TYPE.xl) },
 });

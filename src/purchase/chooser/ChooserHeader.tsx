@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import {
   colors,
+  DISPLAY,
   fixPrice,
   ImageViewer,
   px,
@@ -9,6 +10,7 @@ import {
   shownText,
   Text,
   mediaAddress,
+  TYPE,
 } from '../../shell';
 import type { ChoiceModel } from './useChoiceModel';
 
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { color: colors.red, fontSize: px(40), fontWeight: 'bold' },
+  price: { color: colors.red, fontSize: px(DISPLAY.md), fontWeight: 'bold' },
   pill: {
     marginLeft: px(12),
     paddingHorizontal: px(12),
@@ -118,7 +120,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.red,
     color: colors.white,
-    fontSize: px(22),
+    fontSize: px(TYPE.xs),
   },
-  grey: { marginTop: px(8), color: colors.textSecondary, fontSize: px(26) },
+  grey: {
+    marginTop: px(8),
+    color: colors.textSecondary,
+    fontSize: px(TYPE.md),
+  },
 });

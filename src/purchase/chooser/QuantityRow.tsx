@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { colors, px, tapBox, Text } from '../../shell';
+import { colors, px, tapBox, Text, TYPE } from '../../shell';
 import { canDecrease, canIncrease } from '../sku/quantity';
 import type { ChoiceModel } from './useChoiceModel';
 import { rowStyles } from './chooserStyles';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   quantityTitle: { flexDirection: 'row', alignItems: 'center' },
-  limit: { marginLeft: px(16), color: colors.red, fontSize: px(24) },
+  limit: { marginLeft: px(16), color: colors.red, fontSize: px(TYPE.sm) },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,13 +117,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { color: colors.black, fontSize: px(32) },
+  stepText: { color: colors.black, fontSize: px(TYPE.xxl) },
   quantity: {
     width: px(88),
     height: px(56),
     padding: 0,
     textAlign: 'center',
-    fontSize: px(28),
+    fontSize: px(TYPE.lg),
     color: colors.black,
     borderLeftWidth: 1,
     borderRightWidth: 1,

@@ -20,6 +20,7 @@ import {
   shownText,
   tapArea,
   Text,
+  TYPE,
 } from '../../shell';
 import type { ProductRecord, SpecValue } from '../../service';
 import { isCycleProduct } from '../flow/orderRecord';
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(0,0,0,0.75)',
     color: colors.white,
-    fontSize: px(28),
+    fontSize: px(TYPE.lg),
     textAlign: 'center',
   },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, px, TAP_SIDE, tapArea, Text } from '../../shell';
+import { colors, px, TAP_SIDE, tapArea, Text, TYPE } from '../../shell';
 import { rowStyles } from './chooserStyles';
 
 interface SpecChipProps {
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   chipOn: { borderColor: colors.border, backgroundColor: colors.white },
   chipSelected: { borderColor: colors.red, backgroundColor: colors.selectedBg },
-  chipText: { fontSize: px(26) },
+  chipText: { fontSize: px(TYPE.md) },
   redText: { color: colors.red },
   darkText: { color: colors.black },
 });

@@ -7,6 +7,7 @@ import { px } from '../format';
 import { platformOS } from '../platform';
 import { colors } from '../styles/colors';
 import { TAP_SIDE } from '../styles/spacing';
+import { CHROME_TYPE } from '../styles/typography';
 
 interface Props {
   title: string;
@@ -74,10 +75,10 @@ const styles = StyleSheet.create({
     left: 64,
     right: 64,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: CHROME_TYPE.xl,
     color: colors.pureBlack,
   },
-  titleAndroid: { fontSize: 16, fontWeight: 'bold' },
+  titleAndroid: { fontSize: CHROME_TYPE.lg, fontWeight: 'bold' },
   backIos: {
     position: 'absolute',
     left: 0,

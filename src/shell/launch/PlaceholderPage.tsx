@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../ShopText';
 import { colors } from '../styles/colors';
+import { CHROME_TYPE } from '../styles/typography';
 
 /** Stands in for a page that is not built yet, so every route can be opened. */
 export function PlaceholderPage({
@@ -24,10 +25,10 @@ export function PlaceholderPage({
 const styles = StyleSheet.create({
   body: { padding: 24 },
   title: {
-    fontSize: 18,
+    fontSize: CHROME_TYPE.xxl,
     fontWeight: 'bold',
     marginBottom: 12,
     color: colors.black,
   },
-  params: { fontSize: 13, color: colors.textSecondary },
+  params: { fontSize: CHROME_TYPE.xs, color: colors.textSecondary },
 });

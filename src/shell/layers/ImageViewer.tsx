@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { savePhotoAction } from '../bridge';
 import { Text } from '../ShopText';
 import { colors } from '../styles/colors';
+import { CHROME_TYPE } from '../styles/typography';
 import { Carousel } from './Carousel';
 import { FullScreenLayer } from './FullScreenLayer';
 import { ZoomableImage } from './ZoomableImage';
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   cancel: { marginTop: 6 },
-  menuText: { fontSize: 16, color: colors.black },
+  menuText: { fontSize: CHROME_TYPE.lg, color: colors.black },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Text } from '../ShopText';
 import { colors } from '../styles/colors';
+import { CHROME_TYPE } from '../styles/typography';
 import { FADE_MS, OverlayStore, SlotState } from './overlayStore';
 
 function ToastBox({ state }: { state: Extract<SlotState, { kind: 'toast' }> }) {
@@ -83,7 +84,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  toastText: { color: colors.white, fontSize: 13, textAlign: 'center' },
+  toastText: {
+    color: colors.white,
+    fontSize: CHROME_TYPE.xs,
+    textAlign: 'center',
+  },
   loadingBox: {
     width: 100,
     height: 100,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { px } from '../format';
 import { colors } from './colors';
-import { FONT } from './spacing';
+import { DISPLAY, TYPE } from './typography';
 
 const arrangement = {
   rowStart: {
@@ -100,10 +100,10 @@ const palette = {
 } as const;
 
 const fonts = {
-  font26: { fontSize: px(FONT.f26) },
-  font28: { fontSize: px(FONT.f28) },
-  font32: { fontSize: px(FONT.f32) },
-  font52: { fontSize: px(FONT.f52) },
+  font26: { fontSize: px(TYPE.md) },
+  font28: { fontSize: px(TYPE.lg) },
+  font32: { fontSize: px(TYPE.xxl) },
+  font52: { fontSize: px(DISPLAY.xl) },
 };
 
 const shape = {

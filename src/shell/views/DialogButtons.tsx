@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ShopText';
 import { atoms } from '../styles/atoms';
 import { colors } from '../styles/colors';
+import { TYPE } from '../styles/typography';
 import { px } from '../format';
 
 export interface DialogButtonsProps {
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.line,
   },
-  cancel: { fontSize: px(30), color: colors.black },
+  cancel: { fontSize: px(TYPE.xl), color: colors.black },
   muted: { color: colors.textSecondary },
-  confirm: { fontSize: px(30), color: colors.red },
+  confirm: { fontSize: px(TYPE.xl), color: colors.red },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ShopText';
 import { colors } from '../styles/colors';
+import { CHROME_TYPE } from '../styles/typography';
 
 /** A page or block still loading. */
 export function Spinner({
@@ -59,10 +60,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  grey: { color: colors.gray, fontSize: 14 },
+  grey: { color: colors.gray, fontSize: CHROME_TYPE.sm },
   message: {
     color: colors.black,
-    fontSize: 15,
+    fontSize: CHROME_TYPE.md,
     marginBottom: 16,
     textAlign: 'center',
   },
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  buttonText: { color: colors.red, fontSize: 14 },
+  buttonText: { color: colors.red, fontSize: CHROME_TYPE.sm },
 });

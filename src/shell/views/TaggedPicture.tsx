@@ -4,6 +4,7 @@ import { PICTURES } from '../config';
 import { mediaAddress, px } from '../format';
 import { Text } from '../ShopText';
 import { colors } from '../styles/colors';
+import { TYPE } from '../styles/typography';
 
 export interface TaggedPictureProps {
   uri: string;
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   },
   beside: { marginRight: px(4) },
   below: { marginBottom: px(4) },
-  labelText: { fontSize: px(18), color: colors.white },
+  labelText: { fontSize: px(TYPE.xxxs), color: colors.white },
 });

@@ -11,6 +11,7 @@ import { Text } from '../ShopText';
 import { atoms } from '../styles/atoms';
 import { colors } from '../styles/colors';
 import { tapArea } from '../styles/spacing';
+import { TYPE } from '../styles/typography';
 import { px } from '../format';
 
 /** A sheet's or dialog's title, centred and bold, with the close cross at the right. */
@@ -46,6 +47,6 @@ const CROSS = px(32);
 
 const styles = StyleSheet.create({
   header: { height: px(100) },
-  title: { fontSize: px(32), fontWeight: 'bold', color: colors.black },
+  title: { fontSize: px(TYPE.xxl), fontWeight: 'bold', color: colors.black },
   close: { position: 'absolute', right: px(32), ...tapArea(CROSS) },
 });
