@@ -1,104 +1,71 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
-  APPLICATION_TYPE,
   ErrorView,
-  getShopId,
   isRecord,
   log,
   toastByPlatform,
-  useAliveRef,
-  useLatestLoad,
+  usePageLoad,
 } from '../shell';
-import { ShopApi } from '../service';
+import type { LoadSteps } from '../shell';
+import { askComposes, PAGE_TYPE } from './browse/pageRecord';
 import { DecoratedPageView } from './DecoratedPageView';
 import { failureText, PrepareError } from './failures';
-import { PreparedModule } from './types';
-import { updateComponents } from './updateComponents';
+import type { PreparedModule } from './types';
+import { MODULES_FAILED, preparePage } from './updateComponents';
 
-const HOME_PAGE_TYPE = 1;
-
-/** The composes of a `getPageInfo` answer; a refusal fails with the service's message. */
-export function pageComposes(answer: unknown): unknown[] {
-  if (!isRecord(answer) || answer.flag === false) {
-    const msg =
-      isRecord(answer) && typeof answer.msg === 'string' ? answer.msg : '';
-    throw new PrepareError(msg || '获取页面信息出错');
+/** Why the page record could not be had, in the service's words when it refused. */
+function pageFailure(failure: unknown): unknown {
+  if (!isRecord(failure) || failure instanceof Error) {
+    return failure;
   }
-  const page = isRecord(answer.data) ? answer.data.page : undefined;
-  return isRecord(page) && Array.isArray(page.composes) ? page.composes : [];
+  const { msg } = failure;
+  return new PrepareError(
+    typeof msg === 'string' && msg !== '' ? msg : '获取页面信息出错',
+  );
 }
+
+const NO_MODULES: PreparedModule[] = [];
 
 /** The shop's decorated home page: loads on opening and on every pull, never pages. */
 export function HomePage() {
-  const [composes, setComposes] = useState<PreparedModule[]>([]);
   const [isRefreshing, setRefreshing] = useState(false);
-  // Only a first load that failed: a failed pull keeps the page it had.
-  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
-  const alive = useAliveRef();
-  const startLoad = useLatestLoad();
-  const shown = useRef(0);
+  const home = usePageLoad(async (steps: LoadSteps) => {
+    const composes = await askComposes(steps, { page_type: PAGE_TYPE.home });
+    setRefreshing(false);
+    const modules = await preparePage(composes, {
+      isCurrent: steps.token.isCurrent,
+    });
+    return modules ?? steps.fail(MODULES_FAILED);
+  });
 
-  const load = useCallback(
-    (fromPull: boolean) => {
-      const current = startLoad();
-      const settle = () => {
-        if (current.isCurrent()) {
-          setRefreshing(false);
-        }
-      };
-      const failed = () => {
-        if (current.isCurrent() && shown.current === 0) {
-          setFirstLoadFailed(true);
-        }
-      };
+  const { load } = home;
+  const open = useCallback(
+    async (fromPull: boolean) => {
       setRefreshing(true);
-      setFirstLoadFailed(false);
-      ShopApi.getPageInfo({
-        shop_id: getShopId(),
-        application_type: APPLICATION_TYPE,
-        page_type: HOME_PAGE_TYPE,
-      })
-        .then(answer => {
-          if (!alive.current) {
-            return;
-          }
-          const list = pageComposes(answer);
-          settle();
-          updateComponents(
-            list,
-            modules => {
-              // An older load that finishes late must not replace a newer page.
-              if (current.seq >= shown.current) {
-                shown.current = current.seq;
-                setComposes(modules);
-                // A pull has worked only once its modules are ready to show.
-                if (fromPull) {
-                  toastByPlatform('刷新成功');
-                }
-              }
-            },
-            { isCurrent: () => alive.current, failed },
-          );
-        })
-        .catch(error => {
-          if (!alive.current) {
-            return;
-          }
-          settle();
-          toastByPlatform(failureText(error));
-          log('获取页面信息出错', error);
-          failed();
-        });
+      const answer = await load();
+      if (answer?.ok) {
+        // A pull has worked only once its modules are ready to show.
+        if (fromPull) {
+          toastByPlatform('刷新成功');
+        }
+      } else if (answer && answer.failure !== MODULES_FAILED) {
+        setRefreshing(false);
+        const failure = pageFailure(answer.failure);
+        toastByPlatform(failureText(failure));
+        log('获取页面信息出错', failure);
+      }
     },
-    [alive, startLoad],
+    [load],
   );
 
-  useEffect(() => load(false), [load]);
+  useEffect(() => {
+    open(false);
+  }, [open]);
+  const handleRefresh = useCallback(() => open(true), [open]);
+  const retry = useCallback(() => open(false), [open]);
 
-  const handleRefresh = useCallback(() => load(true), [load]);
-  const retry = useCallback(() => load(false), [load]);
-
-  if (firstLoadFailed) {
+  // Only a first load that failed: a failed pull keeps the page it had.
+  if (home.status === 'failed' && home.data === undefined) {
     return (
       <ErrorView
         message="页面加载失败"
@@ -110,7 +77,7 @@ export function HomePage() {
   }
   return (
     <DecoratedPageView
-      composes={composes}
+      composes={home.data ?? NO_MODULES}
       isRefreshing={isRefreshing}
       handleRefresh={handleRefresh}
       useDefaultFooter

@@ -106,6 +106,31 @@ export function prepareModules(
   });
 }
 
+/** What a load ends with when its modules failed: the host has shown why. */
+export const MODULES_FAILED = 'modules failed';
+
+/**
+ * A page's modules, all prepared; `undefined` when one failed, after the host
+ * has shown why (unless the page no longer wants them).
+ */
+export async function preparePage(
+  list: unknown,
+  options: PrepareOptions = {},
+): Promise<PreparedModule[] | undefined> {
+  try {
+    return await prepareModules(list, options);
+  } catch (error) {
+    if (options.isCurrent?.() !== false) {
+      showToast(failureText(error));
+    }
+    log(
+      error instanceof ContentError ? 'json解析出错' : '页面模块准备出错',
+      error,
+    );
+    return undefined;
+  }
+}
+
 /**
  * Prepares a page's modules and hands them over once, all together. On any
  * failure the host shows why and `ready` is not called, so the page keeps
@@ -116,29 +141,20 @@ export function updateComponents(
   ready: (modules: PreparedModule[]) => void,
   options: PrepareOptions = {},
 ): void {
-  const dropped = () => options.isCurrent?.() === false;
-  prepareModules(list, options).then(
-    modules => {
-      if (dropped()) {
-        return;
-      }
-      try {
-        ready(modules);
-      } catch (error) {
-        log('页面模块显示出错', error);
-      }
-    },
-    error => {
-      if (!dropped()) {
-        showToast(failureText(error));
-      }
-      log(
-        error instanceof ContentError ? 'json解析出错' : '页面模块准备出错',
-        error,
-      );
-      if (!dropped()) {
-        options.failed?.();
-      }
-    },
-  );
+  const hand = async () => {
+    const modules = await preparePage(list, options);
+    if (options.isCurrent?.() === false) {
+      return;
+    }
+    if (!modules) {
+      options.failed?.();
+      return;
+    }
+    try {
+      ready(modules);
+    } catch (error) {
+      log('页面模块显示出错', error);
+    }
+  };
+  hand();
 }

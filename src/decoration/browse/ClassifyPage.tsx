@@ -1,37 +1,35 @@
-import React, { useEffect, useState } from 'react';
-import { useLatestLoad } from '../../shell';
-import type { RouteParams } from '../../shell';
-import { classifyModules, ClassifyModules } from './classifyModel';
+import React, { useEffect } from 'react';
+import { usePageLoad } from '../../shell';
+import type { LoadSteps, RouteParams } from '../../shell';
+import { classifyModules } from './classifyModel';
 import { ClassifyView } from './ClassifyView';
 import {
-  EMPTY,
-  fetchPageRecord,
-  LOADING,
+  askComposes,
   PAGE_TYPE,
-  PageState,
+  pageState,
   tellPageFailed,
 } from './pageRecord';
 import { Unshown } from './PageStates';
 
 /** The two-level category browser under a search bar; its modules are drawn as they come, unprepared. */
 export function ClassifyPage(_params: RouteParams['classifyPage']) {
-  const [state, setState] = useState<PageState<ClassifyModules>>(LOADING);
-  const startLoad = useLatestLoad();
+  const { status, data, load } = usePageLoad(async (steps: LoadSteps) =>
+    classifyModules(
+      await askComposes(steps, { page_type: PAGE_TYPE.classify }),
+    ),
+  );
 
   useEffect(() => {
-    const current = startLoad();
-    fetchPageRecord({ page_type: PAGE_TYPE.classify }).then(result => {
-      if (!current.isCurrent()) {
-        return;
+    const open = async () => {
+      const answer = await load();
+      if (answer?.ok === false) {
+        tellPageFailed(answer.failure);
       }
-      if (!result.ok) {
-        tellPageFailed();
-      }
-      const modules = result.ok ? classifyModules(result.composes) : undefined;
-      setState(modules ? { status: 'shown', page: modules } : EMPTY);
-    });
-  }, [startLoad]);
+    };
+    open();
+  }, [load]);
 
+  const state = pageState(status, data);
   return state.status === 'shown' ? (
     <ClassifyView {...state.page} />
   ) : (

@@ -1,58 +1,49 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   APPLICATION_TYPE,
+  fieldsOf,
   GENERIC_FAILURE_TEXT,
   getShopId,
+  listOf,
   loading,
   log,
   toast,
-  // Not a hook despite its name; the alias keeps the hooks rule off it.
-  useFetch as fetchEnvelope,
   useLatest,
-  useLatestLoad,
+  usePageLoad,
 } from '../../shell';
-import type { LoadToken } from '../../shell';
+import type { LoadStatus, LoadSteps } from '../../shell';
 import { ShopApi } from '../../service';
-import { pageComposes } from '../HomePage';
 import type { PreparedModule } from '../types';
-import { updateComponents } from '../updateComponents';
+import { MODULES_FAILED, preparePage } from '../updateComponents';
 
-export const PAGE_TYPE = { activity: 2, classify: 3, goodGroup: 5 } as const;
+export const PAGE_TYPE = {
+  home: 1,
+  activity: 2,
+  classify: 3,
+  goodGroup: 5,
+} as const;
 
-export type PageRecordResult =
-  | { ok: true; composes: unknown[] }
-  | { ok: false };
-
-/**
- * A decorated page record through `useFetch`. Failures are only logged
- * here: the page tells the user once it knows it still wants the answer.
- */
-export async function fetchPageRecord(
+/** The composes of a decorated page record; a refusal ends the load. */
+export async function askComposes(
+  steps: LoadSteps,
   fields: { page_type: number; page_id?: unknown },
-  finallyFunc?: () => void,
-): Promise<PageRecordResult> {
-  let result: PageRecordResult = { ok: false };
-  await fetchEnvelope(
-    {
-      apiFunc: ShopApi.getPageInfo,
-      params: {
-        shop_id: getShopId(),
-        application_type: APPLICATION_TYPE,
-        ...fields,
-      },
-      finallyFunc,
-    },
-    envelope => {
-      result = { ok: true, composes: pageComposes(envelope) };
-    },
-    error => log('获取页面信息出错', error.message),
+): Promise<unknown[]> {
+  const data = await steps.ask(() =>
+    ShopApi.getPageInfo({
+      shop_id: getShopId(),
+      application_type: APPLICATION_TYPE,
+      ...fields,
+    }),
   );
-  return result;
+  return listOf(fieldsOf(fieldsOf(data).page).composes);
 }
 
-/** Tells the user a page record could not be had. */
-export function tellPageFailed(): void {
-  toast(GENERIC_FAILURE_TEXT);
+/** Tells the user a page record could not be had; failed modules have told them already. */
+export function tellPageFailed(failure: unknown): void {
+  if (failure !== MODULES_FAILED) {
+    log('获取页面信息出错', failure);
+    toast(GENERIC_FAILURE_TEXT);
+  }
 }
 
 /** Shows the loading indicator; the returned close works once, however often it is called. */
@@ -82,14 +73,27 @@ export type PageState<T> =
 export const LOADING = { status: 'loading' } as const;
 export const EMPTY = { status: 'empty' } as const;
 
+/** A browsing page's state from its load: a page that cannot be had is empty. */
+export function pageState<T>(
+  status: LoadStatus,
+  page: T | undefined,
+): PageState<T> {
+  if (status === 'idle' || status === 'loading') {
+    return LOADING;
+  }
+  return status === 'ready' && page !== undefined
+    ? { status: 'shown', page }
+    : EMPTY;
+}
+
 export interface PreparedPageOptions {
   pageType: number;
   pageId: unknown;
   classifyId?: unknown;
   /** The loading indicator over the page record's request. */
   withIndicator?: boolean;
-  /** Called with the prepared modules just before they show. */
-  onReady?: (modules: PreparedModule[], load: LoadToken) => void;
+  /** Called with the prepared modules when they show. */
+  onReady?: (modules: PreparedModule[]) => void;
 }
 
 /**
@@ -103,50 +107,45 @@ export function usePreparedPage({
   withIndicator = false,
   onReady,
 }: PreparedPageOptions): PageState<PreparedModule[]> {
-  const [state, setState] = useState<PageState<PreparedModule[]>>(LOADING);
-  const startLoad = useLatestLoad();
   const ready = useLatest(onReady);
+  const valid = isIdValue(pageId);
+  const { status, data, load } = usePageLoad(
+    async (steps: LoadSteps, close?: () => void) => {
+      let composes: unknown[];
+      try {
+        composes = await askComposes(steps, {
+          page_type: pageType,
+          page_id: pageId,
+        });
+      } finally {
+        close?.();
+      }
+      const modules = await preparePage(composes, {
+        classifyId,
+        isCurrent: steps.token.isCurrent,
+      });
+      return modules ?? steps.fail(MODULES_FAILED);
+    },
+  );
 
   useEffect(() => {
-    const current = startLoad();
-    const empty = () => {
-      if (current.isCurrent()) {
-        setState(EMPTY);
-      }
-    };
-    if (!isIdValue(pageId)) {
+    if (!valid) {
       log('页面参数缺少page_id', pageId);
-      empty();
       return;
     }
     const close = withIndicator ? openLoading() : undefined;
-    fetchPageRecord({ page_type: pageType, page_id: pageId }, close).then(
-      result => {
-        if (!current.isCurrent()) {
-          return;
-        }
-        if (!result.ok) {
-          tellPageFailed();
-          empty();
-          return;
-        }
-        updateComponents(
-          result.composes,
-          modules => {
-            if (modules.length === 0) {
-              empty();
-              return;
-            }
-            ready.current?.(modules, current);
-            setState({ status: 'shown', page: modules });
-          },
-          { classifyId, isCurrent: current.isCurrent, failed: empty },
-        );
-      },
-    );
+    const open = async () => {
+      const answer = await load(close);
+      if (answer?.ok && answer.data.length > 0) {
+        ready.current?.(answer.data);
+      } else if (answer?.ok === false) {
+        tellPageFailed(answer.failure);
+      }
+    };
+    open();
     // A page closed while its record is on its way takes the indicator along.
     return close;
-  }, [pageType, pageId, classifyId, withIndicator, startLoad, ready]);
+  }, [valid, pageType, pageId, classifyId, withIndicator, load, ready]);
 
-  return state;
+  return valid ? pageState(status, data?.length ? data : undefined) : EMPTY;
 }
