@@ -163,10 +163,11 @@ async function exchange(
 export const GENERIC_FAILURE_TEXT = '网络错误';
 
 /**
- * What a caller gets for a failed request. Not the client's own error: that
- * one holds the request's headers, bearer token included, and pages log
- * the failures they receive. Its message is what a user may be shown; the
- * technical reason stays in `reason`.
+ * What a caller gets for a failed request, whatever fetch, the time-out or
+ * the envelope check threw: pages log the failures they receive, so only
+ * the status and the thrown message travel on, never the request itself.
+ * Its message is what a user may be shown; the technical reason stays in
+ * `reason`.
  */
 export class TransportError extends Error {
   readonly status?: number;
