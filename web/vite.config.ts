@@ -6,13 +6,6 @@ import { defineConfig, Plugin } from 'vite';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
 const rootDir = path.resolve(webDir, '..');
-const stub = (name: string) => path.join(webDir, 'stubs', name);
-
-// Native-only modules the shop imports; each stub draws a close web stand-in.
-const NATIVE_ONLY: Record<string, string> = {
-  'react-native-webview': stub('WebView.tsx'),
-  'react-native-keychain': stub('keychain.ts'),
-};
 
 // A few React Native packages publish untranspiled JSX in `.js` files.
 const JSX_IN_JS =
@@ -98,13 +91,9 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
   },
   resolve: {
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      ...Object.entries(NATIVE_ONLY).map(([find, replacement]) => ({
-        find: new RegExp(`^${find}$`),
-        replacement,
-      })),
-    ],
+    // Native-only libraries stay out of the demo: the shop's `.web` twins
+    // (secureStore.web.ts, RichWebView.web.tsx) take their place.
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: [
       '.web.tsx',
       '.web.ts',
