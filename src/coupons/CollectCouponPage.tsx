@@ -11,9 +11,10 @@ import {
   shownText,
   useAliveRef,
   useLatest,
+  usePageLoad,
   useSingleFlight,
 } from '../shell';
-import type { RouteParams } from '../shell';
+import type { LoadSteps, RouteParams } from '../shell';
 import {
   COMMODITY_DETAIL_SOURCE,
   discountTypeText,
@@ -38,6 +39,8 @@ interface CollectStatus {
 const present = (value: unknown) =>
   value !== undefined && value !== null && value !== '';
 
+const NO_GOODS: RecommendedGoods[] = [];
+
 function readRows(data: unknown): RecommendedGoods[] {
   const rows = fieldsOf(data).rows;
   return Array.isArray(rows) ? rows.filter(isRecord) : [];
@@ -57,24 +60,29 @@ export function CollectCouponPage({
     isCollect: false,
     btnInfo: 'collect',
   });
-  const [productList, setProductList] = useState<RecommendedGoods[]>([]);
   const [isShowModal, setShowModal] = useState(false);
   const alive = useAliveRef();
   const latest = useLatest({ status, coupon_id, grant_id, grant_token });
   const runOnce = useSingleFlight();
 
+  const recommended = usePageLoad(
+    async (steps: LoadSteps, couponId: unknown) => {
+      const data = await steps.ask(() =>
+        ShopApi.apiGetCouponProducts({
+          coupon_id: couponId,
+          page_index: 1,
+          page_size: 4,
+        }),
+      );
+      return data ? readRows(data) : NO_GOODS;
+    },
+  );
+  const loadRecommended = recommended.load;
   useEffect(() => {
-    if (!present(coupon_id)) {
-      return;
+    if (present(coupon_id)) {
+      loadRecommended(coupon_id);
     }
-    askService(() =>
-      ShopApi.apiGetCouponProducts({ coupon_id, page_index: 1, page_size: 4 }),
-    ).then(answer => {
-      if (alive.current && answer.ok && answer.data) {
-        setProductList(readRows(answer.data));
-      }
-    });
-  }, [coupon_id, alive]);
+  }, [coupon_id, loadRecommended]);
 
   const collect = useCallback(
     () =>
@@ -185,7 +193,7 @@ export function CollectCouponPage({
   return (
     <CollectCouponView
       {...status}
-      productList={productList}
+      productList={recommended.data ?? NO_GOODS}
       isShowModal={isShowModal}
       tall={judgePhoneType() === true}
       onCollect={collect}

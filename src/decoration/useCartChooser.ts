@@ -19,22 +19,24 @@ export function useCartChooser() {
   useEffect(() => () => clearTimeout(pending.current), []);
 
   const fetchGoodsInfo = useCallback(
-    (id: unknown) => {
-      withLoading(() => loadGoodsInfo(id)).then(
-        info => {
-          if (!alive.current) {
-            return;
-          }
-          // The answer that arrives last decides what the chooser shows.
-          clearTimeout(pending.current);
-          pending.current = setTimeout(() => {
-            if (alive.current) {
-              setState({ info, isOpen: true });
-            }
-          }, OPEN_DELAY_MS);
-        },
-        error => log('获取商品信息出错', error),
-      );
+    async (id: unknown) => {
+      let info: ProductRecord;
+      try {
+        info = await withLoading(() => loadGoodsInfo(id));
+      } catch (error) {
+        log('获取商品信息出错', error);
+        return;
+      }
+      if (!alive.current) {
+        return;
+      }
+      // The answer that arrives last decides what the chooser shows.
+      clearTimeout(pending.current);
+      pending.current = setTimeout(() => {
+        if (alive.current) {
+          setState({ info, isOpen: true });
+        }
+      }, OPEN_DELAY_MS);
     },
     [alive],
   );
