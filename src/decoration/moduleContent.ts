@@ -1,4 +1,4 @@
-import { isRecord } from '../shell';
+import { isRecord, recordsOf } from '../shell';
 import type { ModuleRecord } from '../service';
 
 /** Thrown when a module's `content` is not JSON; it fails the whole page. */
@@ -46,5 +46,5 @@ export function customComps(params: unknown): ModuleRecord[] {
     : isRecord(params)
     ? params.comps
     : undefined;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return recordsOf(list);
 }

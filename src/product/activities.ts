@@ -1,16 +1,14 @@
 import type { ActivityRecord } from '../service';
+import { listOf } from '../shell';
 
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
 function list(activities: unknown): ActivityRecord[] {
-  return Array.isArray(activities)
-    ? activities.filter(
-        (item): item is ActivityRecord =>
-          typeof item === 'object' && item !== null,
-      )
-    : [];
+  return listOf(activities).filter(
+    (item): item is ActivityRecord => typeof item === 'object' && item !== null,
+  );
 }
 
 function time(value: unknown): number {

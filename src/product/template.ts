@@ -1,4 +1,11 @@
-import { fieldsOf, isRecord, log, readJsonText } from '../shell';
+import {
+  fieldsOf,
+  isRecord,
+  listOf,
+  log,
+  readJsonText,
+  recordsOf,
+} from '../shell';
 import type { ActivityRecord, ProductRecord, TemplateRow } from '../service';
 import type { PageEntry, PageOperations } from './types';
 
@@ -74,7 +81,7 @@ function rowParams(row: TemplateRow): Record<string, any> {
   const decoded = decode(row.content);
   if (row.name === 'custom') {
     const inner = isRecord(decoded) ? decode(decoded.content) : undefined;
-    return { comps: Array.isArray(inner) ? inner : [] };
+    return { comps: listOf(inner) };
   }
   return fieldsOf(decoded);
 }
@@ -104,10 +111,7 @@ interface Buckets {
 
 function sortActivities(activities: unknown): Buckets {
   const buckets: Buckets = {};
-  for (const activity of Array.isArray(activities) ? activities : []) {
-    if (!isRecord(activity)) {
-      continue;
-    }
+  for (const activity of recordsOf(activities)) {
     switch (activity.marketing_type) {
       case 'group_active':
       case 'discount':
@@ -142,7 +146,7 @@ function addActivityInfo(
     return;
   }
   const entry = entries[at];
-  const info = Array.isArray(entry.params.info) ? entry.params.info : [];
+  const info = listOf(entry.params.info);
   entries[at] = {
     ...entry,
     params: { ...entry.params, info: [...info, ...records] },
@@ -158,7 +162,7 @@ export function getMainArray(
   activities: unknown,
   info: ProductRecord,
 ): PageEntry[] {
-  const result = Array.isArray(entries) ? [...entries] : [];
+  const result = [...listOf(entries)];
   const buckets = sortActivities(activities);
   if (buckets.group_active) {
     insertAfter(result, 'swiperbar', {
@@ -225,13 +229,11 @@ export function initTemplate(
   operations: PageOperations,
   isKnown: (name: string) => boolean = isSectionKey,
 ): PageEntry[] {
-  const entries: PageEntry[] = (Array.isArray(rows) ? rows : [])
-    .filter(isRecord)
-    .map(row => ({
-      ...row,
-      tem_name: typeof row.name === 'string' ? row.name : '',
-      params: rowParams(row),
-    }));
+  const entries: PageEntry[] = recordsOf(rows).map(row => ({
+    ...row,
+    tem_name: typeof row.name === 'string' ? row.name : '',
+    params: rowParams(row),
+  }));
 
   let swiper = -1;
   entries.forEach((entry, index) => {

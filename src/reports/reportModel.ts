@@ -2,6 +2,7 @@ import {
   fieldsOf,
   formatTime,
   isRecord,
+  listOf,
   mediaAddress,
   shownText,
 } from '../shell';
@@ -112,8 +113,7 @@ const escapeAttribute = (text: string) =>
 // does: one it drops draws nothing, not a broken picture. Quoted and escaped,
 // what is drawn can only ever be a picture source.
 export function picturesHtml(addresses: unknown): string {
-  const list = Array.isArray(addresses) ? addresses : [];
-  return list
+  return listOf(addresses)
     .map(address => mediaAddress(address))
     .filter(address => address !== '')
     .map(

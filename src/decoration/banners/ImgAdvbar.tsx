@@ -6,7 +6,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { isRecord, px } from '../../shell';
+import { listOf, px, recordsOf } from '../../shell';
 import { ModuleProps } from '../types';
 import { BannerCarousel } from './BannerCarousel';
 import {
@@ -31,7 +31,7 @@ const FULL_WIDTH = 750;
 
 function HotAreaPicture({ picture }: { picture: Picture }) {
   const { first, full } = pictureSources(picture);
-  const areas = Array.isArray(picture.hotAreas) ? picture.hotAreas : [];
+  const areas = listOf(picture.hotAreas);
   const displayed = px(FULL_WIDTH);
   const onPress = (event: GestureResponderEvent) => {
     const area = findHotArea(
@@ -62,7 +62,7 @@ export function ImgAdvbar({
   activeIndex,
   rowMargin,
 }: ModuleProps<ImgAdvbarParams>) {
-  const pictures: Picture[] = Array.isArray(imgs) ? imgs.filter(isRecord) : [];
+  const pictures: Picture[] = recordsOf(imgs);
   const style = bannerStyleOf(activeIndex);
   if (!style || pictures.length === 0) {
     return null;

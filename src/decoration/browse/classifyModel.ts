@@ -1,10 +1,12 @@
 import {
   fieldsOf,
   formatImage,
-  isId,
+  idOr,
   isRecord,
+  listOf,
   log,
   navigateByPlatform,
+  recordsOf,
   shownText,
 } from '../../shell';
 import {
@@ -59,19 +61,16 @@ function pictureOf(img: unknown): CategoryPicture {
 }
 
 function childsOf(childs: unknown): CategoryChild[] {
-  return Array.isArray(childs)
-    ? childs.filter(isRecord).map(child => ({
-        name: shownText(child.name),
-        picture: pictureOf(child.img),
-        jumpAddress: child.jumpAddress,
-      }))
-    : [];
+  return recordsOf(childs).map(child => ({
+    name: shownText(child.name),
+    picture: pictureOf(child.img),
+    jumpAddress: child.jumpAddress,
+  }));
 }
 
 /** The first-level entries of a category view's parameters; nameless ones are left out. */
 export function categoryEntries(params: unknown): CategoryEntry[] {
-  const list =
-    isRecord(params) && Array.isArray(params.list) ? params.list : [];
+  const list = listOf(fieldsOf(params).list);
   return list.flatMap((element: unknown, key: number) => {
     const item = isRecord(element) ? element : {};
     const parents = isRecord(item.parents) ? item.parents : {};
@@ -104,7 +103,7 @@ export function childRows(childs: CategoryChild[]): (CategoryChild | null)[][] {
 export function classifyModules(
   composes: unknown,
 ): ClassifyModules | undefined {
-  const modules = Array.isArray(composes) ? composes.filter(isRecord) : [];
+  const modules = recordsOf(composes);
   if (modules.length < 2) {
     return undefined;
   }
@@ -130,9 +129,6 @@ export interface Jump {
 }
 
 type Id = string | number;
-
-const idOf = (value: unknown): Id | undefined =>
-  isId(value) ? value : undefined;
 
 // id_type → the page it opens, and the fields holding the target's id and name.
 const JUMP_KINDS: Readonly<
@@ -174,7 +170,7 @@ export function jumpOf(address: unknown): Jump | undefined {
     Object.prototype.hasOwnProperty.call(JUMP_KINDS, target.id_type)
       ? JUMP_KINDS[target.id_type]
       : undefined;
-  const id = kind ? idOf(target[kind.id]) : undefined;
+  const id = kind ? idOr(target[kind.id], undefined) : undefined;
   if (!kind || id === undefined) {
     return undefined;
   }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, px, Text } from '../../shell';
+import { colors, listOf, px, Text } from '../../shell';
 import { isOn, ModuleProps } from '../types';
 import { Product } from './cardParts';
 import { GOODS_LINES, goodsHandlers } from './GoodsModule';
@@ -44,7 +44,7 @@ export function GoodGroupModule({
     <View>
       {isOn(showHead) ? <GroupHeading name={name} /> : null}
       <Line
-        goodslist={Array.isArray(goodslist) ? goodslist : []}
+        goodslist={listOf(goodslist)}
         show_price={show_price}
         show_btn={show_btn}
         {...goodsHandlers('活动', actions)}

@@ -1,5 +1,6 @@
 import React, { ComponentType } from 'react';
 import { View } from 'react-native';
+import { listOf } from '../../shell';
 import type { CommodityDetailSource } from '../../service';
 import { isOn, ModuleProps, PageActions } from '../types';
 import { GoodsLineProps, Product } from './cardParts';
@@ -83,7 +84,7 @@ export function GoodsModule({
   return (
     <GoodsList
       layout={layout}
-      goodslist={Array.isArray(goodslist) ? goodslist : []}
+      goodslist={listOf(goodslist)}
       show_price={show_price}
       show_btn={show_btn}
       showMore={isOn(showMore)}

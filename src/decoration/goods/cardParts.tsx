@@ -13,9 +13,11 @@ import {
   innerAction,
   isRecord,
   isText,
+  listOf,
   mediaAddress,
   PICTURES,
   px,
+  recordsOf,
   spokenText,
   tapReach,
   Text,
@@ -41,7 +43,7 @@ export interface GoodsLineProps extends GoodsFlags {
 
 /** The products of a list that can be drawn; anything else in it is skipped. */
 export function goodsOf(list: unknown): Product[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return recordsOf(list);
 }
 
 export function pictureOf(product: Product): string | undefined {
@@ -98,7 +100,7 @@ export function GoodName({
 
 /** The texts of `active_labels`; anything else in the list has no words to show. */
 export function labelsOf(labels: unknown): string[] {
-  return Array.isArray(labels) ? labels.filter(isText) : [];
+  return listOf(labels).filter(isText);
 }
 
 // Each run of tags nests in the one before, so no deeper than a row shows:

@@ -1,4 +1,4 @@
-import { formatProduct, getShopId, isId, isRecord } from '../../shell';
+import { formatProduct, getShopId, isId, isRecord, listOf } from '../../shell';
 import { ShopApi } from '../../service';
 import { PrepareError } from '../failures';
 import { groupLayoutOf } from './goodsRules';
@@ -17,10 +17,8 @@ function positive(value: unknown): boolean {
 
 /** Which products a goods module asks for. */
 export function goodsRequest(params: Record<string, any>): GoodsRequest {
-  const picked = Array.isArray(params.goods_id_list)
-    ? params.goods_id_list
-    : [];
-  const stored = Array.isArray(params.goodslist) ? params.goodslist : [];
+  const picked = listOf(params.goods_id_list);
+  const stored = listOf(params.goodslist);
   // A product without an id cannot be asked for.
   const ids = (
     picked.length > 0 ? picked : stored.filter(isRecord).map(good => good.id)
@@ -77,7 +75,7 @@ export async function prepareGoodsParams(
     if (!isRecord(data)) {
       throw new PrepareError(answer?.msg || '');
     }
-    const products = Array.isArray(data.products) ? data.products : [];
+    const products = listOf(data.products);
     prepared.goodslist = products;
     prepared.showMore = Number(data.total) > products.length;
   } else if (request.kind === 'ids') {

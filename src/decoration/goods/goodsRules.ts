@@ -1,4 +1,4 @@
-import { isRecord, TYPE } from '../../shell';
+import { isRecord, numberOr, TYPE } from '../../shell';
 import { isOn } from '../types';
 
 export type GoodsLayout = 1 | 2 | 3 | 4;
@@ -56,8 +56,7 @@ export const LAYOUT_SIZES: Record<GoodsLayout, LayoutSize> = {
 export const THREE_CELL_WIDTH = 224;
 
 export function layoutOf(type: unknown): GoodsLayout | undefined {
-  const value =
-    typeof type === 'string' && type.trim() !== '' ? Number(type) : type;
+  const value = numberOr(type, undefined);
   return value === 1 || value === 2 || value === 3 || value === 4
     ? value
     : undefined;
@@ -85,14 +84,8 @@ export function canJoincar(activities?: unknown): boolean {
   );
 }
 
-function amount(value: unknown): number {
-  const number =
-    typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : NaN;
-}
-
 export function isSoldOut(product: Record<string, any>): boolean {
-  return !(amount(product.stock) > 0);
+  return !(numberOr(product.stock, NaN) > 0);
 }
 
 export function showsSuggestedPrice(
@@ -100,7 +93,7 @@ export function showsSuggestedPrice(
   flags: GoodsFlags,
   product: Record<string, any>,
 ): boolean {
-  const advise = amount(product.advise_price);
+  const advise = numberOr(product.advise_price, NaN);
   switch (layout) {
     case 1:
     case 2:
@@ -109,7 +102,7 @@ export function showsSuggestedPrice(
       return (
         isOn(flags.show_price) &&
         !isOn(flags.show_btn) &&
-        amount(product.sale_price) < 100 &&
+        numberOr(product.sale_price, NaN) < 100 &&
         Number.isFinite(advise) &&
         advise !== 0
       );
@@ -130,7 +123,7 @@ export function showsCartButton(
   ) {
     return false;
   }
-  return layout !== 4 || amount(product.sale_price) < 100;
+  return layout !== 4 || numberOr(product.sale_price, NaN) < 100;
 }
 
 /** Layout 3 fills its last row with empty cells. */

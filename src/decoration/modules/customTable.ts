@@ -1,4 +1,4 @@
-import { isRecord, log } from '../../shell';
+import { isRecord, listOf, log } from '../../shell';
 import { GoodsModule } from '../goods/GoodsModule';
 import { ImgAdvbar } from '../banners/ImgAdvbar';
 import { moduleName } from '../moduleContent';
@@ -39,7 +39,7 @@ export function customUnits(
     [field: string]: unknown;
   },
 ): DrawUnit[] {
-  const comps = Array.isArray(customProps.comps) ? customProps.comps : [];
+  const comps = listOf(customProps.comps);
   const units: DrawUnit[] = [];
   comps.forEach((inner, index) => {
     if (!isRecord(inner)) {

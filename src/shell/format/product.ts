@@ -1,5 +1,5 @@
 import { SHOP_ID } from '../config';
-import { fieldsOf } from '../guards';
+import { fieldsOf, listOf } from '../guards';
 import { formatImage } from './picture';
 import type { ImageRecord } from './picture';
 import { formatPrice } from './price';
@@ -33,7 +33,7 @@ export function formatProduct<T extends PlainRecord>(
 export function formatProductList<T extends PlainRecord>(
   list: T[],
 ): FormattedProduct<T>[] {
-  return Array.isArray(list) ? list.map(formatProduct) : [];
+  return listOf(list).map(formatProduct);
 }
 
 // orderTypeNumber.CYCLE of the service vocabulary; the shell sits below the
