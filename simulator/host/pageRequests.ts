@@ -1,3 +1,4 @@
+import { fieldsOf } from '../../src/shell/guards';
 import { parseJson } from './describe';
 
 /** The shop's own pages: a request for one opens a new shop screen. */
@@ -60,12 +61,6 @@ export function isShopRoute(key: string): key is ShopRouteKey {
   return (SHOP_ROUTE_KEYS as readonly string[]).includes(key);
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
 /** What the host shows for a page request: the page key and the JSON text the bridge sent. */
 export function resolvePageRequest(
   page: unknown,
@@ -77,7 +72,7 @@ export function resolvePageRequest(
   if (HOST_NOTICES.has(key)) {
     return { kind: 'notice', page: key, params };
   }
-  const record = asRecord(params);
+  const record: Record<string, unknown> = fieldsOf(params);
   if (key === 'confirmOrder') {
     return { kind: 'shop', entry: key, pageParams: { order: record } };
   }

@@ -1,3 +1,4 @@
+import { numberOr } from '../../src/shell/guards';
 import type { ShopState } from './state';
 
 export interface Envelope<T = unknown> {
@@ -37,14 +38,7 @@ export const LOGIN_REQUIRED: Envelope = refuse('请先登录', 406);
 
 /** A number from a query text or a body value; `fallback` when it is not one. */
 export function num(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : fallback;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : fallback;
-  }
-  return fallback;
+  return numberOr(value, fallback);
 }
 
 export function text(value: unknown, fallback = ''): string {
