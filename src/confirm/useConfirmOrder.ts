@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { sendAnalytics, ShopApi } from '../service';
+import type { Envelope, Fields } from '../service';
+import {
+  askService,
+  finishRNActivity,
+  judgePhoneType,
+  log,
+  platformOS,
+  rnToAppPage,
+  toast,
+  useHostEvent,
+  useLatest,
+  usePageLoad,
+  withLoading,
+} from '../shell';
+import type { LoadSteps } from '../shell';
+import type {
+  ConfirmEvent,
+  ConfirmOrderViewProps,
+  ConfirmRequest,
+  ConfirmState,
+  HostChoice,
+  OrderRecord,
+} from './confirmTypes';
+import { ConfirmParams, cycleOf } from './confirmModel';
+import { confirmStep, openState } from './confirmState';
+import { validateGroupOrder } from './groupCheck';
+
+/**
+ * The whole envelope as the answer's data: an order is refused by its code
+ * even under flag true, so the state reads the envelope; only an answer lost
+ * on the way is a failure.
+ */
+async function whole<T>(
+  answer: Promise<Envelope<T>>,
+): Promise<Envelope<Envelope<T>>> {
+  return { flag: true, msg: '', code: 0, data: await answer };
+}
+
+/** The state outside React: an event reads and changes it at once, whenever it comes. */
+function createStore(first: ConfirmState) {
+  let state = first;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(next: ConfirmState) {
+      const changed = next !== state;
+      state = next;
+      // A closed page draws nothing.
+      if (changed && !next.closed) {
+        listeners.forEach(listener => listener());
+      }
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+const priceOrder = (steps: LoadSteps, fields: ConfirmParams) =>
+  steps.ask(() => whole(ShopApi.preConfirmOrder(fields as unknown as Fields)));
+const askToken = (steps: LoadSteps) => steps.ask(ShopApi.orderToken);
+const askProfile = (steps: LoadSteps) => steps.ask(ShopApi.getUserInfo);
+const askGroup = (steps: LoadSteps, fields: { group_id: unknown }) =>
+  steps.ask(() => ShopApi.getGroupBuyingInfo(fields));
+
+/** Runs what the confirmation's state asks for and feeds the answers back. */
+export function useConfirmOrder(record: OrderRecord) {
+  const [store] = useState(() => createStore(openState(record)));
+  const state = useSyncExternalStore(store.subscribe, store.get);
+  const pricing = usePageLoad(priceOrder);
+  const token = usePageLoad(askToken);
+  const profile = usePageLoad(askProfile);
+  const group = usePageLoad(askGroup);
+
+  const send = async (
+    request: ConfirmRequest,
+  ): Promise<ConfirmEvent | undefined | void> => {
+    switch (request.call) {
+      case 'preConfirmOrder': {
+        const answer = await pricing.load(request.fields);
+        return answer && { type: 'priced', load: request.load, answer };
+      }
+      case 'orderToken': {
+        const answer = await token.load();
+        return { type: 'token', load: request.load, answer };
+      }
+      case 'getUserInfo': {
+        const answer = await profile.load();
+        return answer && { type: 'profile', load: request.load, answer };
+      }
+      case 'getGroupBuyingInfo': {
+        const answer = await group.load(request.fields);
+        return answer && { type: 'group', load: request.load, answer };
+      }
+      case 'validateGroupOrder': {
+        const isOpen = () => !store.get().closed;
+        const verdict = await validateGroupOrder(request.record, isOpen);
+        return { type: 'groupChecked', verdict };
+      }
+      case 'submitOrder': {
+        const answer = await askService(() =>
+          whole(withLoading(() => ShopApi.submitOrder(request.fields))),
+        );
+        return { type: 'submitted', answer };
+      }
+      case 'toHost':
+        return rnToAppPage(request.page, request.payload);
+      case 'finishRNActivity':
+        return finishRNActivity();
+      case 'analytics':
+        return sendAnalytics(request.event, request.fields);
+      case 'toast':
+        return toast(request.text);
+      case 'log':
+        return log(...request.values);
+    }
+  };
+  const sender = useLatest(send);
+
+  const dispatch = useCallback(
+    (event: ConfirmEvent) => {
+      const step = confirmStep(store.get(), event);
+      store.set(step.state);
+      step.send.forEach(async request => {
+        const answer = await sender.current(request);
+        if (answer) {
+          dispatch(answer);
+        }
+      });
+    },
+    [store, sender],
+  );
+
+  useEffect(() => {
+    dispatch({ type: 'opened' });
+    return () => dispatch({ type: 'closed' });
+  }, [dispatch]);
+
+  const onChoice = (name: HostChoice) => (payload: unknown) =>
+    dispatch({ type: 'hostChoice', name, payload });
+  useHostEvent(
+    'confirmationOrderAddressEdit',
+    onChoice('confirmationOrderAddressEdit'),
+    state.epoch,
+  );
+  useHostEvent('chooseCardAction', onChoice('chooseCardAction'), state.epoch);
+
+  const view: ConfirmOrderViewProps = {
+    params: state.params,
+    priced: state.priced,
+    addr: state.addr,
+    couponSelected: state.couponSelected,
+    userInfo: state.userInfo,
+    groupDetail: state.groupDetail,
+    cycleSelected: state.cycleSelected,
+    text: state.text,
+    popupType: state.popupType,
+    dialog: state.dialog,
+    pricing: state.pricing,
+    cycleData: cycleOf(record).cycleData,
+    tall: judgePhoneType() === true,
+    onAddress: () => dispatch({ type: 'addressTapped' }),
+    onShopActivity: () => dispatch({ type: 'shopActivityTapped' }),
+    onMemberCard: () => dispatch({ type: 'memberCardTapped' }),
+    onFreight: () => dispatch({ type: 'freightTapped' }),
+    onOpenPopup: popup => dispatch({ type: 'popupOpened', popup }),
+    onClosePopup: then => {
+      dispatch({ type: 'popupClosed' });
+      then?.();
+    },
+    onCloseDialog: () => dispatch({ type: 'dialogClosed' }),
+    onRemark: text => dispatch({ type: 'remarkTyped', text }),
+    onSubmit: () => dispatch({ type: 'submitTapped', os: platformOS() }),
+    onReprice: () => dispatch({ type: 'repriceTapped' }),
+    onCouponReload: ids => dispatch({ type: 'couponsTapped', ids }),
+    onCouponConfirm: coupons => dispatch({ type: 'couponsConfirmed', coupons }),
+    onPickDate: row => dispatch({ type: 'datePicked', row }),
+  };
+  return { state, view, reload: () => dispatch({ type: 'reloadTapped' }) };
+}
