@@ -1,4 +1,8 @@
-export { updateComponents } from './updateComponents';
+export {
+  MODULES_FAILED,
+  preparePage,
+  updateComponents,
+} from './updateComponents';
 export { componentMap } from './componentMap';
 export { canJoincar } from './goods/goodsRules';
 export { HomePage } from './HomePage';

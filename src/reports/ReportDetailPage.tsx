@@ -7,19 +7,25 @@ import { ReportDetailView } from './ReportDetailView';
 
 /** One quality report; loads once and, failing, quietly keeps its first look. */
 export function ReportDetailPage({ id }: RouteParams['reportDetail']) {
+  // Not usePageLoad: its status would draw the page again on a failure,
+  // and this page shows nothing of one.
   const [list, setList] = useState<readonly ReportBlock[]>(INITIAL_BLOCKS);
   const startLoad = useLatestLoad();
 
   useEffect(() => {
     const { isCurrent } = startLoad();
-    // The answer is read as it comes, whatever its flag says.
-    ShopApi.getReportDetail({ check_id: id })
-      .then(answer => {
+    const open = async () => {
+      try {
+        // The answer is read as it comes, whatever its flag says.
+        const answer = await ShopApi.getReportDetail({ check_id: id });
         if (isCurrent()) {
           setList(reportBlocks(answer?.data));
         }
-      })
-      .catch(error => log('请求接口出错', error));
+      } catch (error) {
+        log('请求接口出错', error);
+      }
+    };
+    open();
   }, [id, startLoad]);
 
   return <ReportDetailView list={list} />;

@@ -1,19 +1,22 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image } from 'react-native';
-import { failureText, log, showToast, useLatestLoad } from '../shell';
-import type { RouteParams } from '../shell';
+import { failureText, log, showToast, usePageLoad } from '../shell';
+import type { LoadSteps, RouteParams } from '../shell';
 import { ShopApi } from '../service';
 import {
   ContentError,
   firstPageAddress,
-  updateComponents,
+  MODULES_FAILED,
+  preparePage,
 } from '../decoration';
 import type { PreparedModule } from '../decoration';
+import { asItComes } from './asItComes';
 import { snapshotComponents } from './snapshotComponents';
 import { SnapshotDetailView } from './SnapshotDetailView';
 import { snapshotModules, snapshotRecord, SnapshotView } from './snapshotModel';
 
 const FAILURE_TEXT = '获取快照信息失败';
+const NO_MODULES: PreparedModule[] = [];
 
 const tell = (failure: unknown) =>
   showToast(failureText(failure, FAILURE_TEXT));
@@ -23,77 +26,63 @@ export function SnapshotDetailPage({
   order_product_id,
 }: RouteParams['snapshotDetail']) {
   const [record, setRecord] = useState<SnapshotView>();
-  const [modules, setModules] = useState<PreparedModule[]>([]);
-  // A load that ends with nothing to draw offers another try.
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const startLoad = useLatestLoad();
-  const retry = useCallback(() => setAttempt(count => count + 1), []);
+  const snapshot = usePageLoad(async (steps: LoadSteps, id: unknown) => {
+    const detail = await steps.ask(() =>
+      ShopApi.apiGetSnapshotDetail({ order_product_id: id }),
+    );
+    // The goods row's picture loads while the template and the goods are
+    // asked for, so it draws with the page instead of after it.
+    const first = firstPageAddress(detail);
+    if (first) {
+      Promise.resolve(Image.prefetch(first)).catch(() => undefined);
+    }
+    // The template answer is used whatever its flag says.
+    const template = await steps.ask(
+      asItComes(() =>
+        ShopApi.apiGetSnapshotTemplate({ id: detail?.template_id }),
+      ),
+    );
+    const kept = snapshotRecord(detail, template?.data);
+    setRecord(kept);
+    const modules = await preparePage(snapshotModules(template?.data, kept), {
+      components: snapshotComponents,
+      isCurrent: steps.token.isCurrent,
+    });
+    return modules ?? steps.fail(MODULES_FAILED);
+  });
+
+  const { load } = snapshot;
+  const open = useCallback(async () => {
+    const answer = await load(order_product_id);
+    if (answer?.ok !== false || answer.failure === MODULES_FAILED) {
+      return;
+    }
+    const { failure } = answer;
+    if (failure instanceof ContentError) {
+      // A broken template row is not the user's to hear about.
+      log('json解析出错', failure);
+      return;
+    }
+    if (failure instanceof Error) {
+      log('快照加载出错', failure);
+    }
+    tell(failure);
+  }, [load, order_product_id]);
 
   useEffect(() => {
-    const { isCurrent } = startLoad();
-    const fail = () => {
-      if (isCurrent()) {
-        setFailed(true);
-      }
-    };
-    setFailed(false);
-    const load = async () => {
-      const detail = await ShopApi.apiGetSnapshotDetail({ order_product_id });
-      if (!isCurrent()) {
-        return;
-      }
-      if (detail?.flag !== true) {
-        tell(detail);
-        fail();
-        return;
-      }
-      // The goods row's picture loads while the template and the goods are
-      // asked for, so it draws with the page instead of after it.
-      const first = firstPageAddress(detail.data);
-      if (first) {
-        Promise.resolve(Image.prefetch(first)).catch(() => undefined);
-      }
-      const template = await ShopApi.apiGetSnapshotTemplate({
-        id: detail.data?.template_id,
-      });
-      if (!isCurrent()) {
-        return;
-      }
-      // The template answer is used whatever its flag says.
-      const kept = snapshotRecord(detail.data, template?.data);
-      setRecord(kept);
-      updateComponents(
-        snapshotModules(template?.data, kept),
-        prepared => {
-          setModules(prepared);
-          if (prepared.length === 0) {
-            fail();
-          }
-        },
-        { components: snapshotComponents, isCurrent, failed: fail },
-      );
-    };
-    load().catch(error => {
-      fail();
-      if (error instanceof ContentError) {
-        // A broken template row is not the user's to hear about.
-        log('json解析出错', error);
-        return;
-      }
-      log('快照加载出错', error);
-      if (isCurrent()) {
-        tell(error);
-      }
-    });
-  }, [order_product_id, startLoad, attempt]);
+    open();
+  }, [open]);
 
+  // A load that ends with nothing to draw offers another try.
+  const failed =
+    snapshot.status === 'failed' ||
+    (snapshot.status === 'ready' && snapshot.data?.length === 0);
   return (
     <SnapshotDetailView
       record={record}
-      modules={modules}
+      modules={snapshot.data ?? NO_MODULES}
       failed={failed}
-      retry={retry}
+      retry={open}
     />
   );
 }

@@ -1,17 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import {
-  askService,
   fieldsOf,
   failureText,
   formatProductList,
   GENERIC_FAILURE_TEXT,
   isRecord,
   showToast,
-  useLatestLoad,
+  usePageLoad,
 } from '../shell';
-import type { RouteParams } from '../shell';
+import type { LoadSteps, RouteParams } from '../shell';
 import { ShopApi } from '../service';
 import { SnapshotItem, SnapshotListView } from './SnapshotListView';
+
+const NO_GOODS: SnapshotItem[] = [];
 
 function readGoods(data: unknown): SnapshotItem[] {
   const list = fieldsOf(data).order_products;
@@ -20,22 +21,22 @@ function readGoods(data: unknown): SnapshotItem[] {
 
 /** The goods of one order; loads once when it opens. */
 export function SnapshotListPage({ oid }: RouteParams['snapshotList']) {
-  const [goods, setGoods] = useState<SnapshotItem[]>([]);
-  const startLoad = useLatestLoad();
+  const { data, load } = usePageLoad(
+    async (steps: LoadSteps, orderId: unknown) =>
+      readGoods(
+        await steps.ask(() => ShopApi.apiGetSnapshots({ oid: orderId })),
+      ),
+  );
 
   useEffect(() => {
-    const { isCurrent } = startLoad();
-    askService(() => ShopApi.apiGetSnapshots({ oid })).then(answer => {
-      if (!isCurrent()) {
-        return;
-      }
-      if (answer.ok) {
-        setGoods(readGoods(answer.data));
-      } else {
+    const open = async () => {
+      const answer = await load(oid);
+      if (answer?.ok === false) {
         showToast(failureText(answer.failure, GENERIC_FAILURE_TEXT));
       }
-    });
-  }, [oid, startLoad]);
+    };
+    open();
+  }, [oid, load]);
 
-  return <SnapshotListView goods={goods} />;
+  return <SnapshotListView goods={data ?? NO_GOODS} />;
 }
