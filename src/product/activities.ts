@@ -1,5 +1,6 @@
 import type { ActivityRecord } from '../service';
 import { listOf } from '../shell';
+import { secondsOf } from './countdownPhase';
 
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -9,13 +10,6 @@ function list(activities: unknown): ActivityRecord[] {
   return listOf(activities).filter(
     (item): item is ActivityRecord => typeof item === 'object' && item !== null,
   );
-}
-
-function time(value: unknown): number {
-  const number = Number(value);
-  return value !== null && value !== '' && Number.isFinite(number)
-    ? number
-    : NaN;
 }
 
 const ofType = (type: string) => (activity: ActivityRecord) =>
@@ -34,8 +28,8 @@ export function hasGroup(
   return list(activities).some(
     activity =>
       ofType('group_active')(activity) &&
-      time(activity.start_time) <= now &&
-      now <= time(activity.end_time),
+      secondsOf(activity.start_time) <= now &&
+      now <= secondsOf(activity.end_time),
   );
 }
 
@@ -65,7 +59,7 @@ export function judgeDiscountActive(
   if (!discount) {
     return false;
   }
-  return { discount, isFront: now < time(discount.start_time) };
+  return { discount, isFront: now < secondsOf(discount.start_time) };
 }
 
 /** A discount or group buy runs strictly inside its bounds: its banner shows the price then. */
@@ -76,7 +70,7 @@ export function hasActive(
   return list(activities).some(
     activity =>
       (ofType('group_active')(activity) || ofType('discount')(activity)) &&
-      time(activity.start_time) < now &&
-      now < time(activity.end_time),
+      secondsOf(activity.start_time) < now &&
+      now < secondsOf(activity.end_time),
   );
 }

@@ -9,20 +9,21 @@ export interface Countdown {
   left: number;
 }
 
-const seconds = (value: unknown) => {
+/** A service time in seconds, as `Number` reads it; NaN when absent or not a number. */
+export function secondsOf(value: unknown): number {
   const number = Number(value);
   return value !== null && value !== '' && Number.isFinite(number)
     ? number
     : NaN;
-};
+}
 
 export function countdownAt(
   startTime: unknown,
   endTime: unknown,
   now: number,
 ): Countdown {
-  const start = seconds(startTime);
-  const end = seconds(endTime);
+  const start = secondsOf(startTime);
+  const end = secondsOf(endTime);
   if (now < start) {
     return { phase: '0', left: start - now };
   }
@@ -68,7 +69,7 @@ export function startTimeText(
   now: number,
   withSeconds: boolean,
 ): string {
-  const start = seconds(startTime);
+  const start = secondsOf(startTime);
   if (!Number.isFinite(start)) {
     return '';
   }

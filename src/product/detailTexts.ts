@@ -1,10 +1,9 @@
-import { formatTime, shownTime } from '../shell';
+import { formatTime, listOf, shownTime } from '../shell';
+import { secondsOf } from './countdownPhase';
 
 function dateOf(seconds: unknown): Date | undefined {
-  const value = Number(seconds);
-  return seconds !== null && seconds !== '' && Number.isFinite(value)
-    ? new Date(value * 1000)
-    : undefined;
+  const value = secondsOf(seconds);
+  return Number.isFinite(value) ? new Date(value * 1000) : undefined;
 }
 
 /** "{M}月{d}日" of a report, without leading zeros. */
@@ -31,9 +30,9 @@ interface Comment {
 
 /** The customer's own words: the last evaluation comment written by the customer. */
 export function evaluationIntro(comments: unknown): string {
-  const list: Comment[] = Array.isArray(comments)
-    ? comments.filter(item => typeof item === 'object' && item !== null)
-    : [];
+  const list = listOf(comments).filter(
+    (item): item is Comment => typeof item === 'object' && item !== null,
+  );
   const own = list.filter(
     item =>
       (item.type === 'evaluate' || item.type === 'evaluate_auto') &&

@@ -1,10 +1,10 @@
-import { numberIn } from '../guards';
+import { numberOr } from '../guards';
 
 // Above this a time is taken as milliseconds (year 1973 in ms, 5138 in s).
 const MS_THRESHOLD = 100000000000;
 
 function toDate(time: unknown): Date | undefined {
-  const value = numberIn(time);
+  const value = numberOr(time, undefined);
   if (value === undefined) {
     return undefined;
   }
