@@ -2,16 +2,15 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SEED } from '../simulator/service';
 import {
-  elapse,
   has,
   endpoint,
   openCardSheet,
   pathOf,
   recordAlerts,
-  until,
   withFaultShop,
 } from '../test/fixtures/faultShop';
-import { openedPages } from '../test/fixtures/productFixtures';
+import { elapse, until } from '../test/fixtures/clockedShop';
+import { openedPages } from '../test/fixtures/simulatedShop';
 import { ConfirmOrderPage } from './confirm';
 import { CollectCouponPage } from './coupons';
 import { MoreGoodsPage } from './decoration';

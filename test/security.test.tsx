@@ -3,9 +3,9 @@ import path from 'node:path';
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ShopApp } from '../src/App';
-import { withProductShop } from './fixtures/productFixtures';
+import { withSimulatedShop } from './fixtures/simulatedShop';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const SRC = path.join(__dirname, '..', 'src');
 
 function sourceFiles(dir: string): string[] {

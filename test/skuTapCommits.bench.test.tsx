@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SEED } from '../simulator/service';
 import { ProductPage } from '../src/product';
 import { reportFigure } from './benchFigure';
-import { withProductShop } from './fixtures/productFixtures';
+import { withSimulatedShop } from './fixtures/simulatedShop';
 import { gridOnProduct } from './fixtures/skuFixtures';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 
 // The sheet slides in on timers.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));

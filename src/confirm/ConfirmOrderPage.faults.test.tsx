@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   cells,
-  elapse,
   endpoint,
   pathOf,
   type Fault,
@@ -10,10 +9,10 @@ import {
   isTransport,
   refusalMsg,
   runCell,
-  until,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
-import { openedPages } from '../../test/fixtures/productFixtures';
+import { elapse, until } from '../../test/fixtures/clockedShop';
+import { openedPages } from '../../test/fixtures/simulatedShop';
 import { ConfirmOrderPage } from './ConfirmOrderPage';
 import { ORDER_CHANGED_TEXT } from './confirmModel';
 import {

@@ -9,15 +9,15 @@ import {
 import { Overlay, setPlatformOverride } from '../shell';
 import {
   openedPages,
-  withProductShop,
-} from '../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../test/fixtures/simulatedShop';
 import { ConfirmOrderPage, MAX_AUTO_RESETS } from './ConfirmOrderPage';
 import {
   joinerOrder as joiner,
   milkOrder as milk,
 } from '../../test/fixtures/orderRequests';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 
 const PATHS = {
   confirm: '/app/ec/order/confirm/v2',

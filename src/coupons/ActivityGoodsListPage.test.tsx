@@ -12,15 +12,15 @@ import type { GoodsRowRecord } from '../service';
 import { SEED } from '../../simulator/service';
 import {
   openedPages,
-  PRODUCT_PATHS,
   toastsGone,
   undamped,
-  withProductShop,
-} from '../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../test/fixtures/simulatedShop';
+import { PRODUCT_PATHS } from '../../test/fixtures/productFixtures';
 import { ActivityGoodsListPage } from './ActivityGoodsListPage';
 import { ActivityGoodsListView } from './ActivityGoodsListView';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const PATH = '/app/ec/marketing/active/product/pagedlist';
 const REDUCE = { id: SEED.activities.reduce, marketing_type: 'full_active' };
 const SHIPPING = {

@@ -13,12 +13,12 @@ import { SEED } from '../../simulator/service';
 import {
   openedPages,
   undamped,
-  withProductShop,
-} from '../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../test/fixtures/simulatedShop';
 import { CollectCouponPage } from './CollectCouponPage';
 import { CollectCouponView } from './CollectCouponView';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const PATHS = {
   collect: '/app/ec/user_coupon/receive_coupon',
   coupon: '/app/ec/user_coupon/get',

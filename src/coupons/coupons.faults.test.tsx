@@ -4,7 +4,6 @@ import { SEED } from '../../simulator/service';
 import {
   cells,
   has,
-  elapse,
   type Fault,
   type FaultRow,
   isTransport,
@@ -12,7 +11,8 @@ import {
   runCell,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
-import { openedPages } from '../../test/fixtures/productFixtures';
+import { elapse } from '../../test/fixtures/clockedShop';
+import { openedPages } from '../../test/fixtures/simulatedShop';
 import { ActivityGoodsListPage } from './ActivityGoodsListPage';
 import { COLLECT_FAILURE_TEXT, CollectCouponPage } from './CollectCouponPage';
 

@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   cells,
-  elapse,
   failureToast,
   has,
   type Fault,
@@ -11,9 +10,9 @@ import {
   openCardSheet,
   pathOf,
   runCell,
-  until,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
+import { elapse, until } from '../../test/fixtures/clockedShop';
 import {
   decoratedList,
   productsShown,

@@ -11,8 +11,8 @@ import type { FaultRule } from '../../simulator/service';
 import { GENERIC_FAILURE_TEXT, Overlay } from '../shell';
 import {
   openedPages,
-  withProductShop,
-} from '../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../test/fixtures/simulatedShop';
 import { ActionBar } from './ActionBar';
 import { EMPTY_ORDER_MODEL } from './orderDetailModel';
 import { CancelReasonDialog } from './CancelReasonDialog';
@@ -25,7 +25,7 @@ import type {
 } from './orderTypes';
 import { useCancelReason } from './useCancelReason';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 
 const PATHS = {
   extend: '/app/ec/order/extend_delivery_time',

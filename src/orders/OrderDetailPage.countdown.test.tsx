@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { withStandingClockShop } from '../../test/fixtures/standingClockShop';
-import { hostEvents } from '../../test/fixtures/productFixtures';
+import { hostEvents } from '../../test/fixtures/simulatedShop';
 import { ShopApi } from '../service';
 import { setHostEventChannel } from '../shell';
 import { ActionBar } from './ActionBar';

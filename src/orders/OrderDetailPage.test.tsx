@@ -1,20 +1,16 @@
 import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import {
-  openedPages,
+  elapse,
   toastsGone,
-  withProductShop,
-} from '../../test/fixtures/productFixtures';
+  waitFor,
+  withClockedShop,
+} from '../../test/fixtures/clockedShop';
+import { openedPages } from '../../test/fixtures/simulatedShop';
 import { Overlay } from '../shell';
 import { OrderDetailPage } from './OrderDetailPage';
 
-const shop = withProductShop();
+const shop = withClockedShop();
 
 const PATHS = {
   times: '/app/ec/order/pay/confirm',
@@ -22,8 +18,7 @@ const PATHS = {
   cancel: '/app/ec/order/cancel',
 } as const;
 
-const settle = (ms = 200) =>
-  act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = (ms = 200) => elapse(ms);
 const loads = () => shop.to(PATHS.order).length;
 const toasts = () => jest.spyOn(Overlay, 'show');
 

@@ -5,16 +5,15 @@ import {
   failureToast,
   recordAlerts,
   pathOf,
-  elapse,
   endpoint,
   type Fault,
   type FaultRow,
   runCell,
   shopToasts,
-  until,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
-import { openedPages } from '../../test/fixtures/productFixtures';
+import { elapse, until } from '../../test/fixtures/clockedShop';
+import { openedPages } from '../../test/fixtures/simulatedShop';
 import { OrderDetailPage } from './OrderDetailPage';
 import { LogisticsPage, RefundLogisticsPage } from './index';
 

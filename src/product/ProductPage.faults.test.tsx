@@ -5,14 +5,14 @@ import {
   failureToast,
   has,
   recordAlerts,
-  elapse,
   type FaultRow,
   isTransport,
   refusalMsg,
   runCell,
   withFaultShop,
 } from '../../test/fixtures/faultShop';
-import { openedPages } from '../../test/fixtures/productFixtures';
+import { elapse } from '../../test/fixtures/clockedShop';
+import { openedPages } from '../../test/fixtures/simulatedShop';
 import { ProductPage, REFRESH_EVENT } from './ProductPage';
 
 const shop = withFaultShop();

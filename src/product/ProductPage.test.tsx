@@ -10,15 +10,15 @@ import {
 import { Text } from '../shell';
 import {
   openedPages,
-  PRODUCT_PATHS as PATHS,
-  withProductShop,
-} from '../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../test/fixtures/simulatedShop';
+import { PRODUCT_PATHS as PATHS } from '../../test/fixtures/productFixtures';
 import { ProductPage } from './ProductPage';
 import { REFRESH_EVENT } from './ProductPage';
 import type { SkuChooserProps } from '../purchase';
 import type { BottomBarProps } from './types';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 
 // Stand-ins for the bar and the chooser: they show what the page lends them.
 let bar: BottomBarProps;

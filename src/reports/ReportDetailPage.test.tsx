@@ -2,10 +2,10 @@ import React from 'react';
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { Overlay, RichWebView } from '../shell';
 import { SEED } from '../../simulator/service';
-import { withProductShop } from '../../test/fixtures/productFixtures';
+import { withSimulatedShop } from '../../test/fixtures/simulatedShop';
 import { ReportDetailPage } from './ReportDetailPage';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const PATH = '/dpm/app/check/ec/detail';
 // 2020-03-04 10:00 in the users' zone.
 const MARCH_4 = Date.UTC(2020, 2, 4, 2) / 1000;

@@ -11,12 +11,12 @@ import { componentMap } from '../decoration';
 import { SEED } from '../../simulator/service';
 import {
   openedPages,
-  PRODUCT_PATHS,
-  withProductShop,
-} from '../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../test/fixtures/simulatedShop';
+import { PRODUCT_PATHS } from '../../test/fixtures/productFixtures';
 import { SnapshotDetailPage } from './SnapshotDetailPage';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const DETAIL = '/app/ec/product/get_snap';
 const TEMPLATE = '/app/ec/shop-decoration/product_detail_template_by_id';
 const ID = SEED.orderProducts.withSnapshot;

@@ -10,11 +10,11 @@ import {
 import { SEED } from '../../simulator/service';
 import {
   openedPages,
-  withProductShop,
-} from '../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../test/fixtures/simulatedShop';
 import { SnapshotListPage } from './SnapshotListPage';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const PATH = '/app/ec/order/order_snap_product_list';
 const NOTICE =
   '交易快照包含订单创建时的商品描述和下单信息，作为买卖双方发生交易的凭证，任何交易纠纷都将以商品快照为准。';

@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 import { writeFileSync } from 'fs';
 import { setHostEventChannel } from '../../src/shell';
-import { withProductShop } from '../fixtures/productFixtures';
+import { withSimulatedShop } from '../fixtures/simulatedShop';
 import { FUZZ_PAGES, FuzzPage } from './pages';
 import { caseArb, CaseInput, CaseResult, createCaseTools } from './runCase';
 import { COUNTERS, createWatch, noCounts } from './watch';
@@ -26,7 +26,7 @@ const pages = FUZZ_PAGES.filter(
   page => chosen.length === 0 || chosen.includes(page.route),
 ).filter((_, index) => index % jobs === job);
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const watch = createWatch();
 const tools = createCaseTools(shop, watch);
 

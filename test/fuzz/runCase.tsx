@@ -10,7 +10,7 @@ import { DEV_TOKEN, Fields, HttpClient, Overlay } from '../../src/shell';
 import { startShopService } from '../../simulator/service';
 import type { FaultRule } from '../../simulator/service';
 import { pointShopAt } from '../fixtures/decorationFixtures';
-import type { withProductShop } from '../fixtures/productFixtures';
+import type { withSimulatedShop } from '../fixtures/simulatedShop';
 import {
   AnswerPlan,
   answerPlanArb,
@@ -22,7 +22,7 @@ import {
 import { FuzzPage, ODD_PARAMS } from './pages';
 import { Finding, leaks, sleep, Watch } from './watch';
 
-type Shop = ReturnType<typeof withProductShop>;
+type Shop = ReturnType<typeof withSimulatedShop>;
 
 export interface Step {
   kind: 'press' | 'text' | 'scroll' | 'event';
@@ -122,7 +122,7 @@ export function createCaseTools(shop: Shop, watch: Watch) {
   // Paths whose answers hang this case.
   let held = new Set<string>();
 
-  /** Counts the requests on their way; call after `withProductShop` spies on the client. */
+  /** Counts the requests on their way; call after `withSimulatedShop` spies on the client. */
   function trackRequests() {
     for (const method of ['get', 'post'] as const) {
       const sending = HttpClient[method];

@@ -11,12 +11,12 @@ import {
 import type { CouponRecord } from '../../service';
 import {
   openedPages,
-  withProductShop,
-} from '../../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../../test/fixtures/simulatedShop';
 import { colors, DashedLine } from '../../shell';
 import { CouponPicker } from './CouponPicker';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const GOODS = '/app/ec/marketing/active/product/pagedlist';
 
 const content = (coupon_id: number, coupon_name: string) => ({

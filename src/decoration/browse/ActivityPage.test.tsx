@@ -4,13 +4,13 @@ import { Overlay } from '../../shell';
 import { SEED } from '../../../simulator/service';
 import {
   toastsGone,
-  withProductShop,
-} from '../../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../../test/fixtures/simulatedShop';
 import { settle } from '../../../test/fixtures/browseFixtures';
 import { ActivityPage } from './ActivityPage';
 import { EMPTY_TEXT } from './PageStates';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const PAGE = '/app/ec/shop-decoration/shop_page';
 const IDS = '/app/ec/product/product_list_compose';
 

@@ -12,13 +12,13 @@ import {
   openedPages,
   toastsGone,
   undamped,
-  withProductShop,
-} from '../../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../../test/fixtures/simulatedShop';
 import { settle } from '../../../test/fixtures/browseFixtures';
 import { ClassifyPage } from './ClassifyPage';
 import { EMPTY_TEXT } from './PageStates';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const PAGE = '/app/ec/shop-decoration/shop_page';
 
 const entries = () => screen.getAllByTestId('category-entry');

@@ -10,8 +10,8 @@ import { Overlay } from '../../shell';
 import { SEED } from '../../../simulator/service';
 import {
   toastsGone,
-  withProductShop,
-} from '../../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../../test/fixtures/simulatedShop';
 import {
   approachEnd,
   CLASSIFY_PRODUCTS,
@@ -23,7 +23,7 @@ import {
 import { GoodGroupPage } from './GoodGroupPage';
 import { EMPTY_TEXT } from './PageStates';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const PAGE = '/app/ec/shop-decoration/shop_page';
 const ALL = SEED.classifies.all;
 const AFTER_GROUP = '精选好物已全部加载';

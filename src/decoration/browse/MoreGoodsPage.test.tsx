@@ -6,10 +6,8 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { SEED } from '../../../simulator/service';
-import {
-  PRODUCT_PATHS,
-  withProductShop,
-} from '../../../test/fixtures/productFixtures';
+import { withSimulatedShop } from '../../../test/fixtures/simulatedShop';
+import { PRODUCT_PATHS } from '../../../test/fixtures/productFixtures';
 import {
   approachEnd,
   CLASSIFY_PRODUCTS,
@@ -22,7 +20,7 @@ import { styleOf } from '../../../test/fixtures/decorationFixtures';
 import { MoreGoodsPage } from './MoreGoodsPage';
 import { EMPTY_TEXT } from './PageStates';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const NO_GOODS = 99;
 
 const pages = () => productPagesAsked(shop);

@@ -12,13 +12,13 @@ import { colors, Overlay } from '../../shell';
 import { styleOf } from '../../../test/fixtures/decorationFixtures';
 import {
   toastsGone,
-  withProductShop,
-} from '../../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../../test/fixtures/simulatedShop';
 import { LogisticsPage } from './LogisticsPage';
 import { RefundLogisticsPage } from './RefundLogisticsPage';
 import { RETURN_SAMPLE } from './returnSample';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const PATH = '/app/ec/order/delivery_info';
 
 const settle = (ms: number) =>

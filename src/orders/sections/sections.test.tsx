@@ -6,7 +6,7 @@ import {
   styleOf,
   withRecordingHost,
 } from '../../../test/fixtures/decorationFixtures';
-import { openedPages } from '../../../test/fixtures/productFixtures';
+import { openedPages } from '../../../test/fixtures/simulatedShop';
 import { Overlay, colors } from '../../shell';
 import type {
   DecoratedProduct,

@@ -10,12 +10,12 @@ import { isSendableId, setEnvTable } from '../../shell';
 import type { ProductRecord } from '../../service';
 import {
   openedPages,
-  PRODUCT_PATHS as PATHS,
-  withProductShop,
-} from '../../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../../test/fixtures/simulatedShop';
+import { PRODUCT_PATHS as PATHS } from '../../../test/fixtures/productFixtures';
 import { BaseInfoSection } from './BaseInfoSection';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const hidden = { includeHiddenElements: true };
 const icon = (name: string) => screen.queryByTestId(`icon-${name}`, hidden);
 

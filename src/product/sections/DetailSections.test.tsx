@@ -8,16 +8,16 @@ import {
 } from '@testing-library/react-native';
 import {
   openedPages,
-  PRODUCT_PATHS as PATHS,
-  withProductShop,
-} from '../../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../../test/fixtures/simulatedShop';
+import { PRODUCT_PATHS as PATHS } from '../../../test/fixtures/productFixtures';
 import { SectionStore, SectionStoreContext } from '../sectionStore';
 import { COVER_TIMEOUT_MS, DetailContentSection } from './DetailContentSection';
 import { EvaluationSection } from './EvaluationSection';
 import { ReportCatalogue } from './ReportCatalogue';
 import { ReportList } from './ReportList';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const settle = (ms = 100) =>
   act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const noop = jest.fn();

@@ -2,14 +2,12 @@ import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 import { ms, reportFigure } from '../../../test/benchFigure';
-import {
-  PRODUCT_PATHS as PATHS,
-  withProductShop,
-} from '../../../test/fixtures/productFixtures';
+import { withSimulatedShop } from '../../../test/fixtures/simulatedShop';
+import { PRODUCT_PATHS as PATHS } from '../../../test/fixtures/productFixtures';
 import { ReportList } from './ReportList';
 
 // A reports answer spoiled to 10,000 entries once took 77 s to draw here.
-const shop = withProductShop();
+const shop = withSimulatedShop();
 
 test('reports.draw.spoiled.ms: a list asking for three is sent 10,000', async () => {
   shop.service.faults.push({

@@ -8,12 +8,12 @@ import {
   ms,
   reportFigure,
 } from '../../../test/benchFigure';
-import { withProductShop } from '../../../test/fixtures/productFixtures';
+import { withSimulatedShop } from '../../../test/fixtures/simulatedShop';
 import { normalProduct } from '../../../test/fixtures/purchaseFixtures';
 import { gridOnProduct } from '../../../test/fixtures/skuFixtures';
 import { SkuChooser } from './SkuChooser';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const VALUES = 8;
 
 // React's profiler reads the global clock, which the preset makes Date.now:

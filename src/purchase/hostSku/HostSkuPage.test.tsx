@@ -11,13 +11,13 @@ import { SEED } from '../../../simulator/service';
 import {
   openedPages,
   toastsGone,
-  withProductShop,
-} from '../../../test/fixtures/productFixtures';
+  withSimulatedShop,
+} from '../../../test/fixtures/simulatedShop';
 import { px, setPlatformOverride } from '../../shell';
 import type { RouteParams } from '../../shell';
 import { HostSkuPage } from './HostSkuPage';
 
-const shop = withProductShop();
+const shop = withSimulatedShop();
 const PATHS = {
   add: '/app/ec/shoppingcart/add',
   modify: '/app/ec/shoppingcart/modify',
