@@ -17,9 +17,13 @@ import {
   fieldsOf,
   fixPrice,
   formatImage,
+  idOr,
+  isFilledId,
   isRecord,
   isText,
-  numberIn,
+  listOf,
+  numberOr,
+  recordsOf,
   shownText,
 } from '../shell';
 
@@ -132,23 +136,13 @@ export const EMPTY_PRICED: Priced = Object.freeze({
   cardId: 0,
 });
 
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) || isText(value);
-
-const listOf = (value: unknown): unknown[] =>
-  Array.isArray(value) ? value : [];
-
-const countOf = (value: unknown): number => numberIn(value) ?? 0;
-
 const amountOf = (value: unknown): number | string | undefined =>
   (typeof value === 'number' && Number.isFinite(value)) || isText(value)
     ? value
     : undefined;
 
 function readProducts(value: unknown): OrderProduct[] {
-  return listOf(value)
-    .filter(isRecord)
-    .map(entry => ({ ...entry } as OrderProduct));
+  return recordsOf(value).map(entry => ({ ...entry } as OrderProduct));
 }
 
 export const ORDER_UNREADABLE_TEXT = '订单参数错误';
@@ -181,8 +175,8 @@ export function orderRecordOf(
 /** `params` of a new confirmation, from the order request record the page was opened with. */
 export function buildParams(record: Record<string, any>): ConfirmParams {
   const cycle = fieldsOf(record.cycle_info);
-  const type = numberIn(record.type);
-  const firstTime = numberIn(cycle.first_delivery_time);
+  const type = numberOr(record.type, undefined);
+  const firstTime = numberOr(cycle.first_delivery_time, undefined);
   const params: ConfirmParams = {
     channel: 'app',
     is_shopping_car:
@@ -193,10 +187,10 @@ export function buildParams(record: Record<string, any>): ConfirmParams {
       type !== undefined && Number.isInteger(type)
         ? type
         : ORDER_TYPE.NORMAL_ORDER,
-    user_addr_id: isId(record.user_addr_id) ? record.user_addr_id : undefined,
+    user_addr_id: idOr(record.user_addr_id, undefined, isFilledId),
     delivery_date: cycle.delivery_date,
     items: readProducts(record.order_products),
-    equity_card_id: isId(record.equity_card_id) ? record.equity_card_id : 0,
+    equity_card_id: idOr(record.equity_card_id, 0, isFilledId),
     first_delivery_time: firstTime !== undefined ? firstTime / 1000 : 0,
     used_coupons: [],
     is_use_default_equity_card: true,
@@ -219,12 +213,12 @@ export function cycleOf(record: Record<string, any>): {
 } {
   const cycle = fieldsOf(record.cycle_info);
   const row = fieldsOf(cycle.firstDataRow);
-  const id = numberIn(row.id);
+  const id = numberOr(row.id, undefined);
   return {
     cycleData: isRecord(cycle.data) ? cycle.data : null,
     cycleSelected:
       id !== undefined
-        ? { id, text: shownText(row.text), value: numberIn(row.value) ?? 0 }
+        ? { id, text: shownText(row.text), value: numberOr(row.value, 0) }
         : null,
   };
 }
@@ -237,13 +231,13 @@ function readItem(entry: Record<string, any>): ItemView {
     ? picture.url
     : '';
   return {
-    sid: isId(entry.sid) ? entry.sid : undefined,
+    sid: idOr(entry.sid, undefined, isFilledId),
     name: shownText(entry.name),
     sku_name: shownText(entry.sku_name),
     thumbnail,
     sale_price: amountOf(entry.sale_price),
     advise_price: amountOf(entry.advise_price),
-    num: countOf(entry.num),
+    num: numberOr(entry.num, 0),
     active_tags: listOf(entry.active_tags).filter(
       (tag): tag is string => typeof tag === 'string',
     ),
@@ -252,11 +246,9 @@ function readItem(entry: Record<string, any>): ItemView {
   };
 }
 
-const readItems = (value: unknown) =>
-  listOf(value).filter(isRecord).map(readItem);
+const readItems = (value: unknown) => recordsOf(value).map(readItem);
 
-const readDetails = <T>(value: unknown): T[] =>
-  listOf(value).filter(isRecord) as T[];
+const readDetails = <T>(value: unknown): T[] => recordsOf(value) as T[];
 
 /** The coupons the service applies. */
 export const selectedCoupons = (details: CouponRecord[]) =>
@@ -266,7 +258,7 @@ export const selectedCoupons = (details: CouponRecord[]) =>
 export function selectedCardId(info: EquityCardInfoRecord | null): Id {
   let id: Id = 0;
   readDetails<Record<string, unknown>>(info?.details).forEach(card => {
-    if (card.is_select === true && isId(card.id)) {
+    if (card.is_select === true && isFilledId(card.id)) {
       id = card.id;
     }
   });
@@ -297,7 +289,10 @@ export function readPricing(data: unknown, type: number): Priced {
     excProducts: readItems(answer.exception_order_items),
     giftProducts: readItems(answer.gift_items),
     giftCoupons: readDetails<Record<string, unknown>>(answer.gift_coupons).map(
-      coupon => ({ name: shownText(coupon.name), num: countOf(coupon.num) }),
+      coupon => ({
+        name: shownText(coupon.name),
+        num: numberOr(coupon.num, 0),
+      }),
     ),
     shops: readDetails<Record<string, unknown>>(answer.shops).map(shop => ({
       name: shownText(shop.name),
@@ -318,7 +313,7 @@ export function readPricing(data: unknown, type: number): Priced {
 }
 
 const idsOf = (coupons: CouponRecord[]): Id[] =>
-  coupons.map(coupon => coupon.id).filter(isId);
+  coupons.map(coupon => coupon.id).filter(isFilledId);
 
 /** The service's choice becomes the page's choice for the next request. */
 export function writeBack(
@@ -351,7 +346,7 @@ export function chosenAddress(
   payload: unknown,
 ): { params: ConfirmParams; addr: AddressRecord } | null {
   const address = readPayload(payload);
-  if (!address || !isId(address.id)) {
+  if (!address || !isFilledId(address.id)) {
     return null;
   }
   return {
@@ -383,7 +378,7 @@ export const chosenCoupons = (
   ids: readonly Id[],
 ): ConfirmParams => ({
   ...params,
-  used_coupons: ids.filter(isId),
+  used_coupons: ids.filter(isFilledId),
   is_use_default_coupons: false,
 });
 
@@ -400,11 +395,11 @@ export function orderableItems(
   const sids = new Set(
     norProducts
       .map(item => item.sid)
-      .filter(isId)
+      .filter(isFilledId)
       .map(String),
   );
   return items.filter(
-    item => isId(item.item_id) && sids.has(String(item.item_id)),
+    item => isFilledId(item.item_id) && sids.has(String(item.item_id)),
   );
 }
 
@@ -465,10 +460,10 @@ export function settlementFields(data: unknown, priced: Priced) {
   const first = priced.norProducts[0];
   const orderId = fieldsOf(data).order_id;
   return {
-    ec_commodity_id: isId(orderId) ? orderId : '',
+    ec_commodity_id: idOr(orderId, '', isFilledId),
     ec_sku_information: first?.sku_name ?? '',
     ec_commodity_quantity: priced.totalNum,
-    ec_commodity_statue: isId(first?.invalid_status)
+    ec_commodity_statue: isFilledId(first?.invalid_status)
       ? (first.invalid_status as Id)
       : '',
   };

@@ -10,6 +10,7 @@ import {
   backGoodDetail,
   failureText,
   navigateByPlatform,
+  numberOr,
   platformOS,
   showAlert,
   toastByPlatform,
@@ -80,9 +81,9 @@ function showGroupDialog(
   data: unknown,
   record: OrderRequest,
 ): boolean {
-  const key = typeof code === 'string' && code.trim() ? Number(code) : code;
+  const key = numberOr(code, undefined);
   const dialog =
-    typeof key === 'number' &&
+    key !== undefined &&
     Object.prototype.hasOwnProperty.call(GROUP_DIALOGS, key)
       ? GROUP_DIALOGS[key]
       : undefined;

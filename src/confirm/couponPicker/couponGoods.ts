@@ -1,4 +1,4 @@
-import { askService, fieldsOf } from '../../shell';
+import { askService, fieldsOf, listOf } from '../../shell';
 import { ShopApi } from '../../service';
 
 /** Where a coupon's "use it" leads: its goods list, its one product, or nowhere. */
@@ -25,7 +25,7 @@ export async function findCouponGoods(id: number): Promise<CouponGoods> {
     return { kind: 'list', filter: { marketing_type: 'coupon', id } };
   }
   if (total === 1) {
-    const row = fieldsOf(Array.isArray(data.rows) ? data.rows[0] : null);
+    const row = fieldsOf(listOf(data.rows)[0]);
     return { kind: 'product', productNo: row.productNo };
   }
   return { kind: 'none' };
