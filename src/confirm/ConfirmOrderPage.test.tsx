@@ -1,23 +1,19 @@
 import React from 'react';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Overlay, setPlatformOverride } from '../shell';
 import {
-  openedPages,
-  withSimulatedShop,
-} from '../../test/fixtures/simulatedShop';
+  elapse,
+  waitFor,
+  withClockedShop,
+} from '../../test/fixtures/clockedShop';
+import { openedPages } from '../../test/fixtures/simulatedShop';
 import { ConfirmOrderPage, MAX_AUTO_RESETS } from './ConfirmOrderPage';
 import {
   joinerOrder as joiner,
   milkOrder as milk,
 } from '../../test/fixtures/orderRequests';
 
-const shop = withSimulatedShop();
+const shop = withClockedShop();
 
 const PATHS = {
   confirm: '/app/ec/order/confirm/v2',
@@ -45,8 +41,7 @@ const cycle = {
   },
 };
 
-const settle = (ms = 200) =>
-  act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = (ms = 200) => elapse(ms);
 afterEach(async () => {
   setPlatformOverride(undefined);
   await settle(100);
@@ -204,7 +199,7 @@ describe('a cycle purchase', () => {
     await waitFor(() => expect(screen.getByText('4期')).toBeTruthy());
     fireEvent.press(screen.getByText('我知道了'));
     fireEvent.press(screen.getByTestId('confirm-date'));
-    fireEvent.press(await screen.findByTestId('delivery-date-2'));
+    fireEvent.press(await waitFor(() => screen.getByTestId('delivery-date-2')));
     await priced(2);
     const row = confirmations()[1];
     expect(row.first_delivery_time % 1).toBe(0);
