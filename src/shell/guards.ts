@@ -38,11 +38,6 @@ export function numberOr<F>(value: unknown, fallback: F): number | F {
     : fallback;
 }
 
-/** `numberOr` with no fallback. */
-export function numberIn(value: unknown): number | undefined {
-  return numberOr(value, undefined);
-}
-
 /**
  * A code of one of the service's tables: a whole number, or a text of digits
  * (spaces around them allowed). "1.0" and 1.5 are no codes.

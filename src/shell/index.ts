@@ -49,7 +49,6 @@ export {
   listOf,
   recordsOf,
   numberOr,
-  numberIn,
   codeOr,
   shownText,
   spokenText,
