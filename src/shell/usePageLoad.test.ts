@@ -111,4 +111,43 @@ describe('usePageLoad', () => {
     answer.settle(ok('late'));
     expect(await pending).toBeUndefined();
   });
+
+  test('keepWhileLoading: a reload draws nothing until its answer', async () => {
+    const answers = [later<string>(), later<string>(), later<string>()];
+    let asked = 0;
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return usePageLoad(
+        (steps: LoadSteps) => steps.ask(() => answers[asked++].promise),
+        { keepWhileLoading: true },
+      );
+    });
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = result.current.load();
+    });
+    await act(async () => answers[0].settle(ok('first')));
+    await pending;
+    act(() => {
+      pending = result.current.load();
+    });
+    await act(async () => answers[1].settle(refused));
+    await pending;
+    const drawn = draws;
+    act(() => {
+      pending = result.current.retry();
+    });
+    expect(draws).toBe(drawn);
+    expect([result.current.status, result.current.failure]).toEqual([
+      'failed',
+      refused,
+    ]);
+    await act(async () => answers[2].settle(ok('second')));
+    await pending;
+    expect([result.current.status, result.current.data]).toEqual([
+      'ready',
+      'second',
+    ]);
+  });
 });

@@ -37,6 +37,12 @@ export interface PageLoad<T, A extends unknown[]> {
 export interface PageLoadOptions<T, A extends unknown[]> {
   /** How new data joins what is shown (a next page appends); replaces it otherwise. */
   merge?: (shown: T | undefined, next: T, ...args: A) => T;
+  /**
+   * Leaves status and failure as they are while a load is on its way, so
+   * starting one draws nothing: a reload the host asks for shows only its
+   * outcome.
+   */
+  keepWhileLoading?: boolean;
 }
 
 class Failed {
@@ -65,14 +71,20 @@ export function usePageLoad<T, A extends unknown[] = []>(
     failure: undefined,
   });
   const startLoad = useLatestLoad();
-  const latest = useLatest({ run, merge: options.merge });
+  const latest = useLatest({
+    run,
+    merge: options.merge,
+    keepWhileLoading: options.keepWhileLoading,
+  });
   const lastArgs = useRef<A | null>(null);
 
   const load = useCallback(
     async (...args: A): Promise<Answer<T> | undefined> => {
       const token = startLoad();
       lastArgs.current = args;
-      setShown(current => ({ ...current, status: 'loading' }));
+      if (!latest.current.keepWhileLoading) {
+        setShown(current => ({ ...current, status: 'loading' }));
+      }
       const steps: LoadSteps = {
         token,
         async ask<U>(call: () => Promise<Envelope<U>>) {
