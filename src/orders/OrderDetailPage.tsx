@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { ShopApi } from '../service';
+import type { Id } from '../service';
 import {
-  askService,
   GENERIC_FAILURE_TEXT,
   gotoStorePage,
   log,
@@ -9,9 +9,9 @@ import {
   toast,
   useHostEvent,
   useLatest,
-  useLatestLoad,
+  usePageLoad,
 } from '../shell';
-import type { RouteParams } from '../shell';
+import type { LoadSteps, RouteParams } from '../shell';
 import { OrderDetailView } from './OrderDetailView';
 import {
   buildOrderModel,
@@ -19,7 +19,7 @@ import {
   inviteParams,
   orderIdOf,
 } from './orderDetailModel';
-import type { OrderModel, OrderOperations } from './orderTypes';
+import type { OrderOperations } from './orderTypes';
 import { useCancelReason } from './useCancelReason';
 
 export type OrderDetailPageProps = RouteParams['orderDetail'];
@@ -27,51 +27,34 @@ export type OrderDetailPageProps = RouteParams['orderDetail'];
 /** One order of the user: loaded from its times, then its record; reloaded whenever the host says it changed. */
 export function OrderDetailPage({ oid }: OrderDetailPageProps) {
   const orderId = orderIdOf(oid);
-  const [model, setModel] = useState<OrderModel>(EMPTY_ORDER_MODEL);
-  const [failed, setFailed] = useState(false);
+  // The host asks for reloads; the page changes only once one has answered.
+  const order = usePageLoad(
+    async (steps: LoadSteps, id: Id) => {
+      const times = await steps.ask(() => ShopApi.apiOrderDetail({ id }));
+      const record = await steps.ask(() => ShopApi.apiOrderInitData({ id }));
+      try {
+        return buildOrderModel(times, record);
+      } catch (error) {
+        log('订单数据出错', error);
+        return steps.fail(error);
+      }
+    },
+    { keepWhileLoading: true },
+  );
+  const model = order.data ?? EMPTY_ORDER_MODEL;
   const latestModel = useLatest(model);
-  const startLoad = useLatestLoad();
 
+  const { load } = order;
   const reload = useCallback(async () => {
     if (orderId === 0) {
       toast('订单参数错误');
       return;
     }
-    // The newest load wins: an older answer that arrives late is dropped,
-    // so it can never put an older state of the order back on the page.
-    const load = startLoad();
-    const fail = () => {
+    const answer = await load(orderId);
+    if (answer?.ok === false) {
       toast(GENERIC_FAILURE_TEXT);
-      setFailed(true);
-    };
-    const times = await askService(() =>
-      ShopApi.apiOrderDetail({ id: orderId }),
-    );
-    if (!load.isCurrent()) {
-      return;
     }
-    if (!times.ok) {
-      fail();
-      return;
-    }
-    const order = await askService(() =>
-      ShopApi.apiOrderInitData({ id: orderId }),
-    );
-    if (!load.isCurrent()) {
-      return;
-    }
-    if (!order.ok) {
-      fail();
-      return;
-    }
-    try {
-      setModel(buildOrderModel(times.data, order.data));
-      setFailed(false);
-    } catch (error) {
-      log('订单数据出错', error);
-      fail();
-    }
-  }, [orderId, startLoad]);
+  }, [orderId, load]);
 
   useEffect(() => {
     reload();
@@ -105,7 +88,7 @@ export function OrderDetailPage({ oid }: OrderDetailPageProps) {
       model={model}
       orderId={orderId}
       operations={operations}
-      failed={failed}
+      failed={order.status === 'failed'}
       cancelDialog={
         cancel.visible
           ? {
