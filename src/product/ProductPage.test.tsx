@@ -1,24 +1,20 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '../shell';
 import {
-  openedPages,
-  withSimulatedShop,
-} from '../../test/fixtures/simulatedShop';
+  elapse,
+  waitFor,
+  withClockedShop,
+} from '../../test/fixtures/clockedShop';
+import { openedPages } from '../../test/fixtures/simulatedShop';
 import { PRODUCT_PATHS as PATHS } from '../../test/fixtures/productFixtures';
 import { ProductPage } from './ProductPage';
 import { REFRESH_EVENT } from './ProductPage';
 import type { SkuChooserProps } from '../purchase';
 import type { BottomBarProps } from './types';
 
-const shop = withSimulatedShop();
+const shop = withClockedShop();
 
 // Stand-ins for the bar and the chooser: they show what the page lends them.
 let bar: BottomBarProps;
@@ -54,8 +50,7 @@ const loaded = () =>
     timeout: 4000,
   });
 /** Lets answers still on their way land inside act. */
-const settle = (ms = 300) =>
-  act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = (ms = 300) => elapse(ms);
 afterEach(() => settle(150));
 const scrollTo = (y: number) =>
   fireEvent.scroll(list(), {
@@ -115,7 +110,7 @@ test('the spinner shows until the product, its activities and its template have 
   expect(
     screen.getByText('官方正品保障 · 全程冷链配送 · 坏损包赔'),
   ).toBeTruthy();
-  await screen.findByTestId('report-button');
+  await waitFor(() => screen.getByTestId('report-button'));
   await settle();
 });
 
@@ -125,7 +120,9 @@ test("the price is drawn while the template's goods modules still wait for their
     hang: true,
   });
   render(page(159));
-  expect(await screen.findByTestId('base-info')).toHaveTextContent(/¥\d/);
+  expect(
+    await waitFor(() => screen.getByTestId('base-info')),
+  ).toHaveTextContent(/¥\d/);
   expect(sections()).toContain('good');
   expect(entryOf('good')?.params.goodslist).toEqual([]);
   expect(entryOf('custom')?.params.comps).toEqual([]);
@@ -163,7 +160,7 @@ test.each([
     shop.service.faults.push({ path: refusedPath, refuse: { msg: '维护中' } });
   }
   render(page(id));
-  await screen.findByText('该商品已失效, 看看其他商品吧~');
+  await waitFor(() => screen.getByText('该商品已失效, 看看其他商品吧~'));
   fireEvent.press(screen.getByText('进店逛逛'));
   expect(openedPages(shop.host)).toEqual([['home', null]]);
   expect(screen.queryByTestId('bar-count')).toBeNull();
@@ -177,7 +174,7 @@ test.each([
   async (_label, fault) => {
     shop.service.faults.push({ path: PATHS.detail, ...fault });
     render(page(159));
-    await screen.findByTestId('product-load-failed');
+    await waitFor(() => screen.getByTestId('product-load-failed'));
     expect(shop.logged.some(line => line[0] === '请求错误')).toBe(true);
     expect(screen.queryByTestId('product-spinner')).toBeNull();
     shop.service.faults.splice(0);
@@ -213,7 +210,7 @@ test('a template row the page cannot draw is skipped with a log line', async () 
   );
   expect(shop.logged).toContainEqual(['商品模板模块无法显示', 'bottombar', 2]);
   // The report list is asked for after the product; its answer lands in the test.
-  await screen.findByTestId('report-button');
+  await waitFor(() => screen.getByTestId('report-button'));
   await settle();
 });
 
@@ -319,7 +316,7 @@ test('the chooser opens with a click type, "normalBuy" without one, and its choi
 test('"顶部" shows past 300 points, hides at 300, and the report button sits beside it once reports are found', async () => {
   render(page(159));
   await loaded();
-  await screen.findByTestId('report-button');
+  await waitFor(() => screen.getByTestId('report-button'));
   expect(screen.queryByText('顶部')).toBeNull();
   scrollTo(301);
   expect(screen.getByText('顶部')).toBeTruthy();
@@ -336,7 +333,7 @@ test('"顶部" shows past 300 points, hides at 300, and the report button sits b
 test('the description the list drops far off screen draws at once when scrolled back to, without asking again', async () => {
   render(page(159));
   await loaded();
-  await screen.findByTestId('report-button');
+  await waitFor(() => screen.getByTestId('report-button'));
   const SCREEN = { width: 375, height: 700 };
   const CELL = 2000;
   const entries = list().props.data as unknown[];
@@ -403,28 +400,22 @@ test('a product without reports has no report button', async () => {
 test('a second tip within 1500 ms shows for its own full 1500 ms', async () => {
   render(page(150));
   await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(1));
-  // What is still on its way runs on the real clock: let it land first.
-  await screen.findByTestId('report-button');
+  await waitFor(() => screen.getByTestId('report-button'));
   await settle();
-  jest.useFakeTimers();
-  try {
-    act(() => bar.showCarTip('第一条'));
-    act(() => jest.advanceTimersByTime(1000));
-    act(() => bar.showCarTip('第二条'));
-    expect(screen.getByTestId('tip-text')).toHaveTextContent('第二条');
-    act(() => jest.advanceTimersByTime(1400));
-    expect(screen.getByTestId('tip-text')).toHaveTextContent('第二条');
-    act(() => jest.advanceTimersByTime(100));
-    expect(screen.queryByTestId('tip-text')).toBeNull();
-  } finally {
-    jest.useRealTimers();
-  }
+  act(() => bar.showCarTip('第一条'));
+  act(() => jest.advanceTimersByTime(1000));
+  act(() => bar.showCarTip('第二条'));
+  expect(screen.getByTestId('tip-text')).toHaveTextContent('第二条');
+  act(() => jest.advanceTimersByTime(1400));
+  expect(screen.getByTestId('tip-text')).toHaveTextContent('第二条');
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.queryByTestId('tip-text')).toBeNull();
 });
 
 test('the banner countdown ticks without drawing the page again', async () => {
   render(page(159));
   await loaded();
-  await screen.findByTestId('report-button');
+  await waitFor(() => screen.getByTestId('report-button'));
   await settle();
   const seconds = () => screen.getByTestId('box-second').props.children;
   const before = seconds();
@@ -444,7 +435,7 @@ test('closing drops the subscription, cancels the tip and ignores answers that c
   expect(shop.events.count(REFRESH_EVENT)).toBe(1);
   view.unmount();
   expect(shop.events.count(REFRESH_EVENT)).toBe(0);
-  await new Promise(resolve => setTimeout(resolve, 1800));
+  await elapse(1800);
   expect(shop.to(PATHS.carcount)).toHaveLength(2);
   expect(errors).not.toHaveBeenCalled();
 });
@@ -458,6 +449,6 @@ test('a goods section refused after the page closed tells the host nothing', asy
   const view = render(page(159));
   await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(1));
   view.unmount();
-  await new Promise(resolve => setTimeout(resolve, 500));
+  await elapse(500);
   expect(shop.host.showToast).not.toHaveBeenCalled();
 });
