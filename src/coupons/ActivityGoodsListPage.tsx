@@ -4,9 +4,9 @@ import {
   failureText,
   fieldsOf,
   gotoStorePage,
-  isRecord,
   judgePhoneType,
   log,
+  recordsOf,
   shownText,
   useAliveRef,
   useLatest,
@@ -75,7 +75,7 @@ export function ActivityGoodsListPage({
           return;
         }
         const data = fieldsOf(answer.data);
-        const rows = Array.isArray(data.rows) ? data.rows.filter(isRecord) : [];
+        const rows = recordsOf(data.rows);
         const totalCount = Number(data.totalCount);
         setList(current => ({
           goodsList: [...current.goodsList, ...rows],

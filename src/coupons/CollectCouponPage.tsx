@@ -7,6 +7,7 @@ import {
   isRecord,
   judgePhoneType,
   navigateByPlatform,
+  recordsOf,
   showToast,
   shownText,
   useAliveRef,
@@ -43,7 +44,7 @@ const NO_GOODS: RecommendedGoods[] = [];
 
 function readRows(data: unknown): RecommendedGoods[] {
   const rows = fieldsOf(data).rows;
-  return Array.isArray(rows) ? rows.filter(isRecord) : [];
+  return recordsOf(rows);
 }
 
 // A thrown error is the network's; an envelope is the service's refusal.

@@ -1,4 +1,4 @@
-import { isRecord, log, showToast } from '../shell';
+import { log, recordsOf, showToast } from '../shell';
 import type { ModuleRecord } from '../service';
 import { componentFor } from './componentMap';
 import { failureText } from './failures';
@@ -91,7 +91,7 @@ function prepareAll(
   list: unknown,
   options: Preparing,
 ): Promise<PreparedModule[]> {
-  const records = Array.isArray(list) ? list.filter(isRecord) : [];
+  const records = recordsOf(list);
   return Promise.all(records.map(record => prepareModule(record, options)));
 }
 

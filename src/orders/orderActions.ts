@@ -3,20 +3,21 @@ import type { Id } from '../service';
 import {
   GENERIC_FAILURE_TEXT,
   askService,
+  codeOr,
   failureText,
   fixPrice,
   isRecord,
+  listOf,
   log,
   rnBackToApp,
   rnToAppPage,
   showAlert,
   toast,
 } from '../shell';
-import { readCode } from './codes';
 import type { DecoratedProduct, TradeOrder } from './orderTypes';
 
 const statusOf = (data: unknown) =>
-  readCode(isRecord(data) ? data.status : undefined);
+  codeOr(isRecord(data) ? data.status : undefined, NaN);
 
 interface Dialog {
   title: string;
@@ -190,7 +191,7 @@ export async function evaluate(orderId: Id, open: PageOpen): Promise<void> {
     return;
   }
   // 1: an evaluation exists and may be added to; 2: none yet.
-  switch (readCode(check.data)) {
+  switch (codeOr(check.data, NaN)) {
     case 0:
       toast('订单已超过追评时间');
       return;
@@ -217,7 +218,7 @@ export function lookLogistics(orderId: Id): void {
 
 /** A cycle order's delay is asked for its first order product. */
 export function applyDelay(product: DecoratedProduct[]): void {
-  const first = Array.isArray(product) ? product[0] : undefined;
+  const first = listOf(product)[0];
   if (!first) {
     log('顺延缺少订单商品');
     return;

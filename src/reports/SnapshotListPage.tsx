@@ -4,7 +4,7 @@ import {
   failureText,
   formatProductList,
   GENERIC_FAILURE_TEXT,
-  isRecord,
+  recordsOf,
   showToast,
   usePageLoad,
 } from '../shell';
@@ -16,7 +16,7 @@ const NO_GOODS: SnapshotItem[] = [];
 
 function readGoods(data: unknown): SnapshotItem[] {
   const list = fieldsOf(data).order_products;
-  return Array.isArray(list) ? formatProductList(list.filter(isRecord)) : [];
+  return formatProductList(recordsOf(list));
 }
 
 /** The goods of one order; loads once when it opens. */

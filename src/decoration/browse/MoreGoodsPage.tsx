@@ -1,10 +1,9 @@
 import React, { useEffect, useMemo } from 'react';
-import { log } from '../../shell';
+import { isFilledId, log } from '../../shell';
 import type { RouteParams } from '../../shell';
 import { componentFor } from '../componentMap';
 import { DecoratedPageView } from '../DecoratedPageView';
 import type { PreparedModule } from '../types';
-import { isIdValue } from './pageRecord';
 import { MORE_PAGING } from './productPages';
 import { Unshown } from './PageStates';
 import { useProductPages } from './useProductPages';
@@ -24,7 +23,7 @@ export function moreGoodsModule(goodslist: unknown[]): PreparedModule {
 export function MoreGoodsPage({ classify_id }: RouteParams['moreGoodsList']) {
   const { products, allLoaded, loading, loadFirst, loadNext } =
     useProductPages(MORE_PAGING);
-  const valid = isIdValue(classify_id);
+  const valid = isFilledId(classify_id);
   useEffect(() => {
     if (valid) {
       loadFirst({ classifyId: classify_id, sort: 0 });

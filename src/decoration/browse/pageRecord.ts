@@ -4,6 +4,7 @@ import {
   fieldsOf,
   GENERIC_FAILURE_TEXT,
   getShopId,
+  isFilledId,
   listOf,
   loading,
   log,
@@ -58,13 +59,6 @@ export function openLoading(): () => void {
   };
 }
 
-export function isIdValue(value: unknown): boolean {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.trim() !== '')
-  );
-}
-
 export type PageState<T> =
   | { status: 'loading' }
   | { status: 'empty' }
@@ -108,7 +102,7 @@ export function usePreparedPage({
   onReady,
 }: PreparedPageOptions): PageState<PreparedModule[]> {
   const ready = useLatest(onReady);
-  const valid = isIdValue(pageId);
+  const valid = isFilledId(pageId);
   const { status, data, load } = usePageLoad(
     async (steps: LoadSteps, close?: () => void) => {
       let composes: unknown[];
