@@ -106,25 +106,29 @@ export interface Submission {
   tokenLoad: number;
 }
 
+/** What the confirmation holds and its view draws. */
+type Shown = Pick<
+  ConfirmOrderViewProps,
+  | 'params'
+  | 'priced'
+  | 'addr'
+  | 'couponSelected'
+  | 'userInfo'
+  | 'groupDetail'
+  | 'cycleSelected'
+  | 'text'
+  | 'popupType'
+  | 'dialog'
+  | 'pricing'
+>;
+
 /** Everything the confirmation holds, what it draws and what it waits for. */
-export interface ConfirmState {
+export interface ConfirmState extends Shown {
   record: OrderRecord;
-  params: ConfirmParams;
-  priced: Priced;
-  addr: Priced['addr'];
-  couponSelected: CouponRecord[];
-  userInfo: UserInfoRecord | null;
-  groupDetail: GroupDetailRecord | null;
-  cycleSelected: DateRowRecord | null;
-  text: string;
-  popupType: PopupType | null;
-  dialog: DialogKind | null;
   /** The service's message once the page has stopped re-sending. */
   stopped: string | null;
   /** The first pricing got no answer: nothing to keep on screen. */
   unpriced: boolean;
-  /** Whether the figures shown are the answer to the choices made. */
-  pricing: PricingState;
   /** Grows with every fresh start, which listens to the host anew. */
   epoch: number;
   /** The newest load of each kind: an answer to an older one counts for nothing. */
