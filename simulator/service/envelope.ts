@@ -1,5 +1,4 @@
 import { numberOr } from '../../src/shell/guards';
-import type { ShopState } from './state';
 
 export interface Envelope<T = unknown> {
   flag: boolean;
@@ -9,18 +8,6 @@ export interface Envelope<T = unknown> {
 }
 
 export type Fields = Record<string, unknown>;
-
-export interface Ctx {
-  state: ShopState;
-  fields: Fields;
-  /** Unix seconds. */
-  now: number;
-  nowMs: number;
-  /** The buyer the request's token stands for (a key of `USERS`). */
-  user: number;
-}
-
-export type Handler = (ctx: Ctx) => Envelope;
 
 export function ok<T>(data: T, msg = ''): Envelope<T> {
   return { flag: true, msg, code: 200, data };

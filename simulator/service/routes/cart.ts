@@ -1,4 +1,5 @@
-import { type Handler, num, ok, paginate, refuse } from '../envelope';
+import { num, ok, paginate, refuse } from '../envelope';
+import type { Handler } from '../handler';
 import { FIRST_USER, USERS } from '../seed/user';
 import { findProduct } from '../state';
 

@@ -1,4 +1,5 @@
-import { type Handler, num, ok, paginate, refuse, text } from '../envelope';
+import { num, ok, paginate, refuse, text } from '../envelope';
+import type { Handler } from '../handler';
 import { productImageText } from '../seed/pictures';
 import type { CouponDef } from '../seed/types';
 import { productListItem } from '../views';

@@ -1,4 +1,5 @@
-import { type Handler, num, ok, refuse } from '../envelope';
+import { num, ok, refuse } from '../envelope';
+import type { Handler } from '../handler';
 import { findProduct } from '../state';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));

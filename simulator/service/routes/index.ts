@@ -1,4 +1,4 @@
-import type { Handler } from '../envelope';
+import type { Handler } from '../handler';
 import { cartHandlers } from './cart';
 import { couponHandlers } from './coupons';
 import { decorationHandlers } from './decoration';

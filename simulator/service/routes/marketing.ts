@@ -1,12 +1,5 @@
-import {
-  type Handler,
-  num,
-  ok,
-  paginate,
-  record,
-  refuse,
-  text,
-} from '../envelope';
+import { num, ok, paginate, record, refuse, text } from '../envelope';
+import type { Handler } from '../handler';
 import { productImageText } from '../seed/pictures';
 import type { Product } from '../seed/types';
 import type { ShopState } from '../state';

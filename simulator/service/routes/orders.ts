@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 import {
   type Envelope,
   type Fields,
-  type Handler,
   bool,
   num,
   ok,
@@ -10,6 +9,7 @@ import {
   round2,
   text,
 } from '../envelope';
+import type { Handler } from '../handler';
 import { priceOrder, readPriceRequest, type PriceRequest } from '../pricing';
 import { orderLine, snapshotOf, trackEvents } from '../seed/orders';
 import { productImageText } from '../seed/pictures';

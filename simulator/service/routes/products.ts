@@ -1,12 +1,5 @@
-import {
-  type Handler,
-  list,
-  num,
-  ok,
-  paginate,
-  refuse,
-  text,
-} from '../envelope';
+import { list, num, ok, paginate, refuse, text } from '../envelope';
+import type { Handler } from '../handler';
 import { describeImgsText } from '../seed/pictures';
 import type { Product } from '../seed/types';
 import { findProduct, type ShopState } from '../state';
