@@ -1,16 +1,14 @@
 import type { AddressInfo } from 'node:net';
-import {
-  type AnswerRewrite,
-  buildService,
-  type FaultRule,
-  type ServiceOptions,
-} from './server';
+import type { FaultRule } from './faults';
+import { buildService } from './server';
+import type { AnswerRewrite, ServiceOptions } from './serviceTypes';
 import type { ShopState } from './state';
 
 export { CATALOGUE } from './catalogue';
 export type { Operation } from './catalogue';
 export { SEED } from './seed/ids';
-export type { AnswerRewrite, FaultRule } from './server';
+export type { FaultRule } from './faults';
+export type { AnswerRewrite } from './serviceTypes';
 export type { ShopState } from './state';
 
 export interface StartOptions extends ServiceOptions {
