@@ -1,24 +1,24 @@
 import React from 'react';
 import {
-  act,
   fireEvent,
   render,
   screen,
-  waitFor,
   within,
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { px } from '../shell';
 import { SEED } from '../../simulator/service';
 import {
-  openedPages,
+  elapse,
   undamped,
-  withSimulatedShop,
-} from '../../test/fixtures/simulatedShop';
+  waitFor,
+  withClockedShop,
+} from '../../test/fixtures/clockedShop';
+import { openedPages } from '../../test/fixtures/simulatedShop';
 import { CollectCouponPage } from './CollectCouponPage';
 import { CollectCouponView } from './CollectCouponView';
 
-const shop = withSimulatedShop();
+const shop = withClockedShop();
 const PATHS = {
   collect: '/app/ec/user_coupon/receive_coupon',
   coupon: '/app/ec/user_coupon/get',
@@ -41,8 +41,7 @@ const analytics = () =>
 const button = (label: string) => screen.getByLabelText(label);
 const topHeight = () =>
   StyleSheet.flatten(screen.getByTestId('coupon-top').props.style).height;
-const settle = () =>
-  act(() => new Promise(resolve => setTimeout(resolve, 150)));
+const settle = () => elapse(150);
 
 async function open(grant: Grant, props: Record<string, unknown> = {}) {
   render(<CollectCouponPage {...grant} {...props} />);
@@ -362,7 +361,7 @@ describe('around the coupon', () => {
     await open(grants.collectable);
     fireEvent.press(button('立即领取'));
     screen.unmount();
-    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    await elapse(400);
     expect(shop.to(PATHS.coupon)).toEqual([]);
     expect(analytics()).toEqual([]);
   });
