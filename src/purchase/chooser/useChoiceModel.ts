@@ -6,7 +6,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { firstPicture, isId, log, useLatest, useLatestLoad } from '../../shell';
+import { firstPicture, isId, log, useLatest, usePageLoad } from '../../shell';
+import type { LoadSteps } from '../../shell';
 import type { ProductRecord, SpecRecord, SpecValue } from '../../service';
 import { missingMessage } from '../sku/choice';
 import { loadChooserData } from './chooserData';
@@ -27,6 +28,7 @@ import {
 } from '../sku/quantity';
 
 export const ERROR_BUBBLE_MS = 1500;
+const NO_PRODUCT = 'no product id';
 
 export interface ChoiceModelInput {
   info: ProductRecord;
@@ -50,7 +52,6 @@ export function useChoiceModel(input: ChoiceModelInput) {
   // Handlers read and write through this, so two taps before a redraw chain.
   const current = useRef(state);
   const latest = useLatest(input);
-  const startLoad = useLatestLoad();
   const errorTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const commit = useCallback((next: ChooserState) => {
@@ -60,33 +61,45 @@ export function useChoiceModel(input: ChoiceModelInput) {
 
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 
+  const chooserData = usePageLoad(
+    async (steps: LoadSteps, info: ProductRecord) => {
+      // Started all the same, so a product without an id drops the older
+      // product's answer.
+      if (!isId(info?.id)) {
+        return steps.fail(NO_PRODUCT);
+      }
+      try {
+        return await loadChooserData(info);
+      } catch (error) {
+        // The spinner stays; the sheet can still be closed.
+        log('请求接口出错', error);
+        return steps.fail(error);
+      }
+    },
+    { keepWhileLoading: true },
+  );
+  const loadData = chooserData.load;
+
   const productId = input.info?.id;
   useEffect(() => {
-    // Taken first, so a product without an id drops the older product's answer.
-    const load = startLoad();
-    if (!isId(productId)) {
-      return;
-    }
-    if (!current.current.isShowLoading) {
-      commit(freshState(current.current.clickType));
-    }
-    loadChooserData(latest.current.info).then(
-      data => {
-        if (!load.isCurrent()) {
-          return;
-        }
-        const { info, rules, afterLoad } = latest.current;
-        const loaded = refreshed(
-          { ...current.current, ...data, isShowLoading: false },
-          info,
-          rules,
-        );
-        commit(afterLoad ? afterLoad(loaded, info) : loaded);
-      },
-      // The spinner stays; the sheet can still be closed.
-      error => log('请求接口出错', error),
-    );
-  }, [productId, commit, latest, startLoad]);
+    const open = async () => {
+      if (isId(productId) && !current.current.isShowLoading) {
+        commit(freshState(current.current.clickType));
+      }
+      const answer = await loadData(latest.current.info);
+      if (!answer?.ok) {
+        return;
+      }
+      const { info, rules, afterLoad } = latest.current;
+      const loaded = refreshed(
+        { ...current.current, ...answer.data, isShowLoading: false },
+        info,
+        rules,
+      );
+      commit(afterLoad ? afterLoad(loaded, info) : loaded);
+    };
+    open();
+  }, [productId, commit, latest, loadData]);
 
   // Every redraw by the host page: another click type starts from one piece,
   // and the tag follows the click type and the product's current activities.

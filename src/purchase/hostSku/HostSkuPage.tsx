@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { log, useLatestLoad } from '../../shell';
-import type { RouteParams } from '../../shell';
-import type { ProductRecord } from '../../service';
+import { log, usePageLoad } from '../../shell';
+import type { LoadSteps, RouteParams } from '../../shell';
+import type { Id, ProductRecord } from '../../service';
 import { loadGoodsInfo } from './loadSkuGoods';
 import { readHostSkuSettings } from './hostSku';
 import { HostSkuView } from './HostSkuView';
@@ -16,22 +16,24 @@ const NOT_LOADED = {} as ProductRecord;
 export function HostSkuPage(props: RouteParams['sku']) {
   const [settings] = useState(() => readHostSkuSettings(props));
   const id = props.id ?? settings.id;
-  const [info, setInfo] = useState<ProductRecord>(NOT_LOADED);
-  const startLoad = useLatestLoad();
+  const goods = usePageLoad(
+    async (steps: LoadSteps, goodsId: unknown, carid: Id) => {
+      try {
+        return { ...(await loadGoodsInfo(goodsId)), carid };
+      } catch (error) {
+        // The spinner stays; the host can still close the sheet.
+        log('获取商品信息出错', error);
+        return steps.fail(error);
+      }
+    },
+    { keepWhileLoading: true },
+  );
 
+  const { load } = goods;
   useEffect(() => {
-    const load = startLoad();
-    loadGoodsInfo(id).then(
-      loaded => {
-        if (load.isCurrent()) {
-          setInfo({ ...loaded, carid: settings.carid });
-        }
-      },
-      // The spinner stays; the host can still close the sheet.
-      error => log('获取商品信息出错', error),
-    );
-  }, [id, settings.carid, startLoad]);
+    load(id, settings.carid);
+  }, [id, settings.carid, load]);
 
-  const sheet = useHostSku(settings, info);
+  const sheet = useHostSku(settings, goods.data ?? NOT_LOADED);
   return <HostSkuView {...sheet} isAlone={settings.isAlone} />;
 }
