@@ -57,14 +57,17 @@ export function useLoadedOnce<T>(
     if (store?.has(key)) {
       return;
     }
-    latestLoad
-      .current()
-      .then(result => {
+    const loadAndKeep = async () => {
+      try {
+        const result = await latestLoad.current();
         if (result !== undefined) {
           keep(result);
         }
-      })
-      .catch(error => log('请求接口出错', error));
+      } catch (error) {
+        log('请求接口出错', error);
+      }
+    };
+    loadAndKeep();
   }, [store, key, keep, latestLoad]);
   return value;
 }

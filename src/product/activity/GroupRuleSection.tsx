@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
+  askService,
   atoms,
   colors,
   Icon,
@@ -29,7 +30,9 @@ export interface GroupRuleParams {
   info: ActivityRecord;
 }
 
-function failureText(text: unknown): string {
+/** A refusal's own message; a request lost on the way has none. */
+function failureText(failure: unknown): string {
+  const text = (failure as { msg?: unknown } | null)?.msg;
   return typeof text === 'string' && text.trim() !== ''
     ? text
     : GENERIC_FAILURE_TEXT;
@@ -48,41 +51,36 @@ function useOpenGroups(activeId: unknown) {
   const inFlight = useRef(false);
   // A run-out group asks again every second: failures in a row are told once.
   const told = useRef(false);
-  const failed = useCallback((text: unknown, error?: unknown) => {
-    const message = failureText(text);
-    log('请求接口出错', message, error ?? '');
+  const failed = useCallback((failure: unknown) => {
+    const message = failureText(failure);
+    log('请求接口出错', message);
     if (!told.current) {
       told.current = true;
       toastByPlatform(message);
     }
   }, []);
-  const load = useCallback(() => {
+  const load = useCallback(async () => {
     if (inFlight.current) {
       return;
     }
     inFlight.current = true;
-    ShopApi.getGroups({ active_id: activeId })
-      .finally(() => {
-        inFlight.current = false;
-      })
-      .then(answer => {
-        if (!alive.current) {
-          return;
-        }
-        if (answer.flag !== true) {
-          failed(answer.msg);
-          return;
-        }
-        told.current = false;
-        setGroups(openGroups(answer.data, nowSeconds()));
-      })
-      .catch(error => {
-        if (alive.current) {
-          failed(GENERIC_FAILURE_TEXT, error);
-        }
-      });
+    const answer = await askService(() =>
+      ShopApi.getGroups({ active_id: activeId }),
+    );
+    inFlight.current = false;
+    if (!alive.current) {
+      return;
+    }
+    if (!answer.ok) {
+      failed(answer.failure);
+      return;
+    }
+    told.current = false;
+    setGroups(openGroups(answer.data, nowSeconds()));
   }, [alive, activeId, failed]);
-  useEffect(load, [load]);
+  useEffect(() => {
+    load();
+  }, [load]);
   return { groups, reload: load };
 }
 

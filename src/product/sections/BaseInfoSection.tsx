@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   addressPart,
+  askService,
   atoms,
   colors,
   formatImage,
@@ -15,6 +16,7 @@ import {
   Text,
   useAliveRef,
   useLatestLoad,
+  useSingleFlight,
   webAddress,
 } from '../../shell';
 import { EC_COLLECT_COMMODITY, sendAnalytics, ShopApi } from '../../service';
@@ -44,16 +46,13 @@ function useCollected(id: unknown) {
   const [isCollected, setCollected] = useState(false);
   // What a tap reads: the newest answer, even before it has been drawn.
   const known = useRef(false);
-  const load = useCallback((): Promise<void> => {
+  const load = useCallback(async () => {
     const { isCurrent } = startLoad();
-    return ShopApi.getGoodsCollection({ id })
-      .then(answer => {
-        if (isCurrent() && answer.flag) {
-          known.current = answer.data === 1;
-          setCollected(known.current);
-        }
-      })
-      .catch(error => log('请求接口出错', error));
+    const answer = await askService(() => ShopApi.getGoodsCollection({ id }));
+    if (isCurrent() && answer.ok) {
+      known.current = answer.data === 1;
+      setCollected(known.current);
+    }
   }, [startLoad, id]);
   useEffect(() => {
     load();
@@ -86,36 +85,29 @@ export function BaseInfoSection({
 }: SectionProps<BaseInfoParams>) {
   const { isCollected, known, reload } = useCollected(info.id);
   const alive = useAliveRef();
-  const collecting = useRef(false);
+  const once = useSingleFlight();
   const activeBanner = hasActive(info.activitys);
   const listPrice = activeBanner ? '' : listPriceText(info);
 
   // Taps wait for the collect and the state it leads to: until then
   // the old state would send the same `is_del` again.
-  const toggleCollect = () => {
-    if (collecting.current) {
-      return;
-    }
-    collecting.current = true;
-    const is_del = known.current ? 1 : 0;
-    ShopApi.collectGoods({ sid: info.id, reason: '', is_del })
-      .then(answer => {
-        if (!alive.current || !answer.flag) {
-          return;
-        }
-        if (is_del === 0) {
-          sendAnalytics(EC_COLLECT_COMMODITY, {
-            ec_commodity_id: info.id ?? '',
-          });
-        }
-        showCarTip?.(is_del === 0 ? '收藏成功' : '取消收藏成功');
-        return reload();
-      })
-      .catch(error => log('请求接口出错', error))
-      .finally(() => {
-        collecting.current = false;
-      });
-  };
+  const toggleCollect = () =>
+    once('collect', async () => {
+      const is_del = known.current ? 1 : 0;
+      const answer = await askService(() =>
+        ShopApi.collectGoods({ sid: info.id, reason: '', is_del }),
+      );
+      if (!alive.current || !answer.ok) {
+        return;
+      }
+      if (is_del === 0) {
+        sendAnalytics(EC_COLLECT_COMMODITY, {
+          ec_commodity_id: info.id ?? '',
+        });
+      }
+      showCarTip?.(is_del === 0 ? '收藏成功' : '取消收藏成功');
+      await reload();
+    });
 
   return (
     <View style={styles.block} testID="base-info">

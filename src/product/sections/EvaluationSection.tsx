@@ -1,6 +1,14 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { colors, Icon, px, rnToAppPage, Text, mediaAddress } from '../../shell';
+import {
+  askService,
+  colors,
+  Icon,
+  mediaAddress,
+  px,
+  rnToAppPage,
+  Text,
+} from '../../shell';
 import { ShopApi } from '../../service';
 import type { ProductRecord } from '../../service';
 import { readEvaluation, showsEvaluation } from '../detailTexts';
@@ -18,10 +26,14 @@ export function EvaluationSection({
   info = {},
 }: SectionProps<EvaluationParams>) {
   const [productId] = useState(info.id);
-  const evaluation = useLoadedOnce(`evaluation:${String(productId)}`, () =>
-    ShopApi.getLastEvaluate({ sid: productId }).then(answer =>
-      answer.flag ? readEvaluation(answer.data) : undefined,
-    ),
+  const evaluation = useLoadedOnce(
+    `evaluation:${String(productId)}`,
+    async () => {
+      const answer = await askService(() =>
+        ShopApi.getLastEvaluate({ sid: productId }),
+      );
+      return answer.ok ? readEvaluation(answer.data) : undefined;
+    },
   );
 
   if (!showsEvaluation(evaluation, info.total)) {

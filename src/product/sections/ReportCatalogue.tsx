@@ -74,19 +74,21 @@ export function ReportCatalogue({
   const [productId] = useState(info.id);
 
   useEffect(() => {
-    loadRows(productId, () => alive.current)
-      .then(found => {
+    const show = async () => {
+      try {
+        const found = await loadRows(productId, () => alive.current);
         if (found && alive.current) {
           setRows(found);
           report.current(found.length > 0);
         }
-      })
-      .catch(error => {
+      } catch (error) {
         log('请求接口出错', error);
         if (alive.current) {
           report.current(false);
         }
-      });
+      }
+    };
+    show();
   }, [alive, productId, report]);
 
   return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
+  askService,
   colors,
   Icon,
   px,
@@ -45,17 +46,18 @@ const SHOWN = 3;
 /** The product's three latest quality reports on a time line. */
 export function ReportList({ id, isLast = false }: ReportListProps) {
   const reports =
-    useLoadedOnce(`reports:${String(id)}`, () =>
-      ShopApi.getReportListByProductId({
-        page_index: 1,
-        page_size: SHOWN,
-        sort_type: 1,
-        item_id: id,
-      }).then(answer =>
-        // A service that sends more than asked for is not drawn in full.
-        answer.flag ? reportsOf(answer.data).slice(0, SHOWN) : undefined,
-      ),
-    ) ?? [];
+    useLoadedOnce(`reports:${String(id)}`, async () => {
+      const answer = await askService(() =>
+        ShopApi.getReportListByProductId({
+          page_index: 1,
+          page_size: SHOWN,
+          sort_type: 1,
+          item_id: id,
+        }),
+      );
+      // A service that sends more than asked for is not drawn in full.
+      return answer.ok ? reportsOf(answer.data).slice(0, SHOWN) : undefined;
+    }) ?? [];
 
   if (reports.length === 0) {
     return null;
