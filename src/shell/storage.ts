@@ -10,7 +10,12 @@ const KEY_REQUIRED = 'key为必传参数';
 let queue: Promise<unknown> = Promise.resolve();
 
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
-  const next = queue.then(task, task);
+  const before = queue;
+  const next = (async () => {
+    // Never rejects: every entry of the queue has its failure caught.
+    await before;
+    return task();
+  })();
   queue = next.catch(() => undefined);
   return next;
 }
