@@ -1,4 +1,4 @@
-import { isRecord } from '../shell';
+import { isRecord, listOf } from '../shell';
 import type { CommodityDetailSource } from '../service';
 import { GoodGroupModule } from './goods/GoodGroupModule';
 import { GoodsModule } from './goods/GoodsModule';
@@ -6,7 +6,7 @@ import { chunk, layoutOf } from './goods/goodsRules';
 import { goodsOf, Product } from './goods/cardParts';
 import { CustomModule } from './modules/CustomModule';
 import { customUnits, DrawUnit } from './modules/customTable';
-import { isOn, PageActions, PreparedModule } from './types';
+import { isOn, PageActions } from './types';
 
 /**
  * One row of the page's list. Goods lists are cut into rows of cards so the
@@ -76,8 +76,7 @@ function unitRows(unit: DrawUnit): PageRow[] {
 }
 
 export function pageRows(composes: unknown, actions: PageActions): PageRow[] {
-  const modules = Array.isArray(composes) ? composes : [];
-  return modules.flatMap((module: PreparedModule, index) => {
+  return listOf(composes).flatMap((module, index) => {
     if (!isRecord(module) || !module.component) {
       return [];
     }
