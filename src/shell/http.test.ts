@@ -7,8 +7,6 @@ import { ENV_TABLE, setEnvTable } from './config';
 import { HttpClient, getInitConfig, joinUrl } from './http';
 import { setLogSink } from './log';
 import { LocalStore } from './storage';
-import { useFetch } from './useFetch';
-import { Overlay } from './overlay/Overlay';
 
 const original = { ...ENV_TABLE };
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -217,84 +215,5 @@ describe('HttpClient', () => {
   test('base and path are joined with exactly one slash', () => {
     expect(joinUrl('http://h/', '/p')).toBe('http://h/p');
     expect(joinUrl('http://h', 'p')).toBe('http://h/p');
-  });
-});
-
-describe('useFetch', () => {
-  let shown: string[];
-  beforeEach(() => {
-    shown = [];
-    jest.spyOn(Overlay, 'show').mockImplementation(message => {
-      shown.push(message ?? '');
-    });
-  });
-
-  test('success gets the whole envelope; finallyFunc runs last', async () => {
-    const order: string[] = [];
-    await useFetch(
-      {
-        apiFunc: f => HttpClient.get('/g', f),
-        params: { id: 1 },
-        finallyFunc: () => order.push('finally'),
-      },
-      envelope => order.push(`success ${envelope.data.ok}`),
-    );
-    expect(order).toEqual(['success 1', 'finally']);
-    expect(server.requests[0].query).toEqual({ id: '1', channel: 'app' });
-  });
-
-  test('params absent: apiFunc is called with no argument', async () => {
-    const apiFunc = jest.fn(async () => ({
-      flag: true,
-      msg: '',
-      code: 200,
-      data: null,
-    }));
-    await useFetch({ apiFunc });
-    expect(apiFunc).toHaveBeenCalledWith();
-  });
-
-  test("a refusal reaches the failure callback with the service's message", async () => {
-    setHostModule({
-      getEnv: async () => 'test',
-      navigateToAppPage: () => undefined,
-    });
-    reply = () => ({
-      body: { flag: false, msg: '请先登录', code: 406, data: null },
-    });
-    const failure = jest.fn();
-    await useFetch({ apiFunc: () => HttpClient.get('/h') }, undefined, failure);
-    expect(failure.mock.calls[0][0].message).toBe('请先登录');
-    expect(shown).toEqual([]);
-  });
-
-  test('an unknown environment without a failure callback shows 网络错误', async () => {
-    setHostModule({ getEnv: async () => 'nowhere' });
-    const finallyFunc = jest.fn();
-    await useFetch({ apiFunc: () => HttpClient.get('/i'), finallyFunc });
-    expect(shown).toEqual(['网络错误']);
-    expect(logLines.some(line => line[0] === '请求接口出错')).toBe(true);
-    expect(finallyFunc).toHaveBeenCalledTimes(1);
-  });
-
-  test('a success callback that fails is a failure, and finallyFunc still runs', async () => {
-    const finallyFunc = jest.fn();
-    await useFetch({ apiFunc: () => HttpClient.get('/j'), finallyFunc }, () => {
-      throw new Error('bad page code');
-    });
-    expect(shown).toEqual(['网络错误']);
-    expect(finallyFunc).toHaveBeenCalledTimes(1);
-  });
-
-  test('a finallyFunc that fails is logged and never rejects', async () => {
-    await expect(
-      useFetch({
-        apiFunc: () => HttpClient.get('/k'),
-        finallyFunc: () => {
-          throw new Error('bad finally');
-        },
-      }),
-    ).resolves.toBeUndefined();
-    expect(logLines.some(line => line[0] === '请求接口出错')).toBe(true);
   });
 });

@@ -57,7 +57,6 @@ export {
 export { addressPart, webAddress } from './links';
 export { innerAction } from './innerAction';
 export * from './navigate';
-export { useFetch, RefusalError } from './useFetch';
 export {
   useAliveRef,
   useLatest,

@@ -4,9 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createOverlayStore } from './overlayStore';
 import { OverlayLayer } from './OverlayLayer';
 import { Overlay } from './Overlay';
-import { loading, toast, withLoading } from '../navigate';
-import { setLogSink } from '../log';
-import { useFetch } from '../useFetch';
+import { toast, withLoading } from '../navigate';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -158,14 +156,6 @@ describe('a failure toast under the loading indicator', () => {
   test('withLoading closes the indicator before the caller toasts its failure', async () => {
     await withLoading(failing).catch(error => toast(error.message));
     expectToastStays('离线');
-  });
-
-  test("useFetch's default toast comes after a finallyFunc that closes the indicator", async () => {
-    const previous = setLogSink(() => undefined);
-    loading.show();
-    await useFetch({ apiFunc: failing, finallyFunc: loading.hide });
-    setLogSink(previous);
-    expectToastStays('网络错误');
   });
 });
 
