@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -170,24 +171,17 @@ export function useProductPage(id: number | string) {
     },
     [selectText],
   );
-  const close = useCallback(
-    () => dispatch({ type: 'chooserClosed' }),
-    [dispatch],
-  );
-  const onScrollOffset = useCallback(
-    (offset: number) => dispatch({ type: 'scrolled', offset }),
-    [dispatch],
-  );
-  const openReports = useCallback(
-    () => dispatch({ type: 'reportsOpened' }),
-    [dispatch],
-  );
-  const closeReports = useCallback(
-    () => dispatch({ type: 'reportsClosed' }),
-    [dispatch],
-  );
-  const setShowReport = useCallback(
-    (found: boolean) => dispatch({ type: 'reportsFound', found }),
+  // Made once, as dispatch never changes.
+  const handlers = useMemo(
+    () => ({
+      close: () => dispatch({ type: 'chooserClosed' }),
+      onScrollOffset: (offset: number) =>
+        dispatch({ type: 'scrolled', offset }),
+      openReports: () => dispatch({ type: 'reportsOpened' }),
+      closeReports: () => dispatch({ type: 'reportsClosed' }),
+      setShowReport: (found: boolean) =>
+        dispatch({ type: 'reportsFound', found }),
+    }),
     [dispatch],
   );
 
@@ -202,10 +196,6 @@ export function useProductPage(id: number | string) {
     choose,
     showCarTip,
     setSelectInfo,
-    close,
-    onScrollOffset,
-    openReports,
-    closeReports,
-    setShowReport,
+    ...handlers,
   };
 }
