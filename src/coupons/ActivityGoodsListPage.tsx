@@ -6,6 +6,7 @@ import {
   gotoStorePage,
   judgePhoneType,
   log,
+  looseNumberOr,
   recordsOf,
   shownText,
   useAliveRef,
@@ -76,11 +77,10 @@ export function ActivityGoodsListPage({
         }
         const data = fieldsOf(answer.data);
         const rows = recordsOf(data.rows);
-        const totalCount = Number(data.totalCount);
         setList(current => ({
           goodsList: [...current.goodsList, ...rows],
           pageIndex: page,
-          total: Number.isFinite(totalCount) ? totalCount : 0,
+          total: looseNumberOr(data.totalCount, 0),
           activeDesc: shownText(data.active_desc),
         }));
       }),

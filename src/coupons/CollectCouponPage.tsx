@@ -6,6 +6,7 @@ import {
   gotoStorePage,
   isRecord,
   judgePhoneType,
+  looseNumberOr,
   navigateByPlatform,
   recordsOf,
   showToast,
@@ -166,8 +167,8 @@ export function CollectCouponPage({
           gotoStorePage();
           return;
         }
-        const id = present(current.coupon_id) ? Number(current.coupon_id) : NaN;
-        if (!Number.isFinite(id)) {
+        const id = looseNumberOr(current.coupon_id, undefined);
+        if (id === undefined) {
           return;
         }
         const goods = await findCouponGoods(id);

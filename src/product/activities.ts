@@ -1,6 +1,5 @@
 import type { ActivityRecord } from '../service';
-import { listOf } from '../shell';
-import { secondsOf } from './countdownPhase';
+import { listOf, looseNumberOr } from '../shell';
 
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -28,8 +27,8 @@ export function hasGroup(
   return list(activities).some(
     activity =>
       ofType('group_active')(activity) &&
-      secondsOf(activity.start_time) <= now &&
-      now <= secondsOf(activity.end_time),
+      looseNumberOr(activity.start_time, NaN) <= now &&
+      now <= looseNumberOr(activity.end_time, NaN),
   );
 }
 
@@ -59,7 +58,7 @@ export function judgeDiscountActive(
   if (!discount) {
     return false;
   }
-  return { discount, isFront: now < secondsOf(discount.start_time) };
+  return { discount, isFront: now < looseNumberOr(discount.start_time, NaN) };
 }
 
 /** A discount or group buy runs strictly inside its bounds: its banner shows the price then. */
@@ -70,7 +69,7 @@ export function hasActive(
   return list(activities).some(
     activity =>
       (ofType('group_active')(activity) || ofType('discount')(activity)) &&
-      secondsOf(activity.start_time) < now &&
-      now < secondsOf(activity.end_time),
+      looseNumberOr(activity.start_time, NaN) < now &&
+      now < looseNumberOr(activity.end_time, NaN),
   );
 }

@@ -1,4 +1,4 @@
-import { formatCountTime, formatTime } from '../shell';
+import { formatCountTime, formatTime, looseNumberOr } from '../shell';
 
 /** "0" before the start, "1" running, "2" ended. */
 export type Phase = '0' | '1' | '2';
@@ -9,21 +9,13 @@ export interface Countdown {
   left: number;
 }
 
-/** A service time in seconds, as `Number` reads it; NaN when absent or not a number. */
-export function secondsOf(value: unknown): number {
-  const number = Number(value);
-  return value !== null && value !== '' && Number.isFinite(number)
-    ? number
-    : NaN;
-}
-
 export function countdownAt(
   startTime: unknown,
   endTime: unknown,
   now: number,
 ): Countdown {
-  const start = secondsOf(startTime);
-  const end = secondsOf(endTime);
+  const start = looseNumberOr(startTime, NaN);
+  const end = looseNumberOr(endTime, NaN);
   if (now < start) {
     return { phase: '0', left: start - now };
   }
@@ -69,7 +61,7 @@ export function startTimeText(
   now: number,
   withSeconds: boolean,
 ): string {
-  const start = secondsOf(startTime);
+  const start = looseNumberOr(startTime, NaN);
   if (!Number.isFinite(start)) {
     return '';
   }

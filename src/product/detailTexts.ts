@@ -1,8 +1,7 @@
-import { formatTime, listOf, shownTime } from '../shell';
-import { secondsOf } from './countdownPhase';
+import { formatTime, listOf, looseNumberOr, shownTime } from '../shell';
 
 function dateOf(seconds: unknown): Date | undefined {
-  const value = secondsOf(seconds);
+  const value = looseNumberOr(seconds, NaN);
   return Number.isFinite(value) ? new Date(value * 1000) : undefined;
 }
 

@@ -9,6 +9,7 @@ import {
   isSendableId,
   isText,
   listOf,
+  looseNumberOr,
   numberOr,
   recordsOf,
   shownText,
@@ -146,6 +147,22 @@ test.each([
   [undefined, -1],
 ])('numberOr(%p, -1) is %p', (value, number) => {
   expect(numberOr(value, -1)).toBe(number);
+});
+
+test.each([
+  [12, 12],
+  ['12', 12],
+  ['  ', 0],
+  [true, 1],
+  [[5], 5],
+  ['', -1],
+  [null, -1],
+  [undefined, -1],
+  ['12元', -1],
+  ['Infinity', -1],
+  [{}, -1],
+])('looseNumberOr(%p, -1) is %p', (value, number) => {
+  expect(looseNumberOr(value, -1)).toBe(number);
 });
 
 test('numberOr gives back the very fallback it is given', () => {

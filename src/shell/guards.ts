@@ -39,6 +39,18 @@ export function numberOr<F>(value: unknown, fallback: F): number | F {
 }
 
 /**
+ * What `Number` makes of a value when that is finite; null and "" are no
+ * number. Unlike `numberOr` it takes true as 1 and "  " as 0, as the readers
+ * of times, counts and coupon ids always have.
+ */
+export function looseNumberOr<F>(value: unknown, fallback: F): number | F {
+  const number = Number(value);
+  return value !== null && value !== '' && Number.isFinite(number)
+    ? number
+    : fallback;
+}
+
+/**
  * A code of one of the service's tables: a whole number, or a text of digits
  * (spaces around them allowed). "1.0" and 1.5 are no codes.
  */

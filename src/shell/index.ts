@@ -49,6 +49,7 @@ export {
   listOf,
   recordsOf,
   numberOr,
+  looseNumberOr,
   codeOr,
   shownText,
   spokenText,

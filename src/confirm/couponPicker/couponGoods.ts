@@ -1,4 +1,4 @@
-import { askService, fieldsOf, listOf } from '../../shell';
+import { askService, fieldsOf, listOf, looseNumberOr } from '../../shell';
 import { ShopApi } from '../../service';
 
 /** Where a coupon's "use it" leads: its goods list, its one product, or nowhere. */
@@ -20,7 +20,7 @@ export async function findCouponGoods(id: number): Promise<CouponGoods> {
     return { kind: 'none' };
   }
   const data = fieldsOf(answer.data);
-  const total = Number(data.totalCount);
+  const total = looseNumberOr(data.totalCount, 0);
   if (total > 1) {
     return { kind: 'list', filter: { marketing_type: 'coupon', id } };
   }

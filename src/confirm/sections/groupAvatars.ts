@@ -1,6 +1,7 @@
 import type { GroupDetailRecord, UserInfoRecord } from '../../service';
 import { isText, listOf } from '../../shell';
 import { ROLE_TYPE } from '../confirmModel';
+import { amountValue } from './texts';
 
 export type AvatarBadge = '团长' | '待支付';
 
@@ -29,11 +30,6 @@ const membersOf = (detail: GroupDetailRecord | null) =>
     (member): member is Record<string, unknown> =>
       typeof member === 'object' && member !== null,
   );
-
-/** A count of the service; NaN when it is none. */
-function countOf(value: unknown): number {
-  return typeof value === 'number' || isText(value) ? Number(value) : NaN;
-}
 
 /** The group's circles: owner, the paying user, the joiners, "?" up to the size, at most three and "···". */
 export function groupAvatars({
@@ -66,7 +62,7 @@ export function groupAvatars({
     .forEach(member =>
       row.push({ kind: 'picture', uri: picture(member.avatar), badge: null }),
     );
-  const size = countOf(
+  const size = amountValue(
     groupDetail ? groupDetail.group_people_num : groupPeople,
   );
   // Circles past the third are never shown, however large the group.
@@ -88,8 +84,8 @@ export function groupTitle(
   if (roleOf(role) === ROLE_TYPE.OWNER) {
     return '立即支付即可开团成功';
   }
-  const size = countOf(groupDetail?.group_people_num);
-  const members = countOf(groupDetail?.member_num);
+  const size = amountValue(groupDetail?.group_people_num);
+  const members = amountValue(groupDetail?.member_num);
   if (roleOf(role) === ROLE_TYPE.JOINER && size - members === 1) {
     return '此团仅差1人成团，完成支付即可';
   }

@@ -1,4 +1,4 @@
-import { recordsOf } from '../../shell';
+import { looseNumberOr, recordsOf } from '../../shell';
 import type { ActivityRecord } from '../../service';
 
 // The activity pill of the chooser's header, its price and the per-person
@@ -21,12 +21,6 @@ export interface TagContext {
 }
 
 const TAGGED = ['group_active', 'discount', 'packaprice'];
-
-const amount = (value: unknown): number => {
-  const number =
-    typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
 
 function isRunning(activity: ActivityRecord, now: number): boolean {
   const start = Number(activity.start_time);
@@ -56,11 +50,12 @@ export function setActiveType(
   switch (running.marketing_type) {
     case 'group_active':
       return {
-        activeType: `${amount(running.num_people)}人团`,
+        activeType: `${looseNumberOr(running.num_people, 0)}人团`,
         activePrice: Array.isArray(selectData.actives)
-          ? amount(running.active_price)
+          ? looseNumberOr(running.active_price, 0)
           : 0,
-        limitNum: running.is_limit === 1 ? amount(running.limit_num) : 0,
+        limitNum:
+          running.is_limit === 1 ? looseNumberOr(running.limit_num, 0) : 0,
       };
     case 'discount':
       return {
@@ -68,7 +63,7 @@ export function setActiveType(
         activePrice:
           Array.isArray(selectData.actives) ||
           Array.isArray(selectData.activitys)
-            ? amount(running.discounted_price)
+            ? looseNumberOr(running.discounted_price, 0)
             : 0,
         limitNum: 0,
       };
