@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   askService,
   colors,
+  fieldsOf,
   Icon,
+  listOf,
   px,
   rnToAppPage,
   TAP_SIDE,
@@ -16,10 +18,9 @@ import { reportDay, reportYear } from '../detailTexts';
 import { useLoadedOnce } from '../sectionStore';
 
 export function reportsOf(data: unknown): ReportRecord[] {
-  const datas = (data as { datas?: unknown } | null)?.datas;
-  return Array.isArray(datas)
-    ? datas.filter(item => typeof item === 'object' && item !== null)
-    : [];
+  return listOf(fieldsOf(data).datas).filter(
+    (item): item is ReportRecord => typeof item === 'object' && item !== null,
+  );
 }
 
 export function openReport(
