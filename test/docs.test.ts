@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'fs';
+import { existsSync, readdirSync, readFileSync } from 'fs';
 import path from 'path';
 import { HOST_EVENTS, HOST_PAGE_TITLES } from '../simulator/host';
 
@@ -79,5 +79,32 @@ describe('the README', () => {
     expect(pictures.filter(file => !existsSync(path.join(root, file)))).toEqual(
       [],
     );
+  });
+});
+
+describe('the testing guide', () => {
+  const guide = readFileSync(path.join(root, 'docs/testing.md'), 'utf8');
+
+  test('names only files that are in the repository', () => {
+    const files = [
+      ...guide.matchAll(/`((?:src|test|e2e|scripts|simulator)\/[\w./-]+)`/g),
+    ].map(match => match[1]);
+    expect(files.length).toBeGreaterThan(10);
+    expect(files.filter(file => !existsSync(path.join(root, file)))).toEqual(
+      [],
+    );
+  });
+
+  test('names only harnesses that the fixtures export', () => {
+    const fixtures = readdirSync(path.join(root, 'test/fixtures'))
+      .map(file => readFileSync(path.join(root, 'test/fixtures', file), 'utf8'))
+      .join('\n');
+    const harnesses = [...guide.matchAll(/`(with\w+)\(/g)].map(
+      match => match[1],
+    );
+    expect(harnesses.length).toBeGreaterThan(2);
+    expect(
+      harnesses.filter(name => !fixtures.includes(`export function ${name}(`)),
+    ).toEqual([]);
   });
 });
