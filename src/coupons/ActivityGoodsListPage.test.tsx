@@ -4,23 +4,24 @@ import {
   fireEvent,
   render,
   screen,
-  waitFor,
   within,
 } from '@testing-library/react-native';
 import { Overlay } from '../shell';
 import type { GoodsRowRecord } from '../service';
 import { SEED } from '../../simulator/service';
 import {
-  openedPages,
+  elapse,
   toastsGone,
   undamped,
-  withSimulatedShop,
-} from '../../test/fixtures/simulatedShop';
+  waitFor,
+  withClockedShop,
+} from '../../test/fixtures/clockedShop';
+import { openedPages } from '../../test/fixtures/simulatedShop';
 import { PRODUCT_PATHS } from '../../test/fixtures/productFixtures';
 import { ActivityGoodsListPage } from './ActivityGoodsListPage';
 import { ActivityGoodsListView } from './ActivityGoodsListView';
 
-const shop = withSimulatedShop();
+const shop = withClockedShop();
 const PATH = '/app/ec/marketing/active/product/pagedlist';
 const REDUCE = { id: SEED.activities.reduce, marketing_type: 'full_active' };
 const SHIPPING = {
@@ -41,8 +42,7 @@ async function mounted(count: number) {
 }
 const pages = () => shop.to(PATH).map(sent => sent.fields.pageIndex);
 const rows = () => screen.queryAllByTestId('activity-goods');
-const settle = (ms = 150) =>
-  act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = (ms = 150) => elapse(ms);
 const endReached = () =>
   act(() => {
     fireEvent(screen.getByTestId('activity-goods-list'), 'endReached');

@@ -1,18 +1,14 @@
 import React from 'react';
 import { Alert, View } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FaultRule } from '../../simulator/service';
 import { GENERIC_FAILURE_TEXT, Overlay } from '../shell';
 import {
-  openedPages,
-  withSimulatedShop,
-} from '../../test/fixtures/simulatedShop';
+  elapse,
+  waitFor,
+  withClockedShop,
+} from '../../test/fixtures/clockedShop';
+import { openedPages } from '../../test/fixtures/simulatedShop';
 import { ActionBar } from './ActionBar';
 import { EMPTY_ORDER_MODEL } from './orderDetailModel';
 import { CancelReasonDialog } from './CancelReasonDialog';
@@ -25,7 +21,7 @@ import type {
 } from './orderTypes';
 import { useCancelReason } from './useCancelReason';
 
-const shop = withSimulatedShop();
+const shop = withClockedShop();
 
 const PATHS = {
   extend: '/app/ec/order/extend_delivery_time',
@@ -72,8 +68,7 @@ beforeEach(() => {
   shown = jest.spyOn(Overlay, 'show').mockImplementation(() => undefined);
 });
 
-const settle = (ms = 100) =>
-  act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = (ms = 100) => elapse(ms);
 const tap = (type: OrderButton['type']) =>
   fireEvent.press(screen.getByTestId(`order-button-${type}`));
 const toasts = () => shown.mock.calls.map(([text]) => text);

@@ -5,24 +5,24 @@ import {
   fireEvent,
   render,
   screen,
-  waitFor,
   within,
 } from '@testing-library/react-native';
 import { colors, Overlay } from '../../shell';
 import { styleOf } from '../../../test/fixtures/decorationFixtures';
 import {
+  elapse,
   toastsGone,
-  withSimulatedShop,
-} from '../../../test/fixtures/simulatedShop';
+  waitFor,
+  withClockedShop,
+} from '../../../test/fixtures/clockedShop';
 import { LogisticsPage } from './LogisticsPage';
 import { RefundLogisticsPage } from './RefundLogisticsPage';
 import { RETURN_SAMPLE } from './returnSample';
 
-const shop = withSimulatedShop();
+const shop = withClockedShop();
 const PATH = '/app/ec/order/delivery_info';
 
-const settle = (ms: number) =>
-  act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = (ms: number) => elapse(ms);
 const parcels = () => screen.getAllByTestId('parcel');
 const open = async (oid: number) => {
   render(<LogisticsPage oid={oid} />);
@@ -185,20 +185,15 @@ test.each([
   ['order id 0', 0],
   ['order id "0"', '0'],
 ])('%s says "订单参数错误" and asks nothing', async (_, oid) => {
-  jest.useFakeTimers();
-  try {
-    render(<LogisticsPage oid={oid} />);
-    act(() => jest.advanceTimersByTime(300));
-    expect(Overlay.store.getState()).toMatchObject({
-      kind: 'toast',
-      message: '订单参数错误',
-    });
-    act(() => jest.advanceTimersByTime(3000));
-    expect(Overlay.store.getState().kind).toBe('empty');
-    expect(screen.queryByTestId('page-spinner')).toBeNull();
-  } finally {
-    jest.useRealTimers();
-  }
+  render(<LogisticsPage oid={oid} />);
+  act(() => jest.advanceTimersByTime(300));
+  expect(Overlay.store.getState()).toMatchObject({
+    kind: 'toast',
+    message: '订单参数错误',
+  });
+  act(() => jest.advanceTimersByTime(3000));
+  expect(Overlay.store.getState().kind).toBe('empty');
+  expect(screen.queryByTestId('page-spinner')).toBeNull();
   await settle(50);
   expect(shop.sent).toHaveLength(0);
 });
