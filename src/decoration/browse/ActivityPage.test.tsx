@@ -1,22 +1,23 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Overlay } from '../../shell';
 import { SEED } from '../../../simulator/service';
 import {
   toastsGone,
-  withSimulatedShop,
-} from '../../../test/fixtures/simulatedShop';
+  waitFor,
+  withClockedShop,
+} from '../../../test/fixtures/clockedShop';
 import { settle } from '../../../test/fixtures/browseFixtures';
 import { ActivityPage } from './ActivityPage';
 import { EMPTY_TEXT } from './PageStates';
 
-const shop = withSimulatedShop();
+const shop = withClockedShop();
 const PAGE = '/app/ec/shop-decoration/shop_page';
 const IDS = '/app/ec/product/product_list_compose';
 
 test('the activity page record, prepared, in one list that neither refreshes nor pages and has no footer', async () => {
   render(<ActivityPage page_id={SEED.pages.activityDairy} />);
-  await screen.findByText('查看更多');
+  await waitFor(() => screen.getByText('查看更多'));
   expect(shop.to(PAGE).map(sent => sent.fields)).toEqual([
     {
       shop_id: 1,
@@ -55,7 +56,7 @@ test.each([
 ])('%s: the empty state', async (_l, params, faults, told, by) => {
   shop.service.faults.push(...faults);
   render(<ActivityPage {...params} />);
-  await screen.findByText(EMPTY_TEXT);
+  await waitFor(() => screen.getByText(EMPTY_TEXT));
   expect(screen.queryByTestId('page-spinner')).toBeNull();
   if (by === 'host') {
     expect(shop.host.showToast).toHaveBeenCalledWith(told);

@@ -3,22 +3,22 @@ import {
   fireEvent,
   render,
   screen,
-  waitFor,
   within,
 } from '@testing-library/react-native';
 import { Overlay } from '../../shell';
 import { SEED } from '../../../simulator/service';
 import {
-  openedPages,
   toastsGone,
   undamped,
-  withSimulatedShop,
-} from '../../../test/fixtures/simulatedShop';
+  waitFor,
+  withClockedShop,
+} from '../../../test/fixtures/clockedShop';
+import { openedPages } from '../../../test/fixtures/simulatedShop';
 import { settle } from '../../../test/fixtures/browseFixtures';
 import { ClassifyPage } from './ClassifyPage';
 import { EMPTY_TEXT } from './PageStates';
 
-const shop = withSimulatedShop();
+const shop = withClockedShop();
 const PAGE = '/app/ec/shop-decoration/shop_page';
 
 const entries = () => screen.getAllByTestId('category-entry');
@@ -199,7 +199,7 @@ test.each([
 ])('%s: the empty state', async (_l, fault, toasted) => {
   shop.service.faults.push({ path: PAGE, ...fault });
   render(<ClassifyPage />);
-  await screen.findByText(EMPTY_TEXT);
+  await waitFor(() => screen.getByText(EMPTY_TEXT));
   expect(screen.queryByTestId('page-spinner')).toBeNull();
   if (toasted) {
     await waitFor(() =>

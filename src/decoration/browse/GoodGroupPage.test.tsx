@@ -1,17 +1,12 @@
 import React from 'react';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Overlay } from '../../shell';
 import { SEED } from '../../../simulator/service';
 import {
   toastsGone,
-  withSimulatedShop,
-} from '../../../test/fixtures/simulatedShop';
+  waitFor,
+  withClockedShop,
+} from '../../../test/fixtures/clockedShop';
 import {
   approachEnd,
   CLASSIFY_PRODUCTS,
@@ -23,7 +18,7 @@ import {
 import { GoodGroupPage } from './GoodGroupPage';
 import { EMPTY_TEXT } from './PageStates';
 
-const shop = withSimulatedShop();
+const shop = withClockedShop();
 const PAGE = '/app/ec/shop-decoration/shop_page';
 const ALL = SEED.classifies.all;
 const AFTER_GROUP = '精选好物已全部加载';
@@ -210,7 +205,7 @@ test.each([
   async (_l, fault, by) => {
     shop.service.faults.push({ path: PAGE, ...fault });
     render(<GoodGroupPage page_id={ALL} />);
-    await screen.findByText(EMPTY_TEXT);
+    await waitFor(() => screen.getByText(EMPTY_TEXT));
     expect(Overlay.store.getCounter()).toBe(0);
     expect(shop.to(CLASSIFY_PRODUCTS)).toEqual([]);
     if (by === 'toast') {
@@ -239,7 +234,7 @@ test('closing the page while its record hangs takes the indicator along', async 
 
 test('without a page id nothing is asked for', async () => {
   render(<GoodGroupPage />);
-  await screen.findByText(EMPTY_TEXT);
+  await waitFor(() => screen.getByText(EMPTY_TEXT));
   expect(shop.sent).toEqual([]);
   expect(Overlay.store.getCounter()).toBe(0);
 });

@@ -1,12 +1,7 @@
 import React from 'react';
-import {
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SEED } from '../../../simulator/service';
-import { withSimulatedShop } from '../../../test/fixtures/simulatedShop';
+import { waitFor, withClockedShop } from '../../../test/fixtures/clockedShop';
 import { PRODUCT_PATHS } from '../../../test/fixtures/productFixtures';
 import {
   approachEnd,
@@ -20,7 +15,7 @@ import { styleOf } from '../../../test/fixtures/decorationFixtures';
 import { MoreGoodsPage } from './MoreGoodsPage';
 import { EMPTY_TEXT } from './PageStates';
 
-const shop = withSimulatedShop();
+const shop = withClockedShop();
 const NO_GOODS = 99;
 
 const pages = () => productPagesAsked(shop);
@@ -134,7 +129,7 @@ test.each([
 
 test('without a classification nothing is asked for', async () => {
   render(<MoreGoodsPage />);
-  await screen.findByText(EMPTY_TEXT);
+  await waitFor(() => screen.getByText(EMPTY_TEXT));
   await settle();
   expect(shop.sent).toEqual([]);
 });
