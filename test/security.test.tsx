@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { ShopApp } from '../src/App';
-import { withSimulatedShop } from './fixtures/simulatedShop';
+import { elapse, withClockedShop } from './fixtures/clockedShop';
 
-const shop = withSimulatedShop();
+const shop = withClockedShop();
 const SRC = path.join(__dirname, '..', 'src');
 
 function sourceFiles(dir: string): string[] {
@@ -80,7 +80,7 @@ describe('the token', () => {
       };
       try {
         render(<ShopApp appProps={{ ...launch, token }} />);
-        await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+        await elapse(600);
         screen.unmount();
       } finally {
         shop.service.rewrite = undefined;
@@ -122,7 +122,7 @@ describe('pictures and videos of the service', () => {
             appProps={{ ...launch, token: shop.service.issueToken() }}
           />,
         );
-        await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+        await elapse(600);
         const drawn = screen.UNSAFE_root.findAll(
           node => typeof node.props.source?.uri === 'string',
         ).map(node => node.props.source.uri as string);
