@@ -2,7 +2,7 @@
 // figures are held to scripts/bench/budgets.json: one over its budget fails
 // the run, and so does a budgeted figure that was never printed.
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { compile } from './check-hermes.mjs';
 
@@ -12,6 +12,8 @@ const out = 'dist/bench';
 mkdirSync(out, { recursive: true });
 
 const figures = new Map();
+// Figures printed as text, such as the components a redraw starts from.
+const texts = new Map();
 function report(name, value) {
   figures.set(name, Number(value));
   console.log(`${name}: ${value}`);
@@ -77,9 +79,13 @@ function run(command, args, env) {
       rest = lines.pop();
       for (const line of lines) {
         const figure = /^([\w.]+): (-?[\d.]+)$/.exec(line);
+        const text = /^([a-z]\w*(?:\.\w+)+): (.+)$/.exec(line);
         if (figure) {
           report(figure[1], figure[2]);
         } else {
+          if (text) {
+            texts.set(text[1], text[2]);
+          }
           console.log(line);
         }
       }
@@ -102,6 +108,50 @@ for (const [command, ...args] of [
     console.error(`${args.at(-1)} failed`);
     process.exitCode = 1;
   }
+}
+
+// The README's table is made from this file (`npm run figures`), never typed.
+function git(...args) {
+  try {
+    return execFileSync('git', args, { encoding: 'utf8' }).trim();
+  } catch {
+    return undefined;
+  }
+}
+const written = ['README.md', 'docs/figures.json'];
+const changes = git(
+  'status',
+  '--porcelain',
+  '--untracked-files=no',
+  '--',
+  '.',
+  ...written.map(file => `:!${file}`),
+);
+const sorted = map =>
+  Object.fromEntries([...map].sort(([a], [b]) => (a < b ? -1 : 1)));
+writeFileSync(
+  'docs/figures.json',
+  `${JSON.stringify(
+    {
+      commit: git('rev-parse', '--short', 'HEAD') ?? 'unknown',
+      dirty: changes === undefined || changes !== '',
+      short,
+      reactNative: JSON.parse(
+        readFileSync('node_modules/react-native/package.json', 'utf8'),
+      ).version,
+      figures: sorted(figures),
+      texts: sorted(texts),
+    },
+    null,
+    2,
+  )}\n`,
+);
+try {
+  execFileSync('npx', ['tsx', 'scripts/bench/writeFigures.ts'], {
+    stdio: 'inherit',
+  });
+} catch {
+  process.exitCode = 1;
 }
 
 const budgets = JSON.parse(readFileSync('scripts/bench/budgets.json', 'utf8'));
