@@ -5,11 +5,16 @@ import {
   floorFaults,
   importsOf,
   loadEffects,
+  longComponents,
+  readEach,
   readImports,
   readLoadEffects,
+  thenChains,
 } from './structure';
 
-const SRC = join(__dirname, '..', 'src');
+const ROOT = join(__dirname, '..');
+const SRC = join(ROOT, 'src');
+const MOST_COMPONENT_LINES = 200;
 
 describe('the shop tree', () => {
   const imports = readImports(SRC);
@@ -27,7 +32,20 @@ describe('the shop tree', () => {
     ['imports only downward, through index.ts', () => floorFaults(imports)],
     ['imports nothing only to load it', () => bareImports(imports)],
     ['runs nothing when a module loads', () => readLoadEffects(SRC)],
+    [
+      'chains no .then outside the shell',
+      () => readEach(SRC, thenChains).filter(at => !at.startsWith('shell/')),
+    ],
   ])('%s', (_, faults) => expect(faults()).toEqual([]));
+
+  test.each(['src', 'web', 'simulator'])(
+    `%s has no component over ${MOST_COMPONENT_LINES} lines`,
+    folder => {
+      const long = (file: string, text: string) =>
+        longComponents(file, text, MOST_COMPONENT_LINES);
+      expect(readEach(join(ROOT, folder), long)).toEqual([]);
+    },
+  );
 });
 
 describe('the checks find', () => {
@@ -60,6 +78,25 @@ describe('the checks find', () => {
     ['payments/Page.tsx', 'shell/index.ts', 'no floor'],
   ])('%s -> %s: %s', (from, to, fault) => {
     expect(floorFaults([edge(from, to)]).join('\n')).toContain(fault);
+  });
+
+  test('a .then chain and a long component', () => {
+    const text = [
+      'export function ShortView() {',
+      '  return null;',
+      '}',
+      'export const LongPage = () => {',
+      '  ask().then(done);',
+      ...Array(4).fill('  wait();'),
+      '};',
+      'const helper = () => 1;',
+    ].join('\n');
+    expect(thenChains('orders/LongPage.tsx', text)).toEqual([
+      'orders/LongPage.tsx:5',
+    ]);
+    expect(longComponents('orders/LongPage.tsx', text, 5)).toEqual([
+      'orders/LongPage.tsx:LongPage: 7 lines',
+    ]);
   });
 
   test('a bare import and a call on loading', () => {

@@ -165,3 +165,72 @@ export function readLoadEffects(root: string): string[] {
     loadEffects(file, readFileSync(join(root, file), 'utf8')),
   );
 }
+
+const lineOf = (source: ts.SourceFile, node: ts.Node) =>
+  source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+
+/**
+ * `.then(` calls: a page asks the service through `usePageLoad` or
+ * `askService` with await, so staleness is guarded in one place.
+ */
+export function thenChains(file: string, text: string): string[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isPropertyAccessExpression(node) &&
+      node.name.text === 'then' &&
+      ts.isCallExpression(node.parent) &&
+      node.parent.expression === node
+    ) {
+      found.push(`${file}:${lineOf(source, node)}`);
+    }
+    node.forEachChild(visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** Components (capitalised functions of a .tsx file) longer than `most` lines. */
+export function longComponents(
+  file: string,
+  text: string,
+  most: number,
+): string[] {
+  if (!file.endsWith('.tsx')) {
+    return [];
+  }
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const measure = (name: string, body: ts.Node) => {
+    const end = source.getLineAndCharacterOfPosition(body.getEnd()).line + 1;
+    const lines = end - lineOf(source, body) + 1;
+    if (/^[A-Z]/.test(name) && lines > most) {
+      found.push(`${file}:${name}: ${lines} lines`);
+    }
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isFunctionDeclaration(node) && node.name) {
+      measure(node.name.text, node);
+    } else if (
+      ts.isVariableDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      node.initializer
+    ) {
+      measure(node.name.text, node.initializer);
+    }
+    node.forEachChild(visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** One check over every source file of a tree. */
+export function readEach(
+  root: string,
+  check: (file: string, text: string) => string[],
+): string[] {
+  return sourceFiles(root).flatMap(file =>
+    check(file, readFileSync(join(root, file), 'utf8')),
+  );
+}

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { sendAnalytics, ShopApi } from '../service';
-import type { Envelope, Fields } from '../service';
+import type { Fields } from '../service';
 import {
   askService,
+  asItComes,
   finishRNActivity,
   judgePhoneType,
   log,
@@ -27,17 +28,6 @@ import { ConfirmParams, cycleOf } from './confirmModel';
 import { confirmStep, openState } from './confirmState';
 import { validateGroupOrder } from './groupCheck';
 
-/**
- * The whole envelope as the answer's data: an order is refused by its code
- * even under flag true, so the state reads the envelope; only an answer lost
- * on the way is a failure.
- */
-async function whole<T>(
-  answer: Promise<Envelope<T>>,
-): Promise<Envelope<Envelope<T>>> {
-  return { flag: true, msg: '', code: 0, data: await answer };
-}
-
 /** The state outside React: an event reads and changes it at once, whenever it comes. */
 function createStore(first: ConfirmState) {
   let state = first;
@@ -61,8 +51,12 @@ function createStore(first: ConfirmState) {
   };
 }
 
+// An order is refused by its code even under flag true: the state reads
+// the whole answer, and only an answer lost on the way is a failure.
 const priceOrder = (steps: LoadSteps, fields: ConfirmParams) =>
-  steps.ask(() => whole(ShopApi.preConfirmOrder(fields as unknown as Fields)));
+  steps.ask(
+    asItComes(() => ShopApi.preConfirmOrder(fields as unknown as Fields)),
+  );
 const askToken = (steps: LoadSteps) => steps.ask(ShopApi.orderToken);
 const askProfile = (steps: LoadSteps) => steps.ask(ShopApi.getUserInfo);
 const askGroup = (steps: LoadSteps, fields: { group_id: unknown }) =>
@@ -103,8 +97,10 @@ export function useConfirmOrder(record: OrderRecord) {
         return { type: 'groupChecked', verdict };
       }
       case 'submitOrder': {
-        const answer = await askService(() =>
-          whole(withLoading(() => ShopApi.submitOrder(request.fields))),
+        const answer = await askService(
+          asItComes(() =>
+            withLoading(() => ShopApi.submitOrder(request.fields)),
+          ),
         );
         return { type: 'submitted', answer };
       }

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image } from 'react-native';
-import { failureText, log, showToast, usePageLoad } from '../shell';
+import { asItComes, failureText, log, showToast, usePageLoad } from '../shell';
 import type { LoadSteps, RouteParams } from '../shell';
 import { ShopApi } from '../service';
 import {
@@ -10,7 +10,6 @@ import {
   preparePage,
 } from '../decoration';
 import type { PreparedModule } from '../decoration';
-import { asItComes } from './asItComes';
 import { snapshotComponents } from './snapshotComponents';
 import { SnapshotDetailView } from './SnapshotDetailView';
 import { snapshotModules, snapshotRecord, SnapshotView } from './snapshotModel';

@@ -72,7 +72,7 @@ export type {
   PageLoad,
   PageLoadOptions,
 } from './usePageLoad';
-export { askService, GENERIC_FAILURE_TEXT } from './answer';
+export { askService, asItComes, GENERIC_FAILURE_TEXT } from './answer';
 export type { Answer } from './answer';
 export type { LoadToken } from './pageHooks';
 export { RouteTable } from './launch/routes';

@@ -113,7 +113,11 @@ describe('usePageLoad', () => {
   });
 
   test('keepWhileLoading: a reload draws nothing until its answer', async () => {
-    const answers = [later<string>(), later<string>(), later<string>()];
+    const answers = [
+      later<string | null>(),
+      later<string | null>(),
+      later<string | null>(),
+    ];
     let asked = 0;
     let draws = 0;
     const { result } = renderHook(() => {
@@ -149,5 +153,31 @@ describe('usePageLoad', () => {
       'ready',
       'second',
     ]);
+  });
+
+  test('draws the page only when a field it reads changes', async () => {
+    const counts = [ok(2), ok(2), refused, ok(3)];
+    let asked = 0;
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      const cart = usePageLoad((steps: LoadSteps) =>
+        steps.ask<number | null>(async () => counts[asked++]),
+      );
+      return { count: cart.data, load: cart.load };
+    });
+    const drawsAfter = async () => {
+      const before = draws;
+      await act(() => result.current.load());
+      return draws - before;
+    };
+    // The first count, the same count, a refusal, a new count.
+    expect([
+      await drawsAfter(),
+      await drawsAfter(),
+      await drawsAfter(),
+      await drawsAfter(),
+    ]).toEqual([1, 0, 0, 1]);
+    expect(result.current.count).toBe(3);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import { askService, type Answer } from './answer';
 import type { Envelope } from './http';
 import { log } from './log';
@@ -35,6 +35,8 @@ export interface PageLoad<T, A extends unknown[]> {
 }
 
 export interface PageLoadOptions<T, A extends unknown[]> {
+  /** What the page shows before any load has brought data. */
+  initial?: T;
   /** How new data joins what is shown (a next page appends); replaces it otherwise. */
   merge?: (shown: T | undefined, next: T, ...args: A) => T;
   /**
@@ -65,11 +67,24 @@ export function usePageLoad<T, A extends unknown[] = []>(
   run: (steps: LoadSteps, ...args: A) => Promise<T>,
   options: PageLoadOptions<T, A> = {},
 ): PageLoad<T, A> {
-  const [shown, setShown] = useState<Shown<T>>({
+  // Held outside React's state: a change draws the page only when it
+  // changes a field the page has read, so a load that ends as it began (the
+  // same count, a failure on a page that shows none) costs no render.
+  const shown = useRef<Shown<T>>({
     status: 'idle',
-    data: undefined,
+    data: options.initial,
     failure: undefined,
   });
+  const read = useRef(new Set<keyof Shown<T>>());
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const show = useCallback((change: Partial<Shown<T>>) => {
+    const before = shown.current;
+    const next = { ...before, ...change };
+    shown.current = next;
+    if ([...read.current].some(key => !Object.is(before[key], next[key]))) {
+      redraw();
+    }
+  }, []);
   const startLoad = useLatestLoad();
   const latest = useLatest({
     run,
@@ -83,7 +98,7 @@ export function usePageLoad<T, A extends unknown[] = []>(
       const token = startLoad();
       lastArgs.current = args;
       if (!latest.current.keepWhileLoading) {
-        setShown(current => ({ ...current, status: 'loading' }));
+        show({ status: 'loading' });
       }
       const steps: LoadSteps = {
         token,
@@ -120,20 +135,20 @@ export function usePageLoad<T, A extends unknown[] = []>(
         return undefined;
       }
       const { merge } = latest.current;
-      setShown(current =>
+      show(
         answer.ok
           ? {
               status: 'ready',
               data: merge
-                ? merge(current.data, answer.data, ...args)
+                ? merge(shown.current.data, answer.data, ...args)
                 : answer.data,
               failure: undefined,
             }
-          : { status: 'failed', data: current.data, failure: answer.failure },
+          : { status: 'failed', failure: answer.failure },
       );
       return answer;
     },
-    [startLoad, latest, lastArgs],
+    [startLoad, latest, lastArgs, show],
   );
 
   const retry = useCallback(
@@ -141,5 +156,20 @@ export function usePageLoad<T, A extends unknown[] = []>(
     [load, lastArgs],
   );
 
-  return { ...shown, load, retry };
+  return {
+    get status() {
+      read.current.add('status');
+      return shown.current.status;
+    },
+    get data() {
+      read.current.add('data');
+      return shown.current.data;
+    },
+    get failure() {
+      read.current.add('failure');
+      return shown.current.failure;
+    },
+    load,
+    retry,
+  };
 }

@@ -1,5 +1,5 @@
-import type { Envelope } from '../shell';
-import { asItComes } from './asItComes';
+import { asItComes } from './answer';
+import type { Envelope } from './http';
 
 const envelope = (flag: boolean): Envelope<string> => ({
   flag,
