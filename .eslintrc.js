@@ -96,6 +96,12 @@ module.exports = {
             message: 'Use a colour from src/shell/styles/colors.ts.',
           },
           ...TOUCHABLE_NEEDS,
+          {
+            selector:
+              'Property[key.name="fontSize"] > Literal, Property[key.name="fontSize"] > CallExpression[callee.name="px"] > Literal',
+            message:
+              'Use a size of the type scale (TYPE, DISPLAY, CHROME_TYPE in src/shell/styles/typography.ts).',
+          },
         ],
         'react-native-a11y/has-valid-accessibility-role': 'error',
         'react-native-a11y/has-valid-accessibility-state': 'error',

@@ -12,6 +12,7 @@ import {
   toastByPlatform,
   useAliveRef,
   GENERIC_FAILURE_TEXT,
+  TYPE,
 } from '../../shell';
 import { ShopApi } from '../../service';
 import type { ActivityRecord } from '../../service';
@@ -126,12 +127,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(32),
   },
   rule: { paddingVertical: px(28) },
-  title: { color: colors.black, fontSize: px(28) },
+  title: { color: colors.black, fontSize: px(TYPE.lg) },
   summary: { flex: 1, marginLeft: px(24) },
   summaryText: {
     flexShrink: 1,
     color: colors.gray,
-    fontSize: px(24),
+    fontSize: px(TYPE.sm),
     marginRight: px(8),
   },
 });

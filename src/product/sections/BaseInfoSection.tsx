@@ -18,6 +18,9 @@ import {
   useLatestLoad,
   useSingleFlight,
   webAddress,
+  DISPLAY,
+  TYPE,
+  LINE,
 } from '../../shell';
 import { EC_COLLECT_COMMODITY, sendAnalytics, ShopApi } from '../../service';
 import type { ProductRecord } from '../../service';
@@ -201,17 +204,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(32),
     paddingTop: px(24),
   },
-  price: { color: colors.red, fontSize: px(44), fontWeight: 'bold' },
+  price: { color: colors.red, fontSize: px(DISPLAY.lg), fontWeight: 'bold' },
   cyclePill: {
     marginLeft: px(12),
     paddingHorizontal: px(10),
     borderRadius: px(16),
     backgroundColor: colors.red,
   },
-  cycleText: { color: colors.white, fontSize: px(22) },
+  cycleText: { color: colors.white, fontSize: px(TYPE.xs) },
   listPrice: {
     color: colors.gray,
-    fontSize: px(24),
+    fontSize: px(TYPE.sm),
     textDecorationLine: 'line-through',
     marginTop: px(6),
   },
@@ -219,23 +222,27 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     color: colors.black,
-    fontSize: px(32),
+    fontSize: px(TYPE.xxl),
     fontWeight: 'bold',
-    lineHeight: px(44),
+    lineHeight: px(LINE.xxl),
   },
   iconButton: {
     alignItems: 'center',
     ...tapArea(ICON_BUTTON.width, ICON_BUTTON.height),
     marginLeft: px(24) - tapReach(ICON_BUTTON.width),
   },
-  iconText: { color: colors.gray, fontSize: px(20), marginTop: px(4) },
+  iconText: { color: colors.gray, fontSize: px(TYPE.xxs), marginTop: px(4) },
   figures: { paddingVertical: px(24) },
-  figure: { color: colors.gray, fontSize: px(24) },
+  figure: { color: colors.gray, fontSize: px(TYPE.sm) },
   selectRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
     paddingVertical: px(28),
   },
-  selectLabel: { color: colors.gray, fontSize: px(26), marginRight: px(24) },
-  selects: { color: colors.black, fontSize: px(26) },
+  selectLabel: {
+    color: colors.gray,
+    fontSize: px(TYPE.md),
+    marginRight: px(24),
+  },
+  selects: { color: colors.black, fontSize: px(TYPE.md) },
 });

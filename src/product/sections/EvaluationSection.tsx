@@ -8,6 +8,7 @@ import {
   px,
   rnToAppPage,
   Text,
+  TYPE,
 } from '../../shell';
 import { ShopApi } from '../../service';
 import type { ProductRecord } from '../../service';
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: px(28),
   },
-  title: { color: colors.black, fontSize: px(30), fontWeight: 'bold' },
+  title: { color: colors.black, fontSize: px(TYPE.xl), fontWeight: 'bold' },
   user: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: px(60),
@@ -110,14 +111,19 @@ const styles = StyleSheet.create({
     borderRadius: px(30),
     backgroundColor: colors.mediaBg,
   },
-  name: { flex: 1, color: colors.black, fontSize: px(26), marginLeft: px(16) },
+  name: {
+    flex: 1,
+    color: colors.black,
+    fontSize: px(TYPE.md),
+    marginLeft: px(16),
+  },
   stars: { flexDirection: 'row' },
   star: { marginLeft: px(4) },
   meta: { flexDirection: 'row', marginTop: px(16) },
-  time: { color: colors.gray, fontSize: px(22), marginRight: px(16) },
+  time: { color: colors.gray, fontSize: px(TYPE.xs), marginRight: px(16) },
   intro: {
     color: colors.black,
-    fontSize: px(26),
+    fontSize: px(TYPE.md),
     lineHeight: px(40),
     marginTop: px(12),
   },

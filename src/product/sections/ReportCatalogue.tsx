@@ -11,6 +11,7 @@ import {
   Text,
   useAliveRef,
   useLatest,
+  TYPE,
 } from '../../shell';
 import { ShopApi } from '../../service';
 import type { ProductRecord, ReportRecord } from '../../service';
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     color: colors.black,
-    fontSize: px(32),
+    fontSize: px(TYPE.xxl),
     fontWeight: 'bold',
     marginBottom: px(24),
   },
@@ -169,11 +170,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  name: { flex: 1, color: colors.black, fontSize: px(28), marginLeft: px(16) },
+  name: {
+    flex: 1,
+    color: colors.black,
+    fontSize: px(TYPE.lg),
+    marginLeft: px(16),
+  },
   footer: {
     textAlign: 'center',
     color: colors.gray,
-    fontSize: px(24),
+    fontSize: px(TYPE.sm),
     paddingVertical: px(32),
   },
 });

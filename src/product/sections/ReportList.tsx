@@ -11,6 +11,7 @@ import {
   TAP_SIDE,
   tapArea,
   Text,
+  TYPE,
 } from '../../shell';
 import { EC_CHECK_REPORT, sendAnalytics, ShopApi } from '../../service';
 import type { ReportRecord } from '../../service';
@@ -116,8 +117,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: px(32), paddingVertical: px(16) },
   item: { flexDirection: 'row', alignItems: 'stretch', minHeight: px(140) },
   date: { width: px(120), paddingTop: px(20) },
-  day: { color: colors.black, fontSize: px(26), fontWeight: 'bold' },
-  year: { color: colors.textMuted, fontSize: px(22), marginTop: px(4) },
+  day: { color: colors.black, fontSize: px(TYPE.md), fontWeight: 'bold' },
+  year: { color: colors.textMuted, fontSize: px(TYPE.xs), marginTop: px(4) },
   bar: {
     width: px(4),
     backgroundColor: colors.reportAmber,
@@ -142,10 +143,14 @@ const styles = StyleSheet.create({
     borderRadius: px(20),
     backgroundColor: colors.reportPillBg,
   },
-  pillText: { color: colors.reportAmber, fontSize: px(22), marginLeft: px(6) },
+  pillText: {
+    color: colors.reportAmber,
+    fontSize: px(TYPE.xs),
+    marginLeft: px(6),
+  },
   background: {
     color: colors.textSecondary,
-    fontSize: px(24),
+    fontSize: px(TYPE.sm),
     marginTop: px(10),
   },
   // A finger's box round the outlined button, which stays as drawn.
@@ -157,5 +162,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.reportAmber,
   },
-  buttonText: { color: colors.reportAmber, fontSize: px(24) },
+  buttonText: { color: colors.reportAmber, fontSize: px(TYPE.sm) },
 });
