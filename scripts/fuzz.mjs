@@ -132,7 +132,9 @@ console.log(`fuzz.duration.s: ${((Date.now() - started) / 1000).toFixed(1)}`);
 console.log(`fuzz.seed: ${seed}`);
 
 const tripped = Object.values(total.counts).some(count => count > 0);
-const fewer = !path && total.answers < answers;
+// Chosen pages serve their share of a whole run, which the test checks page
+// by page; only a whole run is held to the whole count.
+const fewer = !path && !chosen && total.answers < answers;
 if (fewer) {
   console.log(
     `fuzz: ${total.answers} answers, fewer than the ${answers} asked for`,
