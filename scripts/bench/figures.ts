@@ -40,14 +40,14 @@ const ROWS: Row[] = [
       '`bundle.android.ratio` (android bundle / bare root; bytes, delta, gzip)',
     value:
       '{bundle.android.ratio:2} ({bundle.android.bytes,} B; +{bundle.android.delta.bytes,} B; gzip {bundle.android.gzip.bytes,} B)',
-    goal: '≤ {budget:bundle.android.ratio:1} (budget)',
+    goal: '≤ {budget:bundle.android.ratio:2} (budget)',
   },
   {
     figure: () =>
       '`bundle.hermes.ratio` (Hermes bytecode / bare root; bytes, delta, gzip)',
     value:
       '{bundle.hermes.ratio:2} ({bundle.hermes.bytes,} B; +{bundle.hermes.delta.bytes,} B; gzip {bundle.hermes.gzip.bytes,} B)',
-    goal: '≤ {budget:bundle.hermes.ratio:1} (budget)',
+    goal: '≤ {budget:bundle.hermes.ratio:2} (budget)',
   },
   {
     figure: file =>
