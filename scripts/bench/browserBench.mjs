@@ -62,3 +62,38 @@ export function runBrowserBench(name, bench) {
     process.exit(1);
   });
 }
+
+// A mid-range phone runs the shop's script several times slower than this
+// machine's cores: every timing is also taken with Chromium's CPU slowed 4×.
+export const CPU_RATES = process.env.BENCH_CPU
+  ? process.env.BENCH_CPU.split(',').map(Number)
+  : [1, 4];
+
+/** The name a figure taken at `rate` is printed under. */
+export const atRate = (name, rate) =>
+  rate === 1 ? name : `${name}.cpu${rate}`;
+
+/** Slows the page's main thread (and the frames it holds) `rate` times. */
+export async function throttle(context, page, rate) {
+  if (rate === 1) {
+    return;
+  }
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * The rounds of a bench, interleaved: each round once at every rate. The
+ * short run keeps its rounds at ×1 and one round at each slower rate.
+ */
+export function roundPlan(rounds, short) {
+  const plan = [];
+  for (let round = 1; round <= rounds; round += 1) {
+    for (const rate of CPU_RATES) {
+      if (rate === 1 || !short || round === 1) {
+        plan.push({ round, rate });
+      }
+    }
+  }
+  return plan;
+}

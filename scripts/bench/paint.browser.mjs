@@ -12,11 +12,22 @@
 //                          4,096 SKUs → the next frame painted (no latency)
 // Every time is taken inside the phone frame: a tap from its trusted click's
 // `timeStamp`, "shown" at the first animation frame in which the element is
-// in the DOM with its text and a box. Medians of interleaved rounds.
-//   node scripts/bench/paint.browser.mjs      (BENCH_SHORT=1: fewer rounds)
+// in the DOM with its text and a box. Medians of interleaved rounds, each
+// round taken as it is and with the CPU slowed 4× (`<figure>.cpu4`).
+//   node scripts/bench/paint.browser.mjs      (BENCH_SHORT=1: fewer rounds,
+//                                              one of them slowed)
+// BENCH_CPU=4 (or 1, or 1,4) takes only the rounds at those rates.
 // PAINT_ONLY=product, confirm or sku (or a comma list) times only those taps;
 // the home page is timed on every round.
-import { admin, median, runBrowserBench } from './browserBench.mjs';
+import {
+  CPU_RATES,
+  admin,
+  atRate,
+  median,
+  roundPlan,
+  runBrowserBench,
+  throttle,
+} from './browserBench.mjs';
 
 const LATENCY_MS = 300;
 const ROUNDS = process.env.BENCH_SHORT ? 3 : 7;
@@ -265,12 +276,13 @@ async function chipTaps(page, phone, frame, productId, round) {
 }
 
 /** One of each measure, on a page of its own and a fresh service. */
-async function measureRound(context, base, round) {
+async function measureRound(context, base, round, rate) {
   await admin(base, '/__admin/reset');
   await admin(base, '/__admin/faults', undefined, 'DELETE');
   const grid = await admin(base, '/__admin/sku-grid', GRID);
   await admin(base, '/__admin/faults', [{ path: '*', delayMs: LATENCY_MS }]);
   const page = await context.newPage();
+  await throttle(context, page, rate);
   const errors = [];
   page.on('pageerror', error => errors.push(error));
   try {
@@ -323,27 +335,36 @@ async function measureRound(context, base, round) {
 runBrowserBench('paint.browser', async ({ demo, browser }) => {
   await browser.context.addInitScript(paintProbe);
   // One round first, so that every timed one finds the demo's scripts cached.
-  await measureRound(browser.context, demo.url, 0);
+  await measureRound(browser.context, demo.url, 0, 1);
+  const plan = roundPlan(ROUNDS, Boolean(process.env.BENCH_SHORT));
   const rounds = [];
-  for (let round = 1; round <= ROUNDS; round += 1) {
-    rounds.push(await measureRound(browser.context, demo.url, round));
+  for (const { round, rate } of plan) {
+    const result = await measureRound(browser.context, demo.url, round, rate);
+    rounds.push({ ...result, rate });
     if (DEBUG) {
       console.log(JSON.stringify(rounds.at(-1)));
     }
   }
-  const figure = (key, digits) =>
-    median(rounds.map(result => result[key])).toFixed(digits);
-  if (timed('product')) {
-    console.log(`product.paint.ratio: ${figure('product', 2)}`);
-    console.log(`product.paint.ratio.template: ${figure('template', 2)}`);
-  }
-  console.log(`home.paint.ratio: ${figure('home', 2)}`);
-  if (timed('confirm')) {
-    console.log(`confirm.reprice.ratio: ${figure('reprice', 2)}`);
-  }
-  if (timed('sku')) {
-    const taps = rounds.flatMap(result => result.taps);
-    console.log(`sku.tap.frame.ms: ${median(taps).toFixed(1)}`);
+  for (const rate of CPU_RATES) {
+    const at = rounds.filter(result => result.rate === rate);
+    const print = (name, value) =>
+      console.log(`${atRate(name, rate)}: ${value}`);
+    const figure = (key, digits) =>
+      median(at.map(result => result[key])).toFixed(digits);
+    if (timed('product')) {
+      print('product.paint.ratio', figure('product', 2));
+      print('product.paint.ratio.template', figure('template', 2));
+    }
+    print('home.paint.ratio', figure('home', 2));
+    if (timed('confirm')) {
+      print('confirm.reprice.ratio', figure('reprice', 2));
+    }
+    if (timed('sku')) {
+      print(
+        'sku.tap.frame.ms',
+        median(at.flatMap(result => result.taps)).toFixed(1),
+      );
+    }
   }
   console.log(`paint.latency.ms: ${LATENCY_MS}`);
 });
