@@ -4,6 +4,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { contributors } from './bench/contributors.mjs';
 import { compile } from './check-hermes.mjs';
 
 // --short (CI): Metro's cache from the bundles just built is reused.
@@ -17,6 +18,10 @@ const texts = new Map();
 function report(name, value) {
   figures.set(name, Number(value));
   console.log(`${name}: ${value}`);
+}
+function note(name, text) {
+  texts.set(name, text);
+  console.log(`${name}: ${text}`);
 }
 
 function bundle(entry, name) {
@@ -34,6 +39,9 @@ function bundle(entry, name) {
       entry,
       '--bundle-output',
       file,
+      // The release build writes one too; what it says sizes the bundle's parts.
+      '--sourcemap-output',
+      `${file}.map`,
       '--assets-dest',
       `${out}/res-${name}`,
       ...(short ? [] : ['--reset-cache']),
@@ -44,6 +52,7 @@ function bundle(entry, name) {
   const hbc = compile(file, hbcFile);
   const gzip = path => gzipSync(readFileSync(path), { level: 9 }).length;
   return {
+    file,
     js: statSync(file).size,
     hbc,
     jsGzip: gzip(file),
@@ -63,6 +72,10 @@ for (const [kind, size, gzip] of [
   report(`bundle.${kind}.gzip.bytes`, shop[gzip]);
   report(`bundle.bare.${kind}.bytes`, bare[size]);
 }
+// The largest parts of the shop's android bundle (unminified JS bytes).
+const parts = contributors(shop.file, `${shop.file}.map`);
+note('bundle.contributors.packages', parts.packages);
+note('bundle.contributors.src', parts.src);
 
 // Each subsystem's figures come from a script printing its own lines; in
 // the short run the timing benches time fewer rounds.

@@ -57,8 +57,20 @@ test.each([
   ],
   ['bytes in thousands', RUN, '(3,367,294 B;'],
   ['milliseconds to three places', RUN, '/ 8.510 |'],
-  ['a budget from the budgets', RUN, '| 36 | ≤ 40 (budget) |'],
+  ['a budget from the budgets', RUN, '| 36 | | ≤ 40 (budget) |'],
   ['budgets in thousands', RUN, '| ≤ 2,000 / ≤ 200 (budget) |'],
+  [
+    'a timing beside its slowed figure',
+    {
+      ...RUN,
+      figures: {
+        ...RUN.figures,
+        'sku.tap.frame.ms': 7.04,
+        'sku.tap.frame.ms.cpu4': 15.96,
+      },
+    },
+    '| 7.0 | 16.0 | ≤ 8 / ≤ 16.7 |',
+  ],
   [
     'the components a tick starts from',
     { ...RUN, texts: { ...RUN.texts, 'countdown.commits.order.names': 'X,Y' } },
@@ -72,7 +84,7 @@ test.each([
   [
     'an empty goal',
     RUN,
-    '(2, 3, 5 specs × 8 values) | 0.031 / 0.099 / 5.562 | |',
+    '(2, 3, 5 specs × 8 values) | 0.031 / 0.099 / 5.562 | | |',
   ],
 ])('the table shows %s', (_, file, text) => {
   expect(figuresTable(file, budgets)).toContain(text);

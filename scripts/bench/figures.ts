@@ -28,6 +28,8 @@ const grouped = (value: number) =>
 interface Row {
   figure: (file: FigureFile) => string;
   value: string;
+  /** Also taken with the CPU slowed 4× (`<figure>.cpu4`), shown beside. */
+  slowed?: true;
   goal?: string;
 }
 
@@ -56,32 +58,44 @@ const ROWS: Row[] = [
   },
   {
     figure: () =>
+      "the android bundle's largest parts (unminified JS, read from Metro's source map)",
+    value:
+      '{text:bundle.contributors.packages}; {text:bundle.contributors.src}',
+  },
+  {
+    figure: () =>
       "`product.paint.ratio` (tap on a home card → the product's price visible, ÷ L; product 161)",
     value: '{product.paint.ratio:2}',
-    goal: '≤ 1.3',
+    slowed: true,
+    goal: '≤ 1.05 / ≤ 1.2',
   },
   {
     figure: () =>
       '`product.paint.ratio.template` (the same for product 159, whose template holds goods modules)',
     value: '{product.paint.ratio.template:2}',
+    slowed: true,
+    goal: '≤ 1.05 / ≤ 1.2',
   },
   {
     figure: () =>
       '`home.paint.ratio` (shop shell drawn → first priced card visible, ÷ 2L)',
     value: '{home.paint.ratio:2}',
-    goal: '≤ 1.2',
+    slowed: true,
+    goal: '≤ 1.05 / ≤ 1.2',
   },
   {
     figure: () =>
       '`confirm.reprice.ratio` (coupon tap → new amount to pay visible, ÷ L)',
     value: '{confirm.reprice.ratio:2}',
-    goal: '≤ 1.2',
+    slowed: true,
+    goal: '≤ 1.05 / ≤ 1.15',
   },
   {
     figure: () =>
       '`sku.tap.frame.ms` (chip tap → next painted frame, 4 specs × 8 values = 4,096 SKUs, chromium)',
     value: '{sku.tap.frame.ms:1}',
-    goal: '≤ 16',
+    slowed: true,
+    goal: '≤ 8 / ≤ 16.7',
   },
   {
     figure: () =>
@@ -112,17 +126,20 @@ const ROWS: Row[] = [
     figure: () =>
       '`heap.growth.kb` (JS objects the heap keeps after 20 opens and closes of the product page, garbage collected, heap snapshot without compiled code)',
     value: '{heap.growth.kb:1}',
+    slowed: true,
     goal: '≤ 1,024',
   },
   {
     figure: () =>
       "`heap.growth.raw.kb` (the used heap's growth over the same rounds; mostly code V8 goes on optimizing)",
     value: '{heap.growth.raw.kb:1}',
+    slowed: true,
   },
   {
     figure: () =>
       '`leftover.listeners` (window and document listeners, intervals, pending timeouts, host subscriptions left by those rounds)',
     value: '{leftover.listeners}',
+    slowed: true,
     goal: '{budget:leftover.listeners} (budget)',
   },
   {
@@ -183,6 +200,10 @@ const ROWS: Row[] = [
   },
 ];
 
+// The figures of a row's template as taken with the CPU slowed.
+const slowedTemplate = (template: string) =>
+  template.replace(/\{(?!text:|budget:)([\w.]+?)(?=[:,}])/g, '{$1.cpu4');
+
 const PLACE = /\{(text:|budget:)?([\w.]+?)(?::(\d)|(,))?\}/g;
 
 function fill(
@@ -216,8 +237,11 @@ export function figuresTable(file: FigureFile, budgets: Budgets): string {
   const missing: string[] = [];
   const rows = ROWS.map(row => {
     const value = fill(row.value, file, budgets, missing);
+    const slowed = row.slowed
+      ? ` ${fill(slowedTemplate(row.value), file, budgets, missing)} `
+      : ' ';
     const goal = row.goal ? ` ${fill(row.goal, file, budgets, missing)} ` : ' ';
-    return `| ${row.figure(file)} | ${value} |${goal}|`;
+    return `| ${row.figure(file)} | ${value} |${slowed}|${goal}|`;
   });
   if (missing.length > 0) {
     throw new Error(`docs/figures.json has no ${missing.join(', ')}`);
@@ -229,8 +253,8 @@ export function figuresTable(file: FigureFile, budgets: Budgets): string {
   return [
     `Last run (\`${command}\`, ${at}):`,
     '',
-    '| figure | value | goal |',
-    '|---|---|---|',
+    '| figure | value | with the CPU 4× slower | goal (×1 / ×4) |',
+    '|---|---|---|---|',
     ...rows,
   ].join('\n');
 }

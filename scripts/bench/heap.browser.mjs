@@ -13,8 +13,16 @@
 //                           window and document listeners, live intervals,
 //                           timeouts neither fired nor cleared, and the
 //                           host's event subscriptions (detail line after)
-//   node scripts/bench/heap.browser.mjs
-import { admin, runBrowserBench } from './browserBench.mjs';
+// Taken as it is and again with the CPU slowed 4× (`<figure>.cpu4`), each on
+// a page of its own.
+//   node scripts/bench/heap.browser.mjs      (BENCH_CPU=4: only slowed)
+import {
+  CPU_RATES,
+  admin,
+  atRate,
+  runBrowserBench,
+  throttle,
+} from './browserBench.mjs';
 
 const ROUNDS = process.env.BENCH_SHORT ? 5 : 20;
 const CARDS = ['维布鲁克有机纯牛奶', '东北五常大米 5kg'];
@@ -212,46 +220,61 @@ async function reading(page, cdp) {
   return { heap: usedSize, objects, held };
 }
 
-runBrowserBench('heap.browser', async ({ demo, browser }) => {
-  await browser.context.addInitScript(watchLeftovers);
-  await admin(demo.url, '/__admin/reset');
-  await admin(demo.url, '/__admin/faults', undefined, 'DELETE');
-  const page = await browser.context.newPage();
+/** The growth of `ROUNDS` product pages opened and closed, at one rate. */
+async function measure(context, base, rate) {
+  await admin(base, '/__admin/reset');
+  await admin(base, '/__admin/faults', undefined, 'DELETE');
+  const page = await context.newPage();
+  await throttle(context, page, rate);
   const errors = [];
   page.on('pageerror', error => errors.push(error));
-  await page.goto(new URL('/?os=android&env=test', demo.url).href);
-  await page
-    .frameLocator('[data-testid="phone-frame"]')
-    .getByTestId('good-card')
-    .first()
-    .waitFor({ timeout: 60000 });
-  const cdp = await browser.context.newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
+  try {
+    await page.goto(new URL('/?os=android&env=test', base).href);
+    await page
+      .frameLocator('[data-testid="phone-frame"]')
+      .getByTestId('good-card')
+      .first()
+      .waitFor({ timeout: 60000 * rate });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
 
-  for (const name of CARDS) {
-    await openAndClose(page, name);
+    for (const name of CARDS) {
+      await openAndClose(page, name);
+    }
+    const before = await reading(page, cdp);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await openAndClose(page, CARDS[round % CARDS.length]);
+    }
+    const after = await reading(page, cdp);
+    if (errors.length > 0) {
+      throw errors[0];
+    }
+    return { before, after };
+  } finally {
+    await page.close();
   }
-  const before = await reading(page, cdp);
-  for (let round = 0; round < ROUNDS; round += 1) {
-    await openAndClose(page, CARDS[round % CARDS.length]);
-  }
-  const after = await reading(page, cdp);
-  if (errors.length > 0) {
-    throw errors[0];
-  }
-  const left = Object.fromEntries(
-    KINDS.map(kind => [kind, after.held[kind] - before.held[kind]]),
-  );
+}
+
+runBrowserBench('heap.browser', async ({ demo, browser }) => {
+  await browser.context.addInitScript(watchLeftovers);
   console.log(`heap.rounds: ${ROUNDS}`);
-  const kb = bytes => (bytes / 1024).toFixed(1);
-  console.log(`heap.growth.kb: ${kb(after.objects - before.objects)}`);
-  console.log(`heap.growth.raw.kb: ${kb(after.heap - before.heap)}`);
-  console.log(
-    `leftover.listeners: ${KINDS.reduce((sum, kind) => sum + left[kind], 0)}`,
-  );
-  console.log(
-    `leftover.listeners.detail: ${KINDS.map(
-      kind => `${kind}=${left[kind]}`,
-    ).join(',')}`,
-  );
+  for (const rate of CPU_RATES) {
+    const { before, after } = await measure(browser.context, demo.url, rate);
+    const left = Object.fromEntries(
+      KINDS.map(kind => [kind, after.held[kind] - before.held[kind]]),
+    );
+    const print = (name, value) =>
+      console.log(`${atRate(name, rate)}: ${value}`);
+    const kb = bytes => (bytes / 1024).toFixed(1);
+    print('heap.growth.kb', kb(after.objects - before.objects));
+    print('heap.growth.raw.kb', kb(after.heap - before.heap));
+    print(
+      'leftover.listeners',
+      KINDS.reduce((sum, kind) => sum + left[kind], 0),
+    );
+    print(
+      'leftover.listeners.detail',
+      KINDS.map(kind => `${kind}=${left[kind]}`).join(','),
+    );
+  }
 });
