@@ -8,13 +8,12 @@ import {
 } from 'react';
 import {
   askService,
-  getShopId,
   useHostEvent,
   usePageLoad,
   type Envelope,
   type LoadSteps,
 } from '../shell';
-import { ShopApi } from '../service';
+import { askHeld, productRequests, ShopApi } from '../service';
 import type { ClickType } from '../purchase';
 import { updateComponents } from '../decoration';
 import {
@@ -85,17 +84,19 @@ export function useProductPage(id: number | string) {
     [dispatch],
   );
 
+  // Only the first load may take what the card's press asked ahead;
+  // a reload or a retry asks again.
+  const loadedOnce = useRef(false);
   const product = usePageLoad(
     async (steps: LoadSteps, productId: number | string) => {
+      const afresh = loadedOnce.current;
+      loadedOnce.current = true;
+      const [detailAsk, activitiesAsk, templateAsk] =
+        productRequests(productId);
       const [detail, activities, template] = await Promise.all([
-        answerOf(steps, () => ShopApi.getGoodsDetail({ id: productId })),
-        answerOf(steps, () => ShopApi.getActivitys({ sid: productId })),
-        answerOf(steps, () =>
-          ShopApi.getTemplateInfo({
-            product_id: productId,
-            shop_id: getShopId(),
-          }),
-        ),
+        answerOf(steps, () => askHeld(detailAsk, afresh)),
+        answerOf(steps, () => askHeld(activitiesAsk, afresh)),
+        answerOf(steps, () => askHeld(templateAsk, afresh)),
       ]);
       if (!steps.token.isCurrent()) {
         // Superseded or closed: what it would say is never seen.
@@ -159,9 +160,19 @@ export function useProductPage(id: number | string) {
 
   const shown = state.info !== undefined;
   useEffect(() => {
-    if (shown) {
-      dispatch({ type: 'priceDrawn' });
+    if (!shown) {
+      return undefined;
     }
+    // A timer set in the frame's callback runs once that frame is painted,
+    // so the price's frame carries only what it shows.
+    let painted: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      painted = setTimeout(() => dispatch({ type: 'priceDrawn' }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(painted);
+    };
   }, [shown, dispatch]);
 
   const setSelectInfo = useCallback(

@@ -5,3 +5,5 @@ export type * from './records';
 export * from './vocabulary';
 export * from './analytics';
 export { getNewGoodsInfo } from './productType';
+export { askAhead, askHeld, HOLD_MS, productRequests } from './askAhead';
+export type { AheadRequest } from './askAhead';

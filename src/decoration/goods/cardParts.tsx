@@ -31,6 +31,7 @@ import {
   showsSuggestedPrice,
 } from './goodsRules';
 import { LabelTag, TAG_HEIGHT } from './LabelTag';
+import { askProductAhead } from './openProduct';
 import { PriceView } from './PriceView';
 
 export type Product = Record<string, any>;
@@ -253,6 +254,7 @@ export function CardTouch({
       {...innerAction('addToCart', '加入购物车', addToCart)}
       activeOpacity={0.8}
       style={style}
+      onPressIn={onPressGood ? () => askProductAhead(product.id) : undefined}
       onPress={() => onPressGood?.(product.id)}
     >
       {children}

@@ -1,7 +1,9 @@
-import { navigateByPlatform, rnToAppPage } from '../../shell';
+import { isSendableId, navigateByPlatform, rnToAppPage } from '../../shell';
 import {
+  askAhead,
   CommodityDetailSource,
   EC_COMMODITY_DETAIL,
+  productRequests,
   sendAnalytics,
 } from '../../service';
 
@@ -21,6 +23,16 @@ function announce(id: unknown, source: CommodityDetailSource): boolean {
 export function openProduct(id: unknown, source: CommodityDetailSource): void {
   if (announce(id, source)) {
     navigateByPlatform('goods', { id });
+  }
+}
+
+/**
+ * A finger down on a product: its page's first requests go out now, and the
+ * page the tap opens takes their answers instead of asking again.
+ */
+export function askProductAhead(id: unknown): void {
+  if (isSendableId(id)) {
+    askAhead(productRequests(id));
   }
 }
 
