@@ -8,6 +8,7 @@ import {
   withClockedShop,
 } from '../../test/fixtures/clockedShop';
 import { openedPages } from '../../test/fixtures/simulatedShop';
+import { drawnText } from '../../test/drawnText';
 import { PRODUCT_PATHS as PATHS } from '../../test/fixtures/productFixtures';
 import { ProductPage } from './ProductPage';
 import { REFRESH_EVENT } from './ProductPage';
@@ -44,11 +45,17 @@ const entryOf = (name: string) =>
   (list().props.data as { tem_name: string; params: any }[]).find(
     entry => entry.tem_name === name,
   );
-/** The goods module of the milk's template has its products. */
-const loaded = () =>
-  waitFor(() => expect(entryOf('good')?.params.goodslist).not.toEqual([]), {
-    timeout: 4000,
-  });
+/**
+ * The goods module of the milk's template has its products, and the
+ * sections below the first screen, drawn after the first paint, are there.
+ */
+const loaded = async () => {
+  await waitFor(
+    () => expect(entryOf('good')?.params.goodslist).not.toEqual([]),
+    { timeout: 4000 },
+  );
+  await elapse(50);
+};
 /** Lets answers still on their way land inside act. */
 const settle = (ms = 300) => elapse(ms);
 afterEach(() => settle(150));
@@ -417,7 +424,7 @@ test('the banner countdown ticks without drawing the page again', async () => {
   await loaded();
   await waitFor(() => screen.getByTestId('report-button'));
   await settle();
-  const seconds = () => screen.getByTestId('box-second').props.children;
+  const seconds = () => drawnText(screen.getByTestId('box-second'));
   const before = seconds();
   const renders = barRenders;
   await waitFor(() => expect(seconds()).not.toBe(before), { timeout: 2500 });

@@ -39,6 +39,7 @@ export function ProductPage({
           loadFailed={page.loadFailed}
           shouldRenderEmpty={shown.refused}
           composes={shown.composes}
+          firstScreenOnly={!shown.sheetsReady}
           sectionTestID={sectionTestID}
           updateData={reload}
           onScrollOffset={page.onScrollOffset}

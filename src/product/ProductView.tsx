@@ -1,4 +1,11 @@
-import React, { ReactNode, useCallback, useMemo, useRef } from 'react';
+import React, {
+  createContext,
+  ReactNode,
+  use,
+  useCallback,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   FlatList,
   Image,
@@ -25,7 +32,7 @@ import {
   Text,
   TYPE,
 } from '../shell';
-import { sectionView } from './sections/sectionTable';
+import { firstScreenCount, sectionView } from './sections/sectionTable';
 import type { PageEntry } from './types';
 
 export function InvalidProductView() {
@@ -68,6 +75,14 @@ function Section({
     return null;
   }
   return <View_ {...entry.params} updateData={updateData} />;
+}
+
+// Read by the sections below the first screen only, so the change after
+// the first paint draws them and leaves the others as they are.
+const FirstScreenOnly = createContext(false);
+
+function BelowFirstScreen({ children }: { children: ReactNode }) {
+  return use(FirstScreenOnly) ? null : children;
 }
 
 /** Keys that survive a reload adding or removing a banner, so sections keep what they loaded. */
@@ -171,6 +186,8 @@ export interface ProductViewProps {
   loadFailed?: boolean;
   shouldRenderEmpty: boolean;
   composes: PageEntry[];
+  /** Only the entries of the first screen, until the first price is painted. */
+  firstScreenOnly?: boolean;
   sectionTestID?: (entry: PageEntry) => string | undefined;
   /** Reloads the whole page; every section gets it. */
   updateData: () => void;
@@ -193,6 +210,7 @@ export function ProductView({
   loadFailed = false,
   shouldRenderEmpty,
   composes,
+  firstScreenOnly = false,
   sectionTestID,
   updateData,
   onScrollOffset,
@@ -206,17 +224,23 @@ export function ProductView({
 }: ProductViewProps) {
   const list = useRef<FlatList<PageEntry>>(null);
   const keys = useMemo(() => entryKeys(composes), [composes]);
+  const firstScreen = useMemo(() => firstScreenCount(composes), [composes]);
   const keyOf = useCallback(
     (_entry: PageEntry, index: number) => keys[index] ?? String(index),
     [keys],
   );
   const renderItem = useCallback<ListRenderItem<PageEntry>>(
-    ({ item }) => {
+    ({ item, index }) => {
       const section = <Section entry={item} updateData={updateData} />;
       const box = sectionTestID?.(item);
-      return box ? <View testID={box}>{section}</View> : section;
+      const drawn = box ? <View testID={box}>{section}</View> : section;
+      return index >= firstScreen ? (
+        <BelowFirstScreen>{drawn}</BelowFirstScreen>
+      ) : (
+        drawn
+      );
     },
-    [updateData, sectionTestID],
+    [updateData, sectionTestID, firstScreen],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -242,20 +266,22 @@ export function ProductView({
   }
   return (
     <View style={styles.page} testID="product-page">
-      <FlatList
-        ref={list}
-        testID="product-list"
-        data={composes}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        initialNumToRender={6}
-        // Few, tall sections: a wide window keeps the description's web
-        // views from reloading on the way back up.
-        windowSize={21}
-        ListFooterComponent={<View style={{ height: footRoom() }} />}
-      />
+      <FirstScreenOnly value={firstScreenOnly}>
+        <FlatList
+          ref={list}
+          testID="product-list"
+          data={composes}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={6}
+          // Few, tall sections: a wide window keeps the description's web
+          // views from reloading on the way back up.
+          windowSize={21}
+          ListFooterComponent={<View style={{ height: footRoom() }} />}
+        />
+      </FirstScreenOnly>
       <FloatingBox
         showReportIcon={showReportIcon}
         showToTop={showToTop}

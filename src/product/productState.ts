@@ -19,7 +19,10 @@ export interface ProductState {
   composes: PageEntry[];
   /** The service refused the product: the page says it is gone. */
   refused: boolean;
-  /** The closed sheets are drawn from the frame after the first price. */
+  /**
+   * The closed sheets and the sections below the first screen are drawn
+   * once the first price has been painted.
+   */
   sheetsReady: boolean;
   skuOpen: boolean;
   clickType: ClickType;

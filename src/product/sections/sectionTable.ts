@@ -2,7 +2,7 @@ import { componentMap, Swiperbar } from '../../decoration';
 import { ActivityInfoSection } from '../activity/ActivityInfoSection';
 import { GroupRuleSection } from '../activity/GroupRuleSection';
 import type { SectionKey } from '../template';
-import type { SectionView } from '../types';
+import type { PageEntry, SectionView } from '../types';
 import { BaseInfoSection } from './BaseInfoSection';
 import { DetailContentSection } from './DetailContentSection';
 import { EvaluationSection } from './EvaluationSection';
@@ -32,4 +32,13 @@ export function sectionView(key: string): SectionView | undefined {
   return Object.prototype.hasOwnProperty.call(componentMap, key)
     ? componentMap[key]
     : undefined;
+}
+
+/**
+ * How many entries the first screen draws: up to the base info, which holds
+ * the price; the banners that also show one stand above it.
+ */
+export function firstScreenCount(entries: readonly PageEntry[]): number {
+  const detail = entries.findIndex(entry => entry.tem_name === 'detail');
+  return detail < 0 ? entries.length : detail + 1;
 }
