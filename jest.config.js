@@ -15,6 +15,6 @@ module.exports = {
     '\\.fuzz\\.test\\.',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|react-native-screens|react-native-safe-area-context|react-native-webview|react-native-video|react-native-keychain)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|react-native-screens|react-native-safe-area-context|react-native-webview|react-native-video|react-native-keychain)/)',
   ],
 };

@@ -1,16 +1,23 @@
 import React from 'react';
-import { AppState, AppStateStatus, Pressable, Text } from 'react-native';
+import {
+  AppState,
+  AppStateStatus,
+  BackHandler,
+  Pressable,
+  Text,
+} from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useNavigation } from '@react-navigation/native';
 import * as Keychain from 'react-native-keychain';
 import { startRecordingServer } from '../../../test/recordingServer';
 import { setHostModule } from '../bridge';
+import { useStack } from '../layers/pageStack';
 import { ENV_TABLE, setEnvTable } from '../config';
 import { setHostEventChannel, HostEventHandler } from '../hostEvents';
 import { HttpClient } from '../http';
 import { setLogSink } from '../log';
 import { LocalStore } from '../storage';
 import { buildRouteTable, parseLaunchProps, RouteTable } from './routes';
+import { gotoPage } from './navigation';
 import { ShopRoot } from './ShopRoot';
 import { setUpdateService, UPDATE_SETTINGS } from './updateService';
 
@@ -168,9 +175,9 @@ describe('the root view', () => {
   test('back on a page reached inside the stack pops to the previous page', async () => {
     const calls = fakeHost();
     function Home() {
-      const navigation = useNavigation<any>();
+      const stack = useStack();
       return (
-        <Pressable onPress={() => navigation.navigate('goods')}>
+        <Pressable onPress={() => stack?.push('goods')}>
           <Text>去商品</Text>
         </Pressable>
       );
@@ -297,6 +304,78 @@ describe('the root view', () => {
     second.unmount();
     expect(listeners.size).toBe(0);
     setUpdateService(undefined);
+  });
+});
+
+describe('the moves back on the stack', () => {
+  function OrderPage() {
+    const stack = useStack();
+    return (
+      <Pressable onPress={() => stack?.push('goods')}>
+        <Text>去商品</Text>
+      </Pressable>
+    );
+  }
+
+  function openOrder() {
+    let backButton: (() => boolean | null | undefined) | undefined;
+    jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_, listener) => {
+        backButton = listener;
+        return { remove: () => undefined };
+      });
+    render(
+      <ShopRoot
+        appProps={{ entry: 'orderDetail', pageParams: { oid: 1 } }}
+        pages={{ orderDetail: OrderPage, goods: Echo }}
+      />,
+    );
+    return () => backButton!();
+  }
+
+  // A native swipe back has popped the top screen before the shop hears of it.
+  function swipeBack() {
+    const screens = screen.UNSAFE_root.findAll(
+      node => typeof node.type === 'string' && !!node.props.onDismissed,
+    );
+    act(() =>
+      screens[screens.length - 1].props.onDismissed({
+        nativeEvent: { dismissCount: 1 },
+      }),
+    );
+  }
+
+  test.each<[string, (backButton: () => unknown) => unknown]>([
+    ['gotoPage', () => act(() => gotoPage({ isBack: true }))],
+    ['the Android back button', backButton => act(() => backButton())],
+    ['a swipe back', swipeBack],
+  ])(
+    '%s pops a pushed page; on the entry page it pops nothing',
+    async (_, back) => {
+      const calls = fakeHost();
+      const backButton = openOrder();
+      fireEvent.press(await screen.findByText('去商品'));
+      await screen.findByTestId('echo');
+      back(backButton);
+      expect(screen.queryByTestId('echo')).toBeNull();
+      expect(screen.getByText('订单详情')).toBeTruthy();
+      back(backButton);
+      expect(screen.getByText('去商品')).toBeTruthy();
+      expect(calls).toEqual([]);
+    },
+  );
+
+  test("the Android back button on the entry page is the host's", async () => {
+    const backButton = openOrder();
+    await screen.findByText('去商品');
+    expect(backButton()).toBe(false);
+    fireEvent.press(screen.getByText('去商品'));
+    let handled: unknown;
+    act(() => {
+      handled = backButton();
+    });
+    expect(handled).toBe(true);
   });
 });
 

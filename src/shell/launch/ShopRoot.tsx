@@ -1,14 +1,15 @@
-import React, { ComponentType, useEffect, useRef, useState } from 'react';
+import React, { ComponentType, useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
 import {
-  DefaultTheme,
-  NavigationContainer,
-  createNavigationContainerRef,
-  ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+  Metrics,
+  SafeAreaProvider,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
 import { rnBackToApp } from '../bridge';
+import { PageStack } from '../layers/PageStack';
+import { StackContext, StackHandle, usePageStack } from '../layers/pageStack';
 import { useHostEvent } from '../pageHooks';
+import { colors } from '../styles/colors';
 import { LocalStore } from '../storage';
 import { ScreenBoundary } from '../views/ScreenBoundary';
 import { NavBar } from './NavBar';
@@ -35,14 +36,23 @@ export type PageTable = { [K in RouteKey]?: ComponentType<RouteParams[K]> };
 // defensively, so they are handed over as they came.
 type AnyPage = ComponentType<Record<string, unknown>>;
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+// The grey behind every page. The host's SKU page is a sheet over the host's
+// own screen, which shows through everywhere above the panel.
+const PAGE_BACKGROUND = colors.mediaBg;
+const SHEET_BACKGROUND = 'transparent';
 
-// The host's SKU page is a sheet over the host's own screen, which shows
-// through everywhere above the panel.
-const SHEET_THEME = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'transparent' },
-};
+// Known metrics let the first page draw at once instead of after the
+// provider has measured; the web has none, and its insets are zero.
+function windowMetrics(): Metrics {
+  if (initialWindowMetrics) {
+    return initialWindowMetrics;
+  }
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
 
 function readToken(payload: unknown): string | undefined {
   let record = payload;
@@ -67,33 +77,21 @@ function prepareLaunch(appProps: unknown) {
   return { routes, entry: routes.find(route => route.initial) };
 }
 
-function headerFor(route: RouteRecord) {
-  return ({ navigation }: { navigation: any }) => (
-    <NavBar
-      title={route.title}
-      onBack={
-        route.initial
-          ? rnBackToApp
-          : () => gotoPage({ isBack: true }, navigation)
-      }
-    />
-  );
+function backFor(route: RouteRecord, stack: StackHandle) {
+  return route.initial ? rnBackToApp : () => gotoPage({ isBack: true }, stack);
 }
 
 function RoutePage({
   route,
   page: Page,
-  navigation,
+  stack,
 }: {
   route: RouteRecord;
   page?: AnyPage;
-  navigation: any;
+  stack: StackHandle;
 }) {
-  const back = route.initial
-    ? rnBackToApp
-    : () => gotoPage({ isBack: true }, navigation);
   return (
-    <ScreenBoundary onBack={back}>
+    <ScreenBoundary onBack={backFor(route, stack)}>
       {Page ? (
         <Page {...route.pageParams} />
       ) : (
@@ -111,9 +109,8 @@ export function ShopRoot({
   pages?: PageTable;
 }) {
   const [{ routes, entry }] = useState(() => prepareLaunch(appProps));
-  const navigationRef = useRef(
-    createNavigationContainerRef<ParamListBase>(),
-  ).current;
+  const [metrics] = useState(windowMetrics);
+  const { pages: shown, stack } = usePageStack(entry?.key);
 
   useHostEvent('getTokenFromApp', payload => {
     const token = readToken(payload);
@@ -125,48 +122,49 @@ export function ShopRoot({
   useEffect(() => {
     getUpdateService().allowRestart();
     const stopResumes = watchResumes();
-    const dropStack = pushStack(navigationRef);
+    const dropStack = pushStack(stack);
     return () => {
       stopResumes();
       dropStack();
     };
-  }, [navigationRef]);
+  }, [stack]);
 
   if (!entry) {
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NotFoundPage />
       </SafeAreaProvider>
     );
   }
 
+  const routeOf = (key: string) => routes.find(route => route.key === key);
   return (
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={entry.key === 'sku' ? SHEET_THEME : undefined}
-      >
-        <Stack.Navigator initialRouteName={entry.key}>
-          {routes.map(route => (
-            <Stack.Screen
-              key={route.key}
-              name={route.key}
-              options={{
-                headerShown: !route.hideNavBar,
-                header: headerFor(route),
-              }}
-            >
-              {({ navigation }) => (
-                <RoutePage
-                  route={route}
-                  page={pages[route.key] as AnyPage | undefined}
-                  navigation={navigation}
-                />
-              )}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <StackContext.Provider value={stack}>
+        <PageStack
+          pages={shown}
+          stack={stack}
+          background={entry.key === 'sku' ? SHEET_BACKGROUND : PAGE_BACKGROUND}
+          renderHeader={key => {
+            const route = routeOf(key);
+            return !route || route.hideNavBar ? null : (
+              <NavBar title={route.title} onBack={backFor(route, stack)} />
+            );
+          }}
+          renderPage={key => {
+            const route = routeOf(key);
+            return route ? (
+              <RoutePage
+                route={route}
+                page={pages[route.key] as AnyPage | undefined}
+                stack={stack}
+              />
+            ) : (
+              <NotFoundPage />
+            );
+          }}
+        />
+      </StackContext.Provider>
     </SafeAreaProvider>
   );
 }

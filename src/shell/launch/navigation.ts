@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackHandle } from '../layers/pageStack';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack'>;
+type Navigation = Pick<StackHandle, 'canGoBack' | 'goBack'>;
 
 // Several shop screens can be alive at once (one root view each); the last
 // root drawn is the one the user sees, so it is the default stack.
