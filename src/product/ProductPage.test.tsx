@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '../shell';
+import { OneGoodLine, openProduct } from '../decoration';
 import {
   elapse,
   waitFor,
@@ -458,4 +459,22 @@ test('a goods section refused after the page closed tells the host nothing', asy
   view.unmount();
   await elapse(500);
   expect(shop.host.showToast).not.toHaveBeenCalled();
+});
+
+test('a card pressed in and tapped opens its product page, which asks the service nothing again', async () => {
+  render(
+    <OneGoodLine
+      goodslist={[{ id: 161, name: '东北五常大米 5kg', sale_price: 59.9 }]}
+      onPressGood={id => openProduct(id, '首页')}
+    />,
+  );
+  const first = [PATHS.detail, PATHS.actives, PATHS.template];
+  const card = screen.getByTestId('good-card');
+  fireEvent(card, 'pressIn');
+  expect(first.map(path => shop.to(path).length)).toEqual([1, 1, 1]);
+  fireEvent.press(card);
+  expect(openedPages(shop.host)).toEqual([['goods', { id: 161 }]]);
+  render(page(161));
+  await waitFor(() => expect(bar.info.id).toBe(161));
+  expect(first.map(path => shop.to(path).length)).toEqual([1, 1, 1]);
 });
