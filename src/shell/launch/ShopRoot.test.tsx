@@ -46,6 +46,34 @@ function Echo(props: Record<string, unknown>) {
   return <Text testID="echo">{JSON.stringify(props)}</Text>;
 }
 
+// An entry page that opens one page inside its own stack.
+function OrderPage() {
+  const stack = useStack();
+  return (
+    <Pressable onPress={() => stack?.push('goods')}>
+      <Text>去商品</Text>
+    </Pressable>
+  );
+}
+
+/** Opens the order entry; answers what Android's back button would. */
+function openOrder() {
+  let backButton: (() => boolean | null | undefined) | undefined;
+  jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_, listener) => {
+      backButton = listener;
+      return { remove: () => undefined };
+    });
+  render(
+    <ShopRoot
+      appProps={{ entry: 'orderDetail', pageParams: { oid: 1 } }}
+      pages={{ orderDetail: OrderPage, goods: Echo }}
+    />,
+  );
+  return () => backButton!();
+}
+
 afterEach(() => {
   setHostModule(undefined);
   setHostEventChannel(undefined);
@@ -174,20 +202,7 @@ describe('the root view', () => {
 
   test('back on a page reached inside the stack pops to the previous page', async () => {
     const calls = fakeHost();
-    function Home() {
-      const stack = useStack();
-      return (
-        <Pressable onPress={() => stack?.push('goods')}>
-          <Text>去商品</Text>
-        </Pressable>
-      );
-    }
-    render(
-      <ShopRoot
-        appProps={{ entry: 'orderDetail', pageParams: { oid: 1 } }}
-        pages={{ orderDetail: Home, goods: Echo }}
-      />,
-    );
+    openOrder();
     fireEvent.press(await screen.findByText('去商品'));
     expect(await screen.findByText('商品详情')).toBeTruthy();
     const backs = screen.getAllByTestId('nav-back');
@@ -308,32 +323,6 @@ describe('the root view', () => {
 });
 
 describe('the moves back on the stack', () => {
-  function OrderPage() {
-    const stack = useStack();
-    return (
-      <Pressable onPress={() => stack?.push('goods')}>
-        <Text>去商品</Text>
-      </Pressable>
-    );
-  }
-
-  function openOrder() {
-    let backButton: (() => boolean | null | undefined) | undefined;
-    jest
-      .spyOn(BackHandler, 'addEventListener')
-      .mockImplementation((_, listener) => {
-        backButton = listener;
-        return { remove: () => undefined };
-      });
-    render(
-      <ShopRoot
-        appProps={{ entry: 'orderDetail', pageParams: { oid: 1 } }}
-        pages={{ orderDetail: OrderPage, goods: Echo }}
-      />,
-    );
-    return () => backButton!();
-  }
-
   // A native swipe back has popped the top screen before the shop hears of it.
   function swipeBack() {
     const screens = screen.UNSAFE_root.findAll(
