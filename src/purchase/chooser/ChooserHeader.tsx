@@ -1,5 +1,5 @@
-import React, { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, TextStyle, View } from 'react-native';
 import {
   colors,
   DISPLAY,
@@ -12,31 +12,85 @@ import {
   mediaAddress,
   TYPE,
 } from '../../shell';
-import type { ChoiceModel } from './useChoiceModel';
+import type { ChooserState } from './chooserState';
+import { useStoreValue, ValueStore } from './chooserStore';
 
 const money = (value: unknown) => fixPrice(value) || shownText(value);
 
-function priceText(model: ChoiceModel): string {
-  const { selectData, activePrice } = model.state.choice;
-  const chosen = selectData as Record<string, unknown>;
+type Store = ValueStore<ChooserState>;
+const chosenOf = (state: ChooserState) =>
+  state.choice.selectData as Record<string, unknown>;
+
+function priceOf(state: ChooserState): string {
+  const chosen = chosenOf(state);
   if (chosen.sale_price_rang === true) {
     return `¥${money(chosen.sale_price_min)} - ¥${money(
       chosen.sale_price_max,
     )}`;
   }
-  return `¥ ${money(activePrice || chosen.sale_price)}`;
+  return `¥ ${money(state.choice.activePrice || chosen.sale_price)}`;
 }
+const activeTypeOf = (state: ChooserState) => state.choice.activeType;
+const stockOf = (state: ChooserState) =>
+  `库存: ${shownText(chosenOf(state).stock)} 件`;
+const selectedOf = ({ choice }: ChooserState) =>
+  choice.hasSelectStr
+    ? `已选: ${choice.hasSelectStr}`
+    : `请选择 ${choice.tipSelect}`;
+const imageOf = (state: ChooserState) => chosenOf(state).image;
 
 /**
- * Picture, price with the activity tag, stock and what is chosen so far.
- * The picture opens large over the sheet, which keeps its choice.
+ * Picture, price with the activity tag, stock and what is chosen so far,
+ * each part drawn again only when its own text changes. The picture opens
+ * large over the sheet, which keeps its choice.
  */
-export function ChooserHeader({ model }: { model: ChoiceModel }) {
-  const { selectData, activeType, hasSelectStr, tipSelect } =
-    model.state.choice;
-  const chosen = selectData as Record<string, unknown>;
-  const image = mediaAddress(chosen.image);
-  const large = image || mediaAddress(model.productImage);
+export const ChooserHeader = memo(function Header({
+  store,
+  productImage,
+}: {
+  store: Store;
+  productImage: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <Picture store={store} productImage={productImage} />
+      <View style={styles.headerText}>
+        <View style={styles.priceRow}>
+          <HeaderText
+            store={store}
+            select={priceOf}
+            id="sku-price"
+            style={styles.price}
+          />
+          <ActiveType store={store} />
+        </View>
+        <HeaderText
+          store={store}
+          select={stockOf}
+          id="sku-stock"
+          style={styles.grey}
+        />
+        <HeaderText
+          store={store}
+          select={selectedOf}
+          id="sku-selected"
+          style={styles.grey}
+          lines={3}
+        />
+      </View>
+    </View>
+  );
+});
+
+const Picture = memo(function HeaderPicture({
+  store,
+  productImage,
+}: {
+  store: Store;
+  productImage: string;
+}) {
+  const image = mediaAddress(useStoreValue(store, imageOf));
+  const large = image || mediaAddress(productImage);
   const [viewing, setViewing] = useState(false);
   const viewed = useMemo(() => [large], [large]);
   const picture = image ? (
@@ -45,7 +99,7 @@ export function ChooserHeader({ model }: { model: ChoiceModel }) {
     <View style={styles.picture} />
   );
   return (
-    <View style={styles.header}>
+    <>
       {large ? (
         <Pressable
           testID="sku-picture"
@@ -67,27 +121,39 @@ export function ChooserHeader({ model }: { model: ChoiceModel }) {
           menu={SAVE_PHOTO_MENU}
         />
       ) : null}
-      <View style={styles.headerText}>
-        <View style={styles.priceRow}>
-          <Text testID="sku-price" style={styles.price}>
-            {priceText(model)}
-          </Text>
-          {activeType ? (
-            <Text testID="sku-active-type" style={styles.pill}>
-              {activeType}
-            </Text>
-          ) : null}
-        </View>
-        <Text testID="sku-stock" style={styles.grey}>
-          {`库存: ${shownText(chosen.stock)} 件`}
-        </Text>
-        <Text testID="sku-selected" style={styles.grey} numberOfLines={3}>
-          {hasSelectStr ? `已选: ${hasSelectStr}` : `请选择 ${tipSelect}`}
-        </Text>
-      </View>
-    </View>
+    </>
   );
-}
+});
+
+const HeaderText = memo(function ChoiceText({
+  store,
+  select,
+  id,
+  style,
+  lines,
+}: {
+  store: Store;
+  select: (state: ChooserState) => string;
+  id: string;
+  style: TextStyle;
+  lines?: number;
+}) {
+  const text = useStoreValue(store, select);
+  return (
+    <Text testID={id} style={style} numberOfLines={lines}>
+      {text}
+    </Text>
+  );
+});
+
+const ActiveType = memo(function Tag({ store }: { store: Store }) {
+  const activeType = useStoreValue(store, activeTypeOf);
+  return activeType ? (
+    <Text testID="sku-active-type" style={styles.pill}>
+      {activeType}
+    </Text>
+  ) : null;
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -2,7 +2,9 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors, px, tapBox, Text, TYPE } from '../../shell';
 import { canDecrease, canIncrease } from '../sku/quantity';
-import type { ChoiceModel } from './useChoiceModel';
+import type { ChooserState } from './chooserState';
+import { useStoreValue, ValueStore } from './chooserStore';
+import type { ChoiceStoreModel } from './useChoiceModel';
 import { rowStyles } from './chooserStyles';
 
 interface StepButtonProps {
@@ -38,23 +40,26 @@ function StepButton({
 }
 
 interface QuantityRowProps {
-  buyNum: string;
-  limitNum: number;
-  maxBuyNum: number;
-  increase: ChoiceModel['increase'];
-  decrease: ChoiceModel['decrease'];
-  inputChanged: ChoiceModel['inputChanged'];
+  store: ValueStore<ChooserState>;
+  increase: ChoiceStoreModel['increase'];
+  decrease: ChoiceStoreModel['decrease'];
+  inputChanged: ChoiceStoreModel['inputChanged'];
 }
+
+const buyNumOf = (state: ChooserState) => state.buyNum;
+const limitNumOf = (state: ChooserState) => state.choice.limitNum;
+const maxBuyNumOf = (state: ChooserState) => state.choice.maxBuyNum;
 
 /** The quantity, its per-person limit and the stepper; a chip tap leaves it be. */
 export const QuantityRow = memo(function Quantity({
-  buyNum,
-  limitNum,
-  maxBuyNum,
+  store,
   increase,
   decrease,
   inputChanged,
 }: QuantityRowProps) {
+  const buyNum = useStoreValue(store, buyNumOf);
+  const limitNum = useStoreValue(store, limitNumOf);
+  const maxBuyNum = useStoreValue(store, maxBuyNumOf);
   const less = canDecrease(buyNum);
   const more = canIncrease(buyNum, maxBuyNum);
   return (

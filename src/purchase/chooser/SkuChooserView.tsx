@@ -4,6 +4,7 @@ import React, {
   useCallback,
   useContext,
   useMemo,
+  useSyncExternalStore,
 } from 'react';
 import {
   ActivityIndicator,
@@ -17,22 +18,21 @@ import {
   colors,
   Icon,
   px,
-  shownText,
   tapArea,
   Text,
   TYPE,
 } from '../../shell';
-import type { ProductRecord, SpecValue } from '../../service';
+import type { ProductRecord } from '../../service';
 import { isCycleProduct } from '../flow/orderRecord';
 import { bottomButtons, BottomButton } from '../flow/clickTypes';
-import type { ChoiceModel } from './useChoiceModel';
+import type { ChooserState } from './chooserState';
+import { useStoreValue } from './chooserStore';
+import type { ChoiceModel, ChoiceStoreModel } from './useChoiceModel';
 import type { SkuChooserModel } from './useSkuChooser';
 import { ChooserButtons } from './ChooserButtons';
 import { ChooserHeader } from './ChooserHeader';
 import { QuantityRow } from './QuantityRow';
-import { chipFlags, DayRow, SpecRow } from './SpecRows';
-
-const NO_VALUES: SpecValue[] = [];
+import { DayRow, SpecRows } from './SpecRows';
 
 export const SHORT_HEIGHT = 530;
 export const TALL_HEIGHT = 970;
@@ -84,6 +84,9 @@ function SheetPanel({ close, height }: SheetPanelProps) {
   ) : null;
 }
 
+const nostockOf = (state: ChooserState) => state.nostock;
+const loadingOf = (state: ChooserState) => state.isShowLoading;
+
 function ModelPanel({
   model,
   close,
@@ -99,13 +102,13 @@ function ModelPanel({
         : arrivalNotice(),
     [makeOrder, joinShopCar, arrivalNotice, clickType],
   );
-  const { nostock } = model.state;
+  const nostock = useStoreValue(model.store, nostockOf);
   const buttons = useMemo(
     () => bottomButtons(clickType, nostock),
     [clickType, nostock],
   );
   return (
-    <ChooserPanel
+    <Panel
       model={model}
       buttons={buttons}
       press={press}
@@ -127,17 +130,25 @@ export interface ChooserPanelProps {
 }
 
 /** Header, spec rows, delivery days, quantity, buttons, bubble and close mark. */
-export function ChooserPanel({
+export function ChooserPanel(props: ChooserPanelProps) {
+  return <Panel {...props} />;
+}
+
+// Each part below reads from the model's stores what it draws, so a change
+// redraws those parts alone, not the panel.
+function Panel({
   model,
   buttons,
   press,
   close,
   height,
   bubbleAtFoot = false,
-}: ChooserPanelProps) {
+}: Omit<ChooserPanelProps, 'model'> & { model: ChoiceStoreModel }) {
+  const { store } = model;
+  const loading = useStoreValue(store, loadingOf);
   return (
     <View testID="sku-chooser" style={styles.sheet}>
-      {model.state.isShowLoading ? (
+      {loading ? (
         <View
           testID="sku-loading"
           style={[styles.loading, { height: px(height) }]}
@@ -146,52 +157,78 @@ export function ChooserPanel({
         </View>
       ) : (
         <>
-          <ChooserHeader model={model} />
-          <ScrollView
-            style={styles.content}
-            contentContainerStyle={styles.contentInner}
-          >
-            {model.state.specData.map((spec, index) => {
-              const values = Array.isArray(spec.spec_values)
-                ? spec.spec_values
-                : NO_VALUES;
-              return (
-                <SpecRow
-                  key={`${shownText(spec.id) || index}-${shownText(spec.name)}`}
-                  spec={spec}
-                  values={values}
-                  flags={chipFlags(values)}
-                  choose={model.chooseSku}
-                />
-              );
-            })}
-            <DayRow model={model} />
-            <QuantityRow
-              buyNum={model.state.buyNum}
-              limitNum={model.state.choice.limitNum}
-              maxBuyNum={model.state.choice.maxBuyNum}
-              increase={model.increase}
-              decrease={model.decrease}
-              inputChanged={model.inputChanged}
-            />
-          </ScrollView>
+          <ChooserHeader store={store} productImage={model.productImage} />
+          <PanelContent
+            store={store}
+            chooseSku={model.chooseSku}
+            chooseDate={model.chooseDate}
+            increase={model.increase}
+            decrease={model.decrease}
+            inputChanged={model.inputChanged}
+          />
           <ChooserButtons buttons={buttons} press={press} />
         </>
       )}
       <CloseMark close={close} />
-      {model.errorText ? (
-        <View
-          pointerEvents="none"
-          style={[styles.bubbleLayer, bubbleAtFoot && styles.bubbleAtFoot]}
-        >
-          <Text testID="sku-error" style={styles.bubble}>
-            {model.errorText}
-          </Text>
-        </View>
-      ) : null}
+      <ErrorBubble errors={model.errors} atFoot={bubbleAtFoot} />
     </View>
   );
 }
+
+type ContentProps = Pick<
+  ChoiceStoreModel,
+  | 'store'
+  | 'chooseSku'
+  | 'chooseDate'
+  | 'increase'
+  | 'decrease'
+  | 'inputChanged'
+>;
+
+const PanelContent = memo(function Content({
+  store,
+  chooseSku,
+  chooseDate,
+  increase,
+  decrease,
+  inputChanged,
+}: ContentProps) {
+  return (
+    <ScrollView
+      style={styles.content}
+      contentContainerStyle={styles.contentInner}
+    >
+      <SpecRows store={store} choose={chooseSku} />
+      <DayRow store={store} chooseDate={chooseDate} />
+      <QuantityRow
+        store={store}
+        increase={increase}
+        decrease={decrease}
+        inputChanged={inputChanged}
+      />
+    </ScrollView>
+  );
+});
+
+const ErrorBubble = memo(function Bubble({
+  errors,
+  atFoot,
+}: {
+  errors: ChoiceStoreModel['errors'];
+  atFoot: boolean;
+}) {
+  const errorText = useSyncExternalStore(errors.subscribe, errors.get);
+  return errorText ? (
+    <View
+      pointerEvents="none"
+      style={[styles.bubbleLayer, atFoot && styles.bubbleAtFoot]}
+    >
+      <Text testID="sku-error" style={styles.bubble}>
+        {errorText}
+      </Text>
+    </View>
+  ) : null;
+});
 
 const CloseMark = memo(function Close({ close }: { close: () => void }) {
   return (

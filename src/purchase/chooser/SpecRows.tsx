@@ -3,29 +3,45 @@ import { View } from 'react-native';
 import { Text, shownText } from '../../shell';
 import type { DeliveryDay } from '../flow/purchaseTypes';
 import type { SpecRecord, SpecValue } from '../../service';
-import type { ChoiceModel } from './useChoiceModel';
+import type { ChooserState } from './chooserState';
+import { sameEntries, useStoreValue, ValueStore } from './chooserStore';
+import type { ChoiceStoreModel } from './useChoiceModel';
 import { rowStyles } from './chooserStyles';
 import { SpecChip } from './SpecChip';
 
+type Store = ValueStore<ChooserState>;
+type Choose = ChoiceStoreModel['chooseSku'];
+
+const NO_VALUES: SpecValue[] = [];
+const specsOf = (state: ChooserState) => state.specData;
+const daysOf = (state: ChooserState) => state.cycleDateSpec;
+
+// The model flags the value records in place: a chip reads its own two
+// flags, so a tap redraws only the chips whose flags it changed.
+
 interface ValueChipProps {
+  store: Store;
   spec: SpecRecord;
   value: SpecValue;
   specName: string;
-  selected: boolean;
-  tappable: boolean;
-  choose: ChoiceModel['chooseSku'];
+  choose: Choose;
 }
 
-// The model flags the same value records in place, so a chip's state comes
-// as flags beside them: a tap redraws only the chips whose flags it changed.
 const ValueChip = memo(function SpecValueChip({
+  store,
   spec,
   value,
   specName,
-  selected,
-  tappable,
   choose,
 }: ValueChipProps) {
+  const selected = useStoreValue(
+    store,
+    useCallback(() => value.isSelected === true, [value]),
+  );
+  const tappable = useStoreValue(
+    store,
+    useCallback(() => value.isCanSel === true, [value]),
+  );
   const press = useCallback(() => choose(spec, value), [choose, spec, value]);
   const name = shownText(value.name);
   return (
@@ -39,29 +55,24 @@ const ValueChip = memo(function SpecValueChip({
   );
 });
 
-/** What a row's chips show, one pair of flags a value, to tell a row that changed. */
-export const chipFlags = (values: SpecValue[]) =>
-  values
-    .map(
-      value =>
-        `${value.isSelected === true ? 1 : 0}${
-          value.isCanSel === true ? 1 : 0
-        }`,
-    )
-    .join('');
-
-/** A spec's values; a tap that leaves its chips' flags as they were skips it. */
-export const SpecRow = memo(function SpecValuesRow({
+/** A spec's values, drawn once; its chips follow the taps themselves. */
+const SpecRow = memo(function SpecValuesRow({
+  store,
   spec,
-  values,
   choose,
 }: {
+  store: Store;
   spec: SpecRecord;
-  values: SpecValue[];
-  /** `chipFlags(values)`: the row's records are flagged in place. */
-  flags: string;
-  choose: ChoiceModel['chooseSku'];
+  choose: Choose;
 }) {
+  const values = useStoreValue(
+    store,
+    useCallback(
+      () => (Array.isArray(spec.spec_values) ? spec.spec_values : NO_VALUES),
+      [spec],
+    ),
+    sameEntries,
+  );
   const specName = shownText(spec.name);
   return (
     <View style={rowStyles.block}>
@@ -70,11 +81,10 @@ export const SpecRow = memo(function SpecValuesRow({
         {values.map((value: SpecValue, index) => (
           <ValueChip
             key={`${shownText(value.id) || index}-${shownText(value.name)}`}
+            store={store}
             spec={spec}
             value={value}
             specName={specName}
-            selected={value.isSelected === true}
-            tappable={value.isCanSel === true}
             choose={choose}
           />
         ))}
@@ -83,9 +93,38 @@ export const SpecRow = memo(function SpecValuesRow({
   );
 });
 
+/** The rows of the specs; a tap gives a new list of the same records. */
+export const SpecRows = memo(function SpecList({
+  store,
+  choose,
+}: {
+  store: Store;
+  choose: Choose;
+}) {
+  const specs = useStoreValue(store, specsOf, sameEntries);
+  return (
+    <>
+      {specs.map((spec, index) => (
+        <SpecRow
+          key={`${shownText(spec.id) || index}-${shownText(spec.name)}`}
+          store={store}
+          spec={spec}
+          choose={choose}
+        />
+      ))}
+    </>
+  );
+});
+
 /** The delivery days of a cycle product; nothing for other products. */
-export function DayRow({ model }: { model: ChoiceModel }) {
-  const spec = model.state.cycleDateSpec;
+export const DayRow = memo(function DeliveryDays({
+  store,
+  chooseDate,
+}: {
+  store: Store;
+  chooseDate: ChoiceStoreModel['chooseDate'];
+}) {
+  const spec = useStoreValue(store, daysOf);
   if (!spec) {
     return null;
   }
@@ -100,10 +139,10 @@ export function DayRow({ model }: { model: ChoiceModel }) {
             name={day.name}
             selected={day.isSelected === true}
             tappable
-            onPress={() => model.chooseDate(day)}
+            onPress={() => chooseDate(day)}
           />
         ))}
       </View>
     </View>
   );
-}
+});

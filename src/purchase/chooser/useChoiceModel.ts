@@ -5,6 +5,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { firstPicture, isId, log, useLatest, usePageLoad } from '../../shell';
 import type { LoadSteps } from '../../shell';
@@ -18,6 +19,7 @@ import {
   refreshed,
   tapValue,
 } from './chooserState';
+import { valueStore } from './chooserStore';
 import { chooseDay } from './deliveryDays';
 import type { DeliveryDay } from '../flow/purchaseTypes';
 import {
@@ -43,21 +45,16 @@ export interface ChoiceModelInput {
 /**
  * What every SKU sheet does: load the product's specs and SKUs, follow taps,
  * keep the quantity within its rules and show the error bubble. The sheets
- * add their own buttons on top.
+ * add their own buttons on top. The state and the bubble's text sit in
+ * stores; the sheet's parts read what they draw from them.
  */
-export function useChoiceModel(input: ChoiceModelInput) {
+export function useChoiceStore(input: ChoiceModelInput) {
   const { clickType } = input;
-  const [state, setState] = useState(() => freshState(clickType));
-  const [errorText, setErrorText] = useState('');
-  // Handlers read and write through this, so two taps before a redraw chain.
-  const current = useRef(state);
+  const [store] = useState(() => valueStore(freshState(clickType)));
+  const [errors] = useState(() => valueStore(''));
+  // Handlers read and write the store, so two taps before a redraw chain.
   const latest = useLatest(input);
   const errorTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  const commit = useCallback((next: ChooserState) => {
-    current.current = next;
-    setState(next);
-  }, []);
 
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 
@@ -83,8 +80,8 @@ export function useChoiceModel(input: ChoiceModelInput) {
   const productId = input.info?.id;
   useEffect(() => {
     const open = async () => {
-      if (isId(productId) && !current.current.isShowLoading) {
-        commit(freshState(current.current.clickType));
+      if (isId(productId) && !store.get().isShowLoading) {
+        store.set(freshState(store.get().clickType));
       }
       const answer = await loadData(latest.current.info);
       if (!answer?.ok) {
@@ -92,53 +89,56 @@ export function useChoiceModel(input: ChoiceModelInput) {
       }
       const { info, rules, afterLoad } = latest.current;
       const loaded = refreshed(
-        { ...current.current, ...answer.data, isShowLoading: false },
+        { ...store.get(), ...answer.data, isShowLoading: false },
         info,
         rules,
       );
-      commit(afterLoad ? afterLoad(loaded, info) : loaded);
+      store.set(afterLoad ? afterLoad(loaded, info) : loaded);
     };
     open();
-  }, [productId, commit, latest, loadData]);
+  }, [productId, store, latest, loadData]);
 
   // Every redraw by the host page: another click type starts from one piece,
   // and the tag follows the click type and the product's current activities.
   useLayoutEffect(() => {
-    const now = current.current;
+    const now = store.get();
     const next =
       now.clickType === clickType ? now : { ...now, clickType, buyNum: '1' };
     if (!next.isShowLoading) {
-      commit(refreshed(next, input.info, latest.current.rules));
+      store.set(refreshed(next, input.info, latest.current.rules));
     } else if (next !== now) {
-      commit(next);
+      store.set(next);
     }
-  }, [clickType, input.info, input.isOpen, commit, latest]);
+  }, [clickType, input.info, input.isOpen, store, latest]);
 
-  const showErrorInfo = useCallback((text: string) => {
-    setErrorText(text);
-    clearTimeout(errorTimer.current);
-    errorTimer.current = setTimeout(() => setErrorText(''), ERROR_BUBBLE_MS);
-  }, []);
+  const showErrorInfo = useCallback(
+    (text: string) => {
+      errors.set(text);
+      clearTimeout(errorTimer.current);
+      errorTimer.current = setTimeout(() => errors.set(''), ERROR_BUBBLE_MS);
+    },
+    [errors],
+  );
 
   const chooseSku = useCallback(
     (spec: SpecRecord, value: SpecValue) => {
       const { info, rules } = latest.current;
-      const next = tapValue(current.current, spec, value, info, rules);
-      if (next !== current.current) {
-        commit(next);
+      const next = tapValue(store.get(), spec, value, info, rules);
+      if (next !== store.get()) {
+        store.set(next);
       }
     },
-    [commit, latest],
+    [store, latest],
   );
 
   const chooseDate = useCallback(
     (day: DeliveryDay) => {
-      const now = current.current;
+      const now = store.get();
       if (!now.cycleDateSpec) {
         return;
       }
       const { info, rules } = latest.current;
-      commit(
+      store.set(
         refreshed(
           { ...now, cycleDateSpec: chooseDay(now.cycleDateSpec, day) },
           info,
@@ -146,55 +146,55 @@ export function useChoiceModel(input: ChoiceModelInput) {
         ),
       );
     },
-    [commit, latest],
+    [store, latest],
   );
 
   const step = useCallback(
     (by: 1 | -1) => {
-      const now = current.current;
+      const now = store.get();
       const allowed =
         by > 0
           ? canIncrease(now.buyNum, now.choice.maxBuyNum)
           : canDecrease(now.buyNum);
       if (allowed) {
-        commit({ ...now, buyNum: stepQuantity(now.buyNum, by) });
+        store.set({ ...now, buyNum: stepQuantity(now.buyNum, by) });
       }
     },
-    [commit],
+    [store],
   );
 
   const inputChanged = useCallback(
     (text: string) => {
-      const now = current.current;
+      const now = store.get();
       const typed = typedQuantity(text, now.choice);
-      commit({ ...now, buyNum: typed.buyNum });
+      store.set({ ...now, buyNum: typed.buyNum });
       if (typed.message) {
         showErrorInfo(typed.message);
       }
     },
-    [commit, showErrorInfo],
+    [store, showErrorInfo],
   );
 
   /** `checkSpec`: false, with the bubble, while something is still to choose. */
   const checkSpec = useCallback(() => {
-    const message = missingMessage(current.current.choice.tipSelect);
+    const message = missingMessage(store.get().choice.tipSelect);
     if (message) {
       showErrorInfo(message);
       return false;
     }
     return true;
-  }, [showErrorInfo]);
+  }, [store, showErrorInfo]);
 
   /** The state as of the last change, for handlers that run before a redraw. */
-  const now = useCallback(() => current.current, []);
+  const now = store.get;
 
   const pictures = input.info?.describe_imgs;
   // What the sheet's picture opens when the chosen SKU has none of its own.
   const productImage = useMemo(() => firstPicture(pictures) ?? '', [pictures]);
 
   return {
-    state,
-    errorText,
+    store,
+    errors,
     clickType,
     now,
     productImage,
@@ -206,6 +206,17 @@ export function useChoiceModel(input: ChoiceModelInput) {
     checkSpec,
     showErrorInfo,
   };
+}
+
+export type ChoiceStoreModel = ReturnType<typeof useChoiceStore>;
+
+/** The same, redrawn with every change, for a page that reads the state itself. */
+export function useChoiceModel(input: ChoiceModelInput) {
+  const model = useChoiceStore(input);
+  const { store, errors } = model;
+  const state = useSyncExternalStore(store.subscribe, store.get);
+  const errorText = useSyncExternalStore(errors.subscribe, errors.get);
+  return { ...model, state, errorText };
 }
 
 export type ChoiceModel = ReturnType<typeof useChoiceModel>;

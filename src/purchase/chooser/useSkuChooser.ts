@@ -14,7 +14,8 @@ import { selectInfoText } from '../sku/choice';
 import type { ChoiceRules } from './chooserState';
 import { orderTypeOf } from '../flow/clickTypes';
 import { common } from '../flow/purchaseFlow';
-import { useChoiceModel } from './useChoiceModel';
+import { sameEntries } from './chooserStore';
+import { useChoiceStore } from './useChoiceModel';
 
 export { ERROR_BUBBLE_MS } from './useChoiceModel';
 /** iOS needs the sheet gone before the host shows its page. */
@@ -43,13 +44,13 @@ export interface SkuChooserProps {
 /** The chooser's state and handlers; the sheet itself only draws them. */
 export function useSkuChooser(props: SkuChooserProps) {
   const clickType = props.clickType || 'normalBuy';
-  const model = useChoiceModel({
+  const model = useChoiceStore({
     info: props.info,
     clickType,
     rules: RULES,
     isOpen: props.isOpen,
   });
-  const { state, now, checkSpec, showErrorInfo } = model;
+  const { store, now, checkSpec, showErrorInfo } = model;
   const latest = useLatest(props);
   const alive = useAliveRef();
   const orderTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -64,12 +65,25 @@ export function useSkuChooser(props: SkuChooserProps) {
     opening.current = props.isOpen ? ++openings.current : 0;
   }, [props.isOpen, productId]);
 
-  const { tipSelect, hasSelectStr } = state.choice;
+  // The page hears the chosen text whenever it or the loading changes; the
+  // sheet itself is not drawn again for it.
   useEffect(() => {
-    if (!state.isShowLoading) {
-      latest.current.setSelectInfo?.(selectInfoText(hasSelectStr, tipSelect));
-    }
-  }, [state.isShowLoading, hasSelectStr, tipSelect, latest]);
+    let heard: unknown[] | undefined;
+    const tell = () => {
+      const { isShowLoading, choice } = store.get();
+      const { hasSelectStr, tipSelect } = choice;
+      const seen = [isShowLoading, hasSelectStr, tipSelect];
+      if (heard && sameEntries(heard, seen)) {
+        return;
+      }
+      heard = seen;
+      if (!isShowLoading) {
+        latest.current.setSelectInfo?.(selectInfoText(hasSelectStr, tipSelect));
+      }
+    };
+    tell();
+    return store.subscribe(tell);
+  }, [store, latest]);
 
   // A second tap while the first one's purchase is on its way would buy twice,
   // and so would adding the goods twice.
