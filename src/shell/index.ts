@@ -90,6 +90,8 @@ export type { DashedLineProps } from './views/DashedLine';
 export { TaggedPicture } from './views/TaggedPicture';
 export { TitleBar } from './views/TitleBar';
 export { Text } from './ShopText';
+export { createTicking, everySecond, useTicking } from './ticking';
+export type { Ticking } from './ticking';
 export { Icon } from './icons/Icon';
 export { glyphs, glyphNames } from './icons/glyphs';
 export { atoms } from './styles/atoms';
