@@ -6,6 +6,7 @@ import { SEED } from '../simulator/service';
 import { OrderDetailPage } from '../src/orders';
 import { ProductPage } from '../src/product';
 import { reportFigure } from './benchFigure';
+import { drawnText } from './drawnText';
 import {
   watchAnswers,
   withStandingClockShop,
@@ -71,14 +72,12 @@ test('countdown.commits.per.tick.product: one second on a product page with both
   expect(screen.getByTestId('discount-banner')).toBeTruthy();
   expect(screen.getByTestId('group-banner')).toBeTruthy();
   expect(screen.getAllByTestId('group-left').length).toBeGreaterThan(1);
-  const before = screen
-    .getAllByTestId('box-second')
-    .map(box => box.props.children);
+  const before = screen.getAllByTestId('box-second').map(drawnText);
 
   const drawn = await oneTick();
-  expect(
-    screen.getAllByTestId('box-second').map(box => box.props.children),
-  ).not.toEqual(before);
+  expect(screen.getAllByTestId('box-second').map(drawnText)).not.toEqual(
+    before,
+  );
   report('product', drawn);
 }, 30000);
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { drawnText } from '../../../test/drawnText';
 import { withStandingClockShop } from '../../../test/fixtures/standingClockShop';
 import { ShopApi } from '../../service';
 import * as groups from './groups';
@@ -38,8 +39,11 @@ const answered = () =>
   });
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 const leftOf = (id: number) =>
-  screen.getByTestId(`open-group-${id}`).findByProps({ testID: 'group-left' })
-    .props.children;
+  drawnText(
+    screen
+      .getByTestId(`open-group-${id}`)
+      .findByProps({ testID: 'group-left' }),
+  );
 
 beforeEach(() => alert.mockImplementation(() => undefined));
 

@@ -7,6 +7,7 @@ import {
   ms,
   reportFigure,
 } from '../../../test/benchFigure';
+import { drawnText } from '../../../test/drawnText';
 import type { OpenGroup } from './groups';
 import { OpenGroupsList } from './OpenGroupsList';
 
@@ -33,7 +34,7 @@ test('groups.draw.spoiled.ms and groups.tick.spoiled.ms: 10,000 open groups', ()
     return performance.now() - before;
   });
   reportFigure('groups.tick.spoiled.ms', ms(median(ticks)));
-  expect(screen.getAllByTestId('group-left')[0].props.children).not.toBe(
+  expect(drawnText(screen.getAllByTestId('group-left')[0])).not.toBe(
     ' 剩余 01:00:00',
   );
 });

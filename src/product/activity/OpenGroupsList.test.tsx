@@ -2,6 +2,7 @@
 import { drawnDuring } from '../../../test/commitWatch';
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { drawnText } from '../../../test/drawnText';
 import type { OpenGroup } from './groups';
 import { OpenGroupsList } from './OpenGroupsList';
 
@@ -12,8 +13,7 @@ const group = (id: number, left: number): OpenGroup => ({
   leftTime: left,
   group_member: { name: `团长${id}` },
 });
-const left = () =>
-  screen.getAllByTestId('group-left').map(text => text.props.children);
+const left = () => screen.getAllByTestId('group-left').map(drawnText);
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));

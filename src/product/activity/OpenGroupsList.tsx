@@ -4,7 +4,6 @@ import React, {
   useEffect,
   useLayoutEffect,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import {
   Image,
@@ -16,14 +15,18 @@ import {
 import {
   atoms,
   colors,
+  createTicking,
+  everySecond,
   navigateByPlatform,
   PICTURES,
   px,
   TAP_SIDE,
   tapArea,
   Text,
+  Ticking,
   TYPE,
   useLatest,
+  useTicking,
   mediaAddress,
   NestedList,
 } from '../../shell';
@@ -36,8 +39,6 @@ import {
   OpenGroup,
   tickGroups,
 } from './groups';
-
-const TICK_MS = 1000;
 
 export interface OpenGroupsListProps {
   groups: OpenGroup[];
@@ -90,30 +91,13 @@ const JoinButton = memo(function Join({ id }: { id: unknown }) {
   );
 });
 
+type GroupClock = Ticking<OpenGroup[]>;
+
 /**
- * The groups as the last second left them. The time texts read their own
- * from here, so a tick draws them alone and not the rows or the list.
+ * The time left of one group, as the last second left it: words drawn
+ * inside the row's `Text`, so a tick redraws them alone, not the rows or
+ * the list.
  */
-function createGroupClock(groups: OpenGroup[]) {
-  let current = groups;
-  const listeners = new Set<() => void>();
-  return {
-    groups: () => current,
-    set(next: OpenGroup[]) {
-      current = next;
-      listeners.forEach(listener => listener());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
-type GroupClock = ReturnType<typeof createGroupClock>;
-
 function LeftTime({
   clock,
   index,
@@ -123,14 +107,10 @@ function LeftTime({
   index: number;
   group: OpenGroup;
 }) {
-  const leftTime = useSyncExternalStore(
-    clock.subscribe,
-    () => clock.groups()[index]?.leftTime ?? group.leftTime,
-  );
-  return (
-    <Text style={styles.left} testID="group-left">{` 剩余 ${leftTimeText(
-      leftTime,
-    )}`}</Text>
+  return useTicking(
+    clock,
+    groups =>
+      ` 剩余 ${leftTimeText(groups[index]?.leftTime ?? group.leftTime)}`,
   );
 }
 
@@ -154,7 +134,9 @@ const GroupRow = memo(function Row({
         missing={missingMembers(group)}
       />
       <View style={atoms.rowEnd}>
-        <LeftTime clock={clock} index={index} group={group} />
+        <Text style={styles.left} testID="group-left">
+          <LeftTime clock={clock} index={index} group={group} />
+        </Text>
         <JoinButton id={group.group_id} />
       </View>
     </View>
@@ -170,22 +152,23 @@ const keyOf = (group: OpenGroup, index: number) =>
  * sending thousands of groups draws those on screen.
  */
 export function OpenGroupsList({ groups, reload }: OpenGroupsListProps) {
-  const [clock] = useState(() => createGroupClock(groups));
+  const [clock] = useState(() => createTicking(groups));
   const latestReload = useLatest(reload);
 
   // Before the new rows are shown, so none shows the old list's time.
   useLayoutEffect(() => clock.set(groups), [clock, groups]);
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const tick = tickGroups(clock.groups(), nowSeconds());
-      clock.set(tick.groups);
-      if (tick.reload) {
-        latestReload.current();
-      }
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [clock, latestReload]);
+  useEffect(
+    () =>
+      everySecond(() => {
+        const tick = tickGroups(clock.get(), nowSeconds());
+        clock.set(tick.groups);
+        if (tick.reload) {
+          latestReload.current();
+        }
+      }),
+    [clock, latestReload],
+  );
 
   const renderItem = useCallback<ListRenderItem<OpenGroup>>(
     ({ item, index }) => <GroupRow group={item} index={index} clock={clock} />,

@@ -1,15 +1,35 @@
-import React, { memo, ReactNode, useEffect, useState } from 'react';
+import React, { ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, px, Text, TYPE, useLatest } from '../../shell';
+import {
+  colors,
+  createTicking,
+  everySecond,
+  px,
+  Text,
+  Ticking,
+  TYPE,
+  useLatest,
+  useTicking,
+} from '../../shell';
 import { nowSeconds } from '../activities';
 import {
   Countdown,
   countdownAt,
+  Phase,
+  RemainingParts,
   remainingParts,
   shouldReload,
 } from '../countdownPhase';
 
-const TICK_MS = 1000;
+/** A banner's countdown and the second it was computed at. */
+export interface BannerTime extends Countdown {
+  now: number;
+}
+
+const timeAt = (startTime: unknown, endTime: unknown): BannerTime => {
+  const now = nowSeconds();
+  return { ...countdownAt(startTime, endTime, now), now };
+};
 
 /**
  * The phase and remaining seconds of an activity, recomputed every second
@@ -21,83 +41,87 @@ export function useCountdown(
   startTime: unknown,
   endTime: unknown,
   onReload?: () => void,
-): Countdown {
+): Ticking<BannerTime> {
   const reload = useLatest(onReload);
-  const [state, setState] = useState(() =>
-    countdownAt(startTime, endTime, nowSeconds()),
-  );
+  const [clock] = useState(() => createTicking(timeAt(startTime, endTime)));
   useEffect(() => {
-    let current = countdownAt(startTime, endTime, nowSeconds());
-    setState(current);
+    let current = timeAt(startTime, endTime);
+    clock.set(current);
     if (current.left <= 0) {
       return;
     }
-    let timer: ReturnType<typeof setTimeout>;
-    const tick = () => {
-      const next = countdownAt(startTime, endTime, nowSeconds());
+    const stop = everySecond(() => {
+      const next = timeAt(startTime, endTime);
       const ask = shouldReload(current, next);
       current = next;
-      setState(next);
-      if (next.left > 0) {
-        timer = setTimeout(tick, TICK_MS);
+      clock.set(next);
+      if (next.left <= 0) {
+        stop();
       }
       if (ask) {
         reload.current?.();
       }
-    };
-    timer = setTimeout(tick, TICK_MS);
-    return () => clearTimeout(timer);
-  }, [startTime, endTime, reload]);
-  return state;
+    });
+    return stop;
+  }, [clock, startTime, endTime, reload]);
+  return clock;
 }
 
 export interface BannerCountdownProps {
   startTime: unknown;
   endTime: unknown;
   onReload?: () => void;
-  children: (countdown: Countdown, now: number) => ReactNode;
+  children: (phase: Phase, clock: Ticking<BannerTime>) => ReactNode;
 }
 
-/** The ticking part of a banner; only it draws again each second. */
+/**
+ * The phase of a banner's activity; it draws again when the phase changes.
+ * The texts a second changes read `clock` inside a `Text` of their own.
+ */
 export function BannerCountdown({
   startTime,
   endTime,
   onReload,
   children,
 }: BannerCountdownProps) {
-  const countdown = useCountdown(startTime, endTime, onReload);
-  return <>{children(countdown, nowSeconds())}</>;
+  const clock = useCountdown(startTime, endTime, onReload);
+  const phase = useTicking(clock, time => time.phase);
+  return <>{children(phase, clock)}</>;
 }
 
-// A tick changes the seconds box; the others keep their text and skip it.
-const Box = memo(function DigitBox({
+/** Words only, drawn inside a `Text`: a second redraws this and not the text. */
+export function CountdownText({
+  clock,
   text,
-  testID,
 }: {
-  text: string;
-  testID: string;
+  clock: Ticking<BannerTime>;
+  text: (time: BannerTime) => string;
 }) {
-  return (
-    <View style={styles.box}>
-      <Text style={styles.boxText} testID={testID}>
-        {text}
-      </Text>
-    </View>
-  );
-});
+  return useTicking(clock, text);
+}
+
+const digitBox = (clock: Ticking<BannerTime>, part: keyof RemainingParts) => (
+  <View style={styles.box}>
+    <Text style={styles.boxText} testID={`box-${part}`}>
+      <CountdownText
+        clock={clock}
+        text={time => remainingParts(time.left)[part]}
+      />
+    </Text>
+  </View>
+);
 
 /** Days in a box then "天", then hours, minutes and seconds in boxes. */
-export function TimeBoxes({ left }: { left: number }) {
-  const { day, hour, minute, second } = remainingParts(left);
+export function TimeBoxes({ clock }: { clock: Ticking<BannerTime> }) {
   return (
     <View style={styles.row} testID="time-boxes">
-      <Box text={day} testID="box-day" />
+      {digitBox(clock, 'day')}
       <Text style={styles.sign}>天</Text>
-      <Box text={hour} testID="box-hour" />
+      {digitBox(clock, 'hour')}
       <Text style={styles.sign}>:</Text>
-      <Box text={minute} testID="box-minute" />
+      {digitBox(clock, 'minute')}
       <Text style={styles.sign}>:</Text>
-      <Box text={second} testID="box-second" />
+      {digitBox(clock, 'second')}
     </View>
   );
 }

@@ -1,5 +1,8 @@
+// First: the hook has to be in place before React loads.
+import { drawnDuring } from '../../../test/commitWatch';
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { drawnText } from '../../../test/drawnText';
 import type { ActivityRecord, ProductRecord } from '../../service';
 import { DiscountBanner, GroupBanner } from './PromotionBanners';
 
@@ -17,8 +20,8 @@ afterEach(() => {
 const tick = (seconds = 1) =>
   act(() => jest.advanceTimersByTime(seconds * 1000));
 const boxes = () =>
-  ['box-day', 'box-hour', 'box-minute', 'box-second'].map(
-    id => screen.getByTestId(id).props.children,
+  ['box-day', 'box-hour', 'box-minute', 'box-second'].map(id =>
+    drawnText(screen.getByTestId(id)),
   );
 
 const discount = (fields: Partial<ActivityRecord>): ActivityRecord => ({
@@ -93,6 +96,13 @@ describe('discount banner', () => {
     tick();
     expect(boxes()).toEqual(['02', '03', '24', '59']);
     expect(screen.getByText('¥59.90')).toBeTruthy();
+  });
+
+  test('a second redraws the seconds digits alone, not the banner or its boxes', () => {
+    showDiscount({ start_time: NOW - DAY, end_time: NOW + DAY + 30 });
+    const drawn = drawnDuring(() => tick());
+    expect(drawn.map(item => item.name)).toEqual(['CountdownText']);
+    expect(boxes()).toEqual(['01', '00', '00', '29']);
   });
 
   test('a tag that is not text draws nothing instead of failing the page', () => {

@@ -14,7 +14,12 @@ import { judgeDiscountActive } from '../activities';
 import { remainingParts, startTimeText } from '../countdownPhase';
 import { shownText } from '../productInfo';
 import type { SectionProps } from '../types';
-import { BannerCountdown, TimeBoxes } from './BannerCountdown';
+import {
+  BannerCountdown,
+  BannerTime,
+  CountdownText,
+  TimeBoxes,
+} from './BannerCountdown';
 
 const BANNER_COLORS: [string, string] = [colors.bannerOrange, colors.red];
 
@@ -70,7 +75,7 @@ export function DiscountBanner({
             endTime={info.end_time}
             onReload={updateData}
           >
-            {({ phase, left }, now) => {
+            {(phase, clock) => {
               if (info.is_show_cd !== 1) {
                 return null;
               }
@@ -78,7 +83,12 @@ export function DiscountBanner({
                 return (
                   <View style={styles.row}>
                     <Text style={styles.line}>
-                      {startTimeText(info.start_time, now, true)}
+                      <CountdownText
+                        clock={clock}
+                        text={time =>
+                          startTimeText(info.start_time, time.now, true)
+                        }
+                      />
                     </Text>
                     <View style={styles.divider} />
                     <Text style={styles.line}>开抢</Text>
@@ -89,7 +99,7 @@ export function DiscountBanner({
                 return (
                   <View style={styles.row}>
                     <Text style={styles.line}>距结束 </Text>
-                    <TimeBoxes left={left} />
+                    <TimeBoxes clock={clock} />
                   </View>
                 );
               }
@@ -108,6 +118,11 @@ export interface GroupBannerParams {
 
 const asShown = (value: unknown) =>
   value === undefined || value === null ? '' : String(value);
+
+const toStartText = ({ left }: BannerTime) => {
+  const { day, hour, minute, second } = remainingParts(left);
+  return `距开始 ${day}天${hour}:${minute}:${second}`;
+};
 
 export function GroupBanner({
   info = {},
@@ -137,16 +152,24 @@ export function GroupBanner({
           endTime={info.end_time}
           onReload={updateData}
         >
-          {({ phase, left }, now) => {
+          {(phase, clock) => {
             if (phase === '0') {
-              const { day, hour, minute, second } = remainingParts(left);
               return (
                 <>
                   <Text style={styles.tag}>
-                    {`距开始 ${day}天${hour}:${minute}:${second}`}
+                    <CountdownText clock={clock} text={toStartText} />
                   </Text>
                   <Text style={styles.line}>
-                    {`${startTimeText(info.start_time, now, false)} 开团`}
+                    <CountdownText
+                      clock={clock}
+                      text={time =>
+                        `${startTimeText(
+                          info.start_time,
+                          time.now,
+                          false,
+                        )} 开团`
+                      }
+                    />
                   </Text>
                 </>
               );
@@ -154,7 +177,7 @@ export function GroupBanner({
             return (
               <>
                 <Text style={styles.tag}>距结束</Text>
-                {phase === '1' ? <TimeBoxes left={left} /> : null}
+                {phase === '1' ? <TimeBoxes clock={clock} /> : null}
               </>
             );
           }}
