@@ -5,7 +5,15 @@ import type {
   SpecRecord,
   SpecValue,
 } from '../../service';
+import {
+  buildSkuIndex,
+  heldBeside,
+  onlySkuIndexed,
+  SkuIndex,
+} from './skuIndex';
 import type { ResolvedSelection, SelectionPair } from './skuTypes';
+
+export type { SkuIndex } from './skuIndex';
 
 // Decides which spec values can be tapped and which SKU a full choice is.
 // It holds no state: every call gets the lists and flags the value records
@@ -62,57 +70,15 @@ function getSku(
   return found;
 }
 
-/**
- * The SKUs of a list by the pairs they hold, as `getSku` finds them: built
- * once per product, so that a tap looks its pair up instead of walking
- * every SKU.
- */
-export interface SkuIndex {
-  skus: SkuRecord[] | null | undefined;
-  pairs: Map<unknown, Map<unknown, SkuRecord[]>>;
-}
-
+/** The list's index, for the taps: its pairs and SKUs as numbers. */
 function indexSkus(skus: SkuRecord[] | null | undefined): SkuIndex {
-  const pairs = new Map<unknown, Map<unknown, SkuRecord[]>>();
-  for (const sku of entriesOf<SkuRecord>(skus)) {
-    if (!Array.isArray(sku.sku_specs)) {
-      continue;
-    }
-    for (const pair of sku.sku_specs) {
-      if (!pair || pair.sname == null || pair.svalue == null) {
-        continue;
-      }
-      let values = pairs.get(pair.sname);
-      if (!values) {
-        values = new Map();
-        pairs.set(pair.sname, values);
-      }
-      const holding = values.get(pair.svalue);
-      if (holding) {
-        holding.push(sku);
-      } else {
-        values.set(pair.svalue, [sku]);
-      }
-    }
-  }
-  return { skus, pairs };
+  return buildSkuIndex(skus, entriesOf<SkuRecord>(skus), isPurchasable);
 }
 
-/** `getSku` over the whole list, from its index when it is the list's own. */
-function skusHolding(
-  specName: string | undefined,
-  valueName: string | undefined,
+const indexOf = (
   skus: SkuRecord[] | null | undefined,
   index: SkuIndex | undefined,
-): SkuRecord[] {
-  if (!index || index.skus !== skus) {
-    return getSku(specName, valueName, skus);
-  }
-  if (specName == null || valueName == null) {
-    return [];
-  }
-  return index.pairs.get(specName)?.get(valueName) ?? [];
-}
+) => (index && index.skus === skus ? index : undefined);
 
 function getSpec(
   specName: string | undefined,
@@ -161,6 +127,21 @@ const isHeld = (
   specName != null &&
   valueName != null &&
   held.get(specName)?.has(valueName) === true;
+
+/** `getSpec` of any other pair over the SKUs holding the tapped one. */
+function heldWith(
+  specName: string | undefined,
+  valueName: string | undefined,
+  skus: SkuRecord[] | null | undefined,
+  index: SkuIndex | undefined,
+): (specName: unknown, valueName: unknown) => boolean {
+  const indexed = indexOf(skus, index);
+  if (indexed) {
+    return heldBeside(indexed, specName, valueName);
+  }
+  const held = purchasablePairs(getSku(specName, valueName, skus));
+  return (spec, value) => isHeld(held, spec, value);
+}
 
 function isZeroOrAbsent(price: unknown): boolean {
   return price == null || price === '' || Number(price) === 0;
@@ -214,18 +195,13 @@ function timesThrough(pairs: SelectionPair[]): (sku: SkuRecord) => number {
 function onlySkuThrough(
   pairs: SelectionPair[],
   skus: SkuRecord[] | null | undefined,
-  index: SkuIndex | undefined,
 ): SkuRecord | undefined {
-  // The first pair's SKUs, with the times each stands among them.
+  // The SKUs, with the times each stands in the list.
   const start = new Map<SkuRecord, number>();
-  const first =
-    pairs.length > 0 && index && index.skus === skus
-      ? skusHolding(pairs[0].n, pairs[0].v, skus, index)
-      : undefined;
-  for (const sku of first ?? entriesOf<SkuRecord>(skus)) {
+  for (const sku of entriesOf<SkuRecord>(skus)) {
     start.set(sku, (start.get(sku) ?? 0) + 1);
   }
-  const times = timesThrough(first ? pairs.slice(1) : pairs);
+  const times = timesThrough(pairs);
   let total = 0;
   let only: SkuRecord | undefined;
   for (const [sku, standing] of start) {
@@ -247,7 +223,11 @@ function getOneSku(
   product: ProductRecord | null | undefined,
   index?: SkuIndex,
 ): ResolvedSelection {
-  const sku = onlySkuThrough(entriesOf<SelectionPair>(selection), skus, index);
+  const pairs = entriesOf<SelectionPair>(selection);
+  const indexed = indexOf(skus, index);
+  const sku = indexed
+    ? onlySkuIndexed(indexed, pairs)
+    : onlySkuThrough(pairs, skus);
   if (!sku) {
     return {};
   }
@@ -317,9 +297,7 @@ const changeSpec: SpecTap = (specName, tapped, specs, skus, index) => {
   if (!isRecordOrList(tapped)) {
     return list;
   }
-  const held = purchasablePairs(
-    skusHolding(specName, tapped.name, skus, index),
-  );
+  const isHeldBeside = heldWith(specName, tapped.name, skus, index);
   for (const spec of list) {
     const values = specValues(spec);
     if (spec.name === specName) {
@@ -332,7 +310,7 @@ const changeSpec: SpecTap = (specName, tapped, specs, skus, index) => {
       continue;
     }
     for (const value of values) {
-      value.isCanSel = isHeld(held, spec.name, value.name);
+      value.isCanSel = isHeldBeside(spec.name, value.name);
       if (!value.isCanSel) {
         value.isSelected = false;
       }
