@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import {
   ErrorView,
   isRecord,
@@ -58,7 +58,8 @@ export function HomePage() {
     [load],
   );
 
-  useEffect(() => {
+  // Asked during the commit that draws the page, not a frame later.
+  useLayoutEffect(() => {
     open(false);
   }, [open]);
   const handleRefresh = useCallback(() => open(true), [open]);
