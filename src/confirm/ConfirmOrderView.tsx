@@ -1,22 +1,28 @@
-import React from 'react';
+import React, { memo, useCallback, useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BottomSheet, atoms, colors } from '../shell';
+import { atoms, colors } from '../shell';
 import type { ConfirmOrderViewProps } from './confirmTypes';
-import { CouponPicker } from './couponPicker/CouponPicker';
-import { DeliveryDatePicker } from './DeliveryDatePicker';
-import { AddressSection } from './sections/AddressSection';
-import { ConfirmDialog } from './sections/ConfirmDialogs';
-import { DiscountPanel } from './sections/DiscountPanel';
-import { Footer } from './sections/Footer';
-import { FreightPanel } from './sections/FreightPanel';
-import { GoodsList, InvalidGoodsList } from './sections/GoodsList';
-import { GroupSection } from './sections/GroupSection';
+import { AddressSection as Address } from './sections/AddressSection';
+import { ConfirmDialog as Dialog } from './sections/ConfirmDialogs';
+import { ConfirmSheet } from './sections/ConfirmSheet';
+import { DiscountPanel as Discounts } from './sections/DiscountPanel';
+import { Footer as Bottom } from './sections/Footer';
+import { FreightPanel as Freight } from './sections/FreightPanel';
+import {
+  GoodsList as Goods,
+  InvalidGoodsList as InvalidGoods,
+} from './sections/GoodsList';
+import { GroupSection as Group } from './sections/GroupSection';
 
-const SHEET_HEIGHT = 900;
-
-// Null, not undefined: the picker's default day would stand in for a missing one.
-const dateValue = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? value : null;
+// An answer draws again only the sections whose values it changed.
+const AddressSection = memo(Address);
+const GroupSection = memo(Group);
+const GoodsList = memo(Goods);
+const InvalidGoodsList = memo(InvalidGoods);
+const DiscountPanel = memo(Discounts);
+const FreightPanel = memo(Freight);
+const Footer = memo(Bottom);
+const ConfirmDialog = memo(Dialog);
 
 /** The confirm-order page drawn from what the page holds; every tap goes back as a callback. */
 export function ConfirmOrderView(props: ConfirmOrderViewProps) {
@@ -38,7 +44,10 @@ export function ConfirmOrderView(props: ConfirmOrderViewProps) {
   } = props;
   const orderable = priced.norProducts.length > 0;
   const group = params.group_active_info;
-  const closeSheet = () => onClosePopup();
+  // The sheet takes an answer's coupons once the page has drawn its figures.
+  const coupons = useDeferredValue(priced.user_coupon_info.details);
+  const openDates = useCallback(() => onOpenPopup('cycle'), [onOpenPopup]);
+  const openCoupons = useCallback(() => onOpenPopup('coupon'), [onOpenPopup]);
 
   return (
     <View style={[atoms.wrap, styles.page]}>
@@ -60,7 +69,7 @@ export function ConfirmOrderView(props: ConfirmOrderViewProps) {
             giftProducts={priced.giftProducts}
             cycleData={cycleData}
             cycleSelected={cycleSelected}
-            onPickDate={() => onOpenPopup('cycle')}
+            onPickDate={openDates}
           />
         ) : null}
         <DiscountPanel
@@ -70,7 +79,7 @@ export function ConfirmOrderView(props: ConfirmOrderViewProps) {
           couponSelected={couponSelected}
           onShopActivity={props.onShopActivity}
           onMemberCard={props.onMemberCard}
-          onCoupon={() => onOpenPopup('coupon')}
+          onCoupon={openCoupons}
         />
         {orderable ? (
           <FreightPanel
@@ -93,33 +102,18 @@ export function ConfirmOrderView(props: ConfirmOrderViewProps) {
         onSubmit={props.onSubmit}
         onReprice={props.onReprice}
       />
-      <BottomSheet
-        visible={popupType !== null}
-        label={popupType === 'coupon' ? '优惠券' : '送达时间'}
-        height={SHEET_HEIGHT}
-        onClose={closeSheet}
-      >
-        {popupType === 'coupon' ? (
-          <CouponPicker
-            list={priced.user_coupon_info.details}
-            tall={tall}
-            reload={props.onCouponReload}
-            confirm={props.onCouponConfirm}
-            closeSheet={onClosePopup}
-          />
-        ) : null}
-        {popupType === 'cycle' ? (
-          <DeliveryDatePicker
-            val={dateValue(params.delivery_date)}
-            mode={cycleData?.cycle_mod}
-            allowDay={cycleData?.cycle_purchase_delivery_date_day ?? null}
-            allowHour={cycleData?.cycle_purchase_delivery_date_hour}
-            selectedId={cycleSelected?.id}
-            onSelect={props.onPickDate}
-            onClose={closeSheet}
-          />
-        ) : null}
-      </BottomSheet>
+      <ConfirmSheet
+        popupType={popupType}
+        coupons={coupons}
+        deliveryDate={params.delivery_date}
+        cycleData={cycleData}
+        cycleSelected={cycleSelected}
+        tall={tall}
+        onClosePopup={onClosePopup}
+        onPickDate={props.onPickDate}
+        onCouponReload={props.onCouponReload}
+        onCouponConfirm={props.onCouponConfirm}
+      />
       <ConfirmDialog
         dialog={dialog}
         shopActivity={priced.shop_activity_info}

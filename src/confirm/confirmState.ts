@@ -12,6 +12,7 @@ import {
   readPricing,
   writeBack,
 } from './confirmModel';
+import { keepUnchanged } from './keepUnchanged';
 import {
   chain,
   click,
@@ -60,7 +61,10 @@ function priced(state: ConfirmState, answer: Answer<unknown>): Step {
   if (isRefused(answer.data)) {
     return refused(state, answer.data);
   }
-  const next = readPricing(fieldsOf(answer.data).data, state.params.type);
+  const read = readPricing(fieldsOf(answer.data).data, state.params.type);
+  // Only what the answer changed is drawn again.
+  const next =
+    state.priced === EMPTY_PRICED ? read : keepUnchanged(state.priced, read);
   const cycleFreight =
     state.params.type === ORDER_TYPE.CYCLE_ORDER && state.firstIn;
   return stay({

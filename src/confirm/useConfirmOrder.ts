@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { sendAnalytics, ShopApi } from '../service';
 import type { Fields } from '../service';
 import {
@@ -23,6 +31,7 @@ import type {
   ConfirmState,
   HostChoice,
   OrderRecord,
+  Step,
 } from './confirmTypes';
 import { ConfirmParams, cycleOf } from './confirmModel';
 import { confirmStep, openState } from './confirmState';
@@ -41,6 +50,10 @@ function createStore(first: ConfirmState) {
       if (changed && !next.closed) {
         listeners.forEach(listener => listener());
       }
+    },
+    /** Changes the state without drawing it: the caller draws it later. */
+    hold(next: ConfirmState) {
+      state = next;
     },
     subscribe(listener: () => void) {
       listeners.add(listener);
@@ -61,6 +74,46 @@ const askToken = (steps: LoadSteps) => steps.ask(ShopApi.orderToken);
 const askProfile = (steps: LoadSteps) => steps.ask(ShopApi.getUserInfo);
 const askGroup = (steps: LoadSteps, fields: { group_id: unknown }) =>
   steps.ask(() => ShopApi.getGroupBuyingInfo(fields));
+
+const repricesOnly = (before: ConfirmState, step: Step) =>
+  step.state.epoch === before.epoch &&
+  step.send.some(request => request.call === 'preConfirmOrder');
+
+type Taps = Pick<
+  ConfirmOrderViewProps,
+  | 'onAddress'
+  | 'onShopActivity'
+  | 'onMemberCard'
+  | 'onFreight'
+  | 'onOpenPopup'
+  | 'onClosePopup'
+  | 'onCloseDialog'
+  | 'onRemark'
+  | 'onSubmit'
+  | 'onReprice'
+  | 'onCouponReload'
+  | 'onCouponConfirm'
+  | 'onPickDate'
+>;
+
+const taps = (dispatch: (event: ConfirmEvent) => void): Taps => ({
+  onAddress: () => dispatch({ type: 'addressTapped' }),
+  onShopActivity: () => dispatch({ type: 'shopActivityTapped' }),
+  onMemberCard: () => dispatch({ type: 'memberCardTapped' }),
+  onFreight: () => dispatch({ type: 'freightTapped' }),
+  onOpenPopup: popup => dispatch({ type: 'popupOpened', popup }),
+  onClosePopup: then => {
+    dispatch({ type: 'popupClosed' });
+    then?.();
+  },
+  onCloseDialog: () => dispatch({ type: 'dialogClosed' }),
+  onRemark: text => dispatch({ type: 'remarkTyped', text }),
+  onSubmit: () => dispatch({ type: 'submitTapped', os: platformOS() }),
+  onReprice: () => dispatch({ type: 'repriceTapped' }),
+  onCouponReload: ids => dispatch({ type: 'couponsTapped', ids }),
+  onCouponConfirm: coupons => dispatch({ type: 'couponsConfirmed', coupons }),
+  onPickDate: row => dispatch({ type: 'datePicked', row }),
+});
 
 /** Runs what the confirmation's state asks for and feeds the answers back. */
 export function useConfirmOrder(record: OrderRecord) {
@@ -118,16 +171,33 @@ export function useConfirmOrder(record: OrderRecord) {
   };
   const sender = useLatest(send);
 
+  // A transition's redraw comes in a task of its own, after the requests
+  // of the step that asked for it are on their way.
+  const [, redrawLater] = useReducer((count: number) => count + 1, 0);
+
   const dispatch = useCallback(
     (event: ConfirmEvent) => {
-      const step = confirmStep(store.get(), event);
+      const before = store.get();
+      const step = confirmStep(before, event);
+      const run = () =>
+        step.send.forEach(async request => {
+          const answer = await sender.current(request);
+          if (answer) {
+            dispatch(answer);
+          }
+        });
+      // A store change draws at once, in a microtask of this task, ahead of
+      // the work a request does before it leaves: a re-pricing is sent
+      // first and drawn after. A fresh start is drawn at once, as it
+      // subscribes to the host anew.
+      if (repricesOnly(before, step)) {
+        store.hold(step.state);
+        run();
+        startTransition(redrawLater);
+        return;
+      }
       store.set(step.state);
-      step.send.forEach(async request => {
-        const answer = await sender.current(request);
-        if (answer) {
-          dispatch(answer);
-        }
-      });
+      run();
     },
     [store, sender],
   );
@@ -146,6 +216,10 @@ export function useConfirmOrder(record: OrderRecord) {
   );
   useHostEvent('chooseCardAction', onChoice('chooseCardAction'), state.epoch);
 
+  // The same callbacks on every draw, so a section drawn from unchanged
+  // values is not drawn again.
+  const handlers = useMemo(() => taps(dispatch), [dispatch]);
+  const cycleData = useMemo(() => cycleOf(record).cycleData, [record]);
   const view: ConfirmOrderViewProps = {
     params: state.params,
     priced: state.priced,
@@ -158,24 +232,9 @@ export function useConfirmOrder(record: OrderRecord) {
     popupType: state.popupType,
     dialog: state.dialog,
     pricing: state.pricing,
-    cycleData: cycleOf(record).cycleData,
+    cycleData,
     tall: judgePhoneType() === true,
-    onAddress: () => dispatch({ type: 'addressTapped' }),
-    onShopActivity: () => dispatch({ type: 'shopActivityTapped' }),
-    onMemberCard: () => dispatch({ type: 'memberCardTapped' }),
-    onFreight: () => dispatch({ type: 'freightTapped' }),
-    onOpenPopup: popup => dispatch({ type: 'popupOpened', popup }),
-    onClosePopup: then => {
-      dispatch({ type: 'popupClosed' });
-      then?.();
-    },
-    onCloseDialog: () => dispatch({ type: 'dialogClosed' }),
-    onRemark: text => dispatch({ type: 'remarkTyped', text }),
-    onSubmit: () => dispatch({ type: 'submitTapped', os: platformOS() }),
-    onReprice: () => dispatch({ type: 'repriceTapped' }),
-    onCouponReload: ids => dispatch({ type: 'couponsTapped', ids }),
-    onCouponConfirm: coupons => dispatch({ type: 'couponsConfirmed', coupons }),
-    onPickDate: row => dispatch({ type: 'datePicked', row }),
+    ...handlers,
   };
   return { state, view, reload: () => dispatch({ type: 'reloadTapped' }) };
 }
