@@ -133,11 +133,18 @@ test.each(GRIDS)('%s: the same flags and SKUs tap after tap', (_, grid) => {
 test.each(GRIDS)('%s: the same SKU for every choice', (_, grid) => {
   const { specs, skus } = grid();
   const index = indexSkus(skus);
+  // A list too big for bit sets walks the holders of one pair instead.
+  const walked = { ...indexSkus(skus), bits: null };
   for (const choice of choices(specs)) {
     const selection = choice as never;
+    const plain = getOneSku(selection, skus, {});
     expect([choice, getOneSku(selection, skus, {}, index)]).toEqual([
       choice,
-      getOneSku(selection, skus, {}),
+      plain,
+    ]);
+    expect([choice, getOneSku(selection, skus, {}, walked)]).toEqual([
+      choice,
+      plain,
     ]);
   }
 });

@@ -23,7 +23,14 @@ export interface SkuIndex {
   purchasable: Uint8Array;
   /** By pair: a scratch slot for one answer at a time; -1 between answers. */
   slots: Int32Array;
+  /** By pair: its holders as bits, made at the first choice; null when too big. */
+  bits?: Uint32Array[] | null;
 }
+
+// Bits for every pair while they take no more than 4 MB; a spoiled list of
+// many pairs over many SKUs is walked instead.
+const MOST_BIT_WORDS = 2 ** 20;
+const WORD = 32;
 
 interface PairLike {
   sname?: unknown;
@@ -143,14 +150,8 @@ export function onlySkuIndexed(
     }
     wanted.push(id);
   }
-  // The pair the fewest SKUs hold bounds the walk.
-  let fewest = wanted[0];
-  for (const id of wanted) {
-    if (index.holders[id].length < index.holders[fewest].length) {
-      fewest = id;
-    }
-  }
   const distinct = [...new Set(wanted)];
+  const candidates = holdingAll(index, distinct);
   distinct.forEach((id, slot) => {
     slots[id] = slot;
   });
@@ -158,7 +159,7 @@ export function onlySkuIndexed(
   let total = 0;
   let only = -1;
   try {
-    for (const at of index.holders[fewest]) {
+    for (const at of candidates) {
       counts.fill(0);
       for (let k = startAt[at]; k < startAt[at + 1]; k++) {
         const slot = slots[pairsAt[k]];
@@ -185,3 +186,47 @@ export function onlySkuIndexed(
   }
   return total === 1 ? entries[only] : undefined;
 }
+
+/* eslint-disable no-bitwise -- the holders of a pair as a bit set */
+function bitsOf(index: SkuIndex): Uint32Array[] | null {
+  if (index.bits === undefined) {
+    const words = Math.ceil(index.entries.length / WORD);
+    index.bits =
+      index.holders.length * words > MOST_BIT_WORDS
+        ? null
+        : index.holders.map(list => {
+            const bits = new Uint32Array(words);
+            for (const at of list) {
+              bits[at >>> 5] |= 1 << (at & 31);
+            }
+            return bits;
+          });
+  }
+  return index.bits;
+}
+
+/** The positions of the SKUs holding every one of the pairs, in order. */
+function holdingAll(index: SkuIndex, ids: number[]): number[] {
+  const bits = bitsOf(index);
+  if (!bits) {
+    // The pair the fewest SKUs hold bounds the walk.
+    return ids
+      .map(id => index.holders[id])
+      .reduce((fewest, list) => (list.length < fewest.length ? list : fewest));
+  }
+  const found: number[] = [];
+  const [first, ...rest] = ids.map(id => bits[id]);
+  for (let word = 0; word < first.length; word++) {
+    let all = first[word];
+    for (const other of rest) {
+      all &= other[word];
+    }
+    for (let bit = 0; all !== 0; bit++, all >>>= 1) {
+      if (all & 1) {
+        found.push(word * WORD + bit);
+      }
+    }
+  }
+  return found;
+}
+/* eslint-enable no-bitwise */
