@@ -254,6 +254,9 @@ export function CardTouch({
       {...innerAction('addToCart', '加入购物车', addToCart)}
       activeOpacity={0.8}
       style={style}
+      // Web delays press-in 50 ms after the finger goes down; the page's
+      // requests should leave at once (native presses in at once already).
+      delayPressIn={onPressGood ? 0 : undefined}
       onPressIn={onPressGood ? () => askProductAhead(product.id) : undefined}
       onPress={() => onPressGood?.(product.id)}
     >
