@@ -41,7 +41,7 @@ const imageOf = (state: ChooserState) => chosenOf(state).image;
 
 /**
  * Picture, price with the activity tag, stock and what is chosen so far,
- * each part drawn again only when its own text changes. The picture opens
+ * each drawn again only when its own text changes. The picture opens
  * large over the sheet, which keeps its choice.
  */
 export const ChooserHeader = memo(function Header({

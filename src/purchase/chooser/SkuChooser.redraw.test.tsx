@@ -17,7 +17,7 @@ afterEach(() => {
 
 // What a tap may draw again: the chips and header texts that read the
 // choice. The sheet, its rows and the page behind stay as they are.
-const PARTS = [
+const READERS = [
   'ChoiceText',
   'HeaderPicture',
   'Quantity',
@@ -78,7 +78,7 @@ test.each([
       changed.length,
     );
     const tops = new Set(drawn.filter(item => item.top).map(item => item.name));
-    expect([...tops].filter(name => !PARTS.includes(name))).toEqual([]);
+    expect([...tops].filter(name => !READERS.includes(name))).toEqual([]);
     // The page hears the new text once.
     expect(setSelectInfo).toHaveBeenCalledTimes(told + 1);
   },

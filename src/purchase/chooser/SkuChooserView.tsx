@@ -134,8 +134,8 @@ export function ChooserPanel(props: ChooserPanelProps) {
   return <Panel {...props} />;
 }
 
-// Each part below reads from the model's stores what it draws, so a change
-// redraws those parts alone, not the panel.
+// Each view below reads from the model's stores what it draws, so a change
+// redraws those views alone, not the panel.
 function Panel({
   model,
   buttons,

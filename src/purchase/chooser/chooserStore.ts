@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-// The sheet's state lives outside React: each part reads the few values it
+// The sheet's state lives outside React: each view reads the few values it
 // draws, so a tap redraws the chips and texts it changed and nothing around
 // them.
 

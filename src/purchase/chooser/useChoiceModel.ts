@@ -46,7 +46,7 @@ export interface ChoiceModelInput {
  * What every SKU sheet does: load the product's specs and SKUs, follow taps,
  * keep the quantity within its rules and show the error bubble. The sheets
  * add their own buttons on top. The state and the bubble's text sit in
- * stores; the sheet's parts read what they draw from them.
+ * stores; the sheet's views read what they draw from them.
  */
 export function useChoiceStore(input: ChoiceModelInput) {
   const { clickType } = input;
