@@ -186,6 +186,31 @@ describe('every change re-prices with the whole record', () => {
     expect(screen.getByText(/解放北路88号/)).toBeTruthy();
     expect(screen.queryByText(/阜通东大街/)).toBeNull();
   });
+
+  test("a coupon tap's late answer leaves the newer tap's figures and ticks", async () => {
+    await open(milk);
+    const applied = total();
+    fireEvent.press(screen.getByTestId('confirm-coupon'));
+    const ticked = () =>
+      screen
+        .getAllByTestId(/^coupon-card-\d+$/)
+        .filter(card => card.props.accessibilityState?.checked)
+        .map(card => card.props.testID);
+    const [chosen] = ticked();
+    // Off, answered late; on again, answered at once.
+    shop.service.faults.push({ path: PATHS.confirm, delayMs: 800 });
+    fireEvent.press(screen.getByTestId(chosen));
+    await waitFor(() => expect(confirmations()).toHaveLength(2));
+    // Only once the service holds the first one.
+    await elapse(50);
+    shop.service.faults.splice(0);
+    fireEvent.press(screen.getByTestId(chosen));
+    await waitFor(() => expect(confirmations()).toHaveLength(3));
+    expect(confirmations()[1].used_coupons).toEqual([]);
+    await settle(1200);
+    expect(total()).toBe(applied);
+    expect(ticked()).toEqual([chosen]);
+  });
 });
 
 describe('a cycle purchase', () => {

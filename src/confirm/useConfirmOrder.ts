@@ -28,41 +28,13 @@ import type {
   ConfirmEvent,
   ConfirmOrderViewProps,
   ConfirmRequest,
-  ConfirmState,
   HostChoice,
   OrderRecord,
-  Step,
 } from './confirmTypes';
 import { ConfirmParams, cycleOf } from './confirmModel';
 import { confirmStep, openState } from './confirmState';
+import { createStore, takeStep } from './confirmStore';
 import { validateGroupOrder } from './groupCheck';
-
-/** The state outside React: an event reads and changes it at once, whenever it comes. */
-function createStore(first: ConfirmState) {
-  let state = first;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => state,
-    set(next: ConfirmState) {
-      const changed = next !== state;
-      state = next;
-      // A closed page draws nothing.
-      if (changed && !next.closed) {
-        listeners.forEach(listener => listener());
-      }
-    },
-    /** Changes the state without drawing it: the caller draws it later. */
-    hold(next: ConfirmState) {
-      state = next;
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
 
 // An order is refused by its code even under flag true: the state reads
 // the whole answer, and only an answer lost on the way is a failure.
@@ -74,10 +46,6 @@ const askToken = (steps: LoadSteps) => steps.ask(ShopApi.orderToken);
 const askProfile = (steps: LoadSteps) => steps.ask(ShopApi.getUserInfo);
 const askGroup = (steps: LoadSteps, fields: { group_id: unknown }) =>
   steps.ask(() => ShopApi.getGroupBuyingInfo(fields));
-
-const repricesOnly = (before: ConfirmState, step: Step) =>
-  step.state.epoch === before.epoch &&
-  step.send.some(request => request.call === 'preConfirmOrder');
 
 type Taps = Pick<
   ConfirmOrderViewProps,
@@ -177,27 +145,15 @@ export function useConfirmOrder(record: OrderRecord) {
 
   const dispatch = useCallback(
     (event: ConfirmEvent) => {
-      const before = store.get();
-      const step = confirmStep(before, event);
-      const run = () =>
+      const step = confirmStep(store.get(), event);
+      const sendAll = () =>
         step.send.forEach(async request => {
           const answer = await sender.current(request);
           if (answer) {
             dispatch(answer);
           }
         });
-      // A store change draws at once, in a microtask of this task, ahead of
-      // the work a request does before it leaves: a re-pricing is sent
-      // first and drawn after. A fresh start is drawn at once, as it
-      // subscribes to the host anew.
-      if (repricesOnly(before, step)) {
-        store.hold(step.state);
-        run();
-        startTransition(redrawLater);
-        return;
-      }
-      store.set(step.state);
-      run();
+      takeStep(store, step, sendAll, () => startTransition(redrawLater));
     },
     [store, sender],
   );

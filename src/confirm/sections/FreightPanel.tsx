@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Text, atoms, colors, px, TYPE } from '../../shell';
 import { PanelRow, panelStyles } from './PanelRow';
@@ -27,21 +27,7 @@ export function FreightPanel({
       <PanelRow label="运费" testID="confirm-freight" onPress={onFreight}>
         {`¥${freight}`}
       </PanelRow>
-      <View style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.row]}>
-        <Text style={panelStyles.label}>订单备注</Text>
-        {/* The 200 characters are advice to the user, not a limit. */}
-        <TextInput
-          testID="confirm-remark"
-          accessibilityLabel="订单备注"
-          style={[atoms.wrap, styles.input]}
-          value={text}
-          onChangeText={onRemark}
-          placeholder="留言建议提前协商 (200字以内)"
-          placeholderTextColor={colors.gray}
-          multiline={false}
-          numberOfLines={1}
-        />
-      </View>
+      <RemarkRow text={text} onRemark={onRemark} />
       <View style={[atoms.rowEnd, atoms.pl32, atoms.pr32, styles.row]}>
         <Text style={styles.count}>{`共计${totalNum}件`}</Text>
         <Text style={[styles.sum, atoms.ml24]}>合计：</Text>
@@ -50,6 +36,30 @@ export function FreightPanel({
     </View>
   );
 }
+
+// A new total leaves the field as it is.
+const RemarkRow = memo(function Remark({
+  text,
+  onRemark,
+}: Pick<FreightPanelProps, 'text' | 'onRemark'>) {
+  return (
+    <View style={[atoms.rowBet, atoms.pl32, atoms.pr32, styles.row]}>
+      <Text style={panelStyles.label}>订单备注</Text>
+      {/* The 200 characters are advice to the user, not a limit. */}
+      <TextInput
+        testID="confirm-remark"
+        accessibilityLabel="订单备注"
+        style={[atoms.wrap, styles.input]}
+        value={text}
+        onChangeText={onRemark}
+        placeholder="留言建议提前协商 (200字以内)"
+        placeholderTextColor={colors.gray}
+        multiline={false}
+        numberOfLines={1}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   block: { marginTop: px(20) },

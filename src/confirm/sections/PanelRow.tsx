@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import React, { memo, ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Icon, Text, atoms, colors, px, spokenText, TYPE } from '../../shell';
 
@@ -14,7 +14,7 @@ export interface PanelRowProps {
 }
 
 /** A label at the left, a value and an angle at the right; the whole row taps. */
-export function PanelRow({
+export const PanelRow = memo(function Row({
   label,
   testID,
   onPress,
@@ -41,7 +41,7 @@ export function PanelRow({
       <Icon name="chevron_right" size={px(28)} color={colors.gray} />
     </Pressable>
   );
-}
+});
 
 export const panelStyles = StyleSheet.create({
   label: { fontSize: px(TYPE.lg), color: colors.black },
