@@ -1,5 +1,5 @@
-import React, { useState, useSyncExternalStore } from 'react';
-import type { HostLog, HostLogKind } from '../../simulator/host';
+import React, { memo, useState, useSyncExternalStore } from 'react';
+import type { HostLog, HostLogEntry, HostLogKind } from '../../simulator/host';
 import { Section } from './Section';
 
 const LOG_KINDS: HostLogKind[] = [
@@ -11,8 +11,34 @@ const LOG_KINDS: HostLogKind[] = [
   'env',
 ];
 
+// The shop logs several lines per request; the panel shares the phone's
+// thread, so it catches up at most this often instead of on every line.
+const REFRESH_MS = 200;
+const subscriptions = new WeakMap<HostLog, HostLog['subscribe']>();
+
+function unhurried(log: HostLog): HostLog['subscribe'] {
+  let subscribe = subscriptions.get(log);
+  if (!subscribe) {
+    subscribe = listener => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stop = log.subscribe(() => {
+        timer ??= setTimeout(() => {
+          timer = undefined;
+          listener();
+        }, REFRESH_MS);
+      });
+      return () => {
+        clearTimeout(timer);
+        stop();
+      };
+    };
+    subscriptions.set(log, subscribe);
+  }
+  return subscribe;
+}
+
 export function LogSection({ log }: { log: HostLog }) {
-  const entries = useSyncExternalStore(log.subscribe, log.entries);
+  const entries = useSyncExternalStore(unhurried(log), log.entries);
   const [shown, setShown] = useState<Set<HostLogKind>>(
     () => new Set(LOG_KINDS.filter(kind => kind !== 'env')),
   );
@@ -51,27 +77,35 @@ export function LogSection({ log }: { log: HostLog }) {
       {/* A scrolled box of plain rows: focusable, so keys can scroll it. */}
       <ol className="log" data-testid="log" tabIndex={0} aria-label="host log">
         {rows.map(entry => (
-          <li
-            key={entry.seq}
-            data-testid="log-row"
-            data-seq={entry.seq}
-            data-kind={entry.kind}
-            data-name={entry.name}
-            className={`kind-${entry.kind}`}
-          >
-            <span className="time">
-              {new Date(entry.time).toLocaleTimeString('zh-CN', {
-                hour12: false,
-              })}
-            </span>
-            <span className="tag">{entry.kind}</span>
-            <span className="name">{entry.name}</span>
-            <span className="detail" data-testid="log-detail">
-              {entry.detail}
-            </span>
-          </li>
+          <LogRow key={entry.seq} entry={entry} />
         ))}
       </ol>
     </Section>
   );
 }
+
+// Entries never change: a row drawn once is kept as it is.
+function LogEntryRow({ entry }: { entry: HostLogEntry }) {
+  return (
+    <li
+      data-testid="log-row"
+      data-seq={entry.seq}
+      data-kind={entry.kind}
+      data-name={entry.name}
+      className={`kind-${entry.kind}`}
+    >
+      <span className="time">
+        {new Date(entry.time).toLocaleTimeString('zh-CN', {
+          hour12: false,
+        })}
+      </span>
+      <span className="tag">{entry.kind}</span>
+      <span className="name">{entry.name}</span>
+      <span className="detail" data-testid="log-detail">
+        {entry.detail}
+      </span>
+    </li>
+  );
+}
+
+const LogRow = memo(LogEntryRow);
