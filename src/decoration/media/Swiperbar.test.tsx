@@ -65,6 +65,10 @@ function play() {
   fireEvent.press(screen.getByTestId('media-video-toggle'));
 }
 
+// The carousel draws its pages off the screen once its first frame is painted.
+const firstFrame = () =>
+  act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
+
 // The carousel lays its pages out again 50 ms after a change; a test that
 // ends sooner closes it first.
 function closeSwiper() {
@@ -78,8 +82,9 @@ test('without a video: no switch, pictures only, counter 1/3', () => {
   expect(screen.queryByTestId('media-video')).toBeNull();
 });
 
-test('with a video and two pictures the counter reads 1/3 and the first picture opens the viewer at 0', () => {
+test('with a video and two pictures the counter reads 1/3 and the first picture opens the viewer at 0', async () => {
   render(<Swiperbar info={product(2, true)} />);
+  await firstFrame();
   expect(screen.getByText('1/3')).toBeOnTheScreen();
   expect(screen.getByText('视频')).toBeOnTheScreen();
   swipeTo('media-carousel-list', 1);

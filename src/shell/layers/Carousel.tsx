@@ -16,6 +16,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
+import { usePainted } from './painted';
 import { pageAt } from './pager';
 
 export interface CarouselProps<T> {
@@ -60,6 +61,10 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: Ref<CarouselHandle>) {
   const current = useRef(index);
   const notify = useRef(onIndexChange);
   notify.current = onIndexChange;
+  // Only the page on the screen is drawn in the first frame; the others
+  // (empty pages of the same size until then) fill in the next one.
+  const painted = usePainted();
+  const shownFirst = useRef(index).current;
 
   const scrollTo = useCallback(
     (target: number, animated = true) => {
@@ -116,7 +121,9 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: Ref<CarouselHandle>) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={({ item, index: i }) => (
-          <View style={{ width, height }}>{props.renderItem(item, i)}</View>
+          <View style={{ width, height }}>
+            {painted || i === shownFirst ? props.renderItem(item, i) : null}
+          </View>
         )}
         testID={props.testID ? `${props.testID}-list` : undefined}
       />

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -10,6 +10,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import { Text } from '../ShopText';
+import { usePainted } from './painted';
 
 export interface MarqueeProps {
   text: string;
@@ -34,9 +35,18 @@ export function Marquee({
 }: MarqueeProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const shift = useRef(new Animated.Value(0)).current;
+  // Nothing runs in the first frame: the text stands where it starts, in a
+  // plain view, and the animated one takes its place once that frame is painted.
+  const painted = usePainted();
+  const shift = useMemo(
+    () => (painted ? new Animated.Value(0) : null),
+    [painted],
+  );
 
   useEffect(() => {
+    if (!shift) {
+      return;
+    }
     if (!running || boxWidth <= 0 || textWidth <= 0 || speed <= 0) {
       shift.setValue(0);
       return;
@@ -60,6 +70,11 @@ export function Marquee({
   const onText = (event: LayoutChangeEvent) =>
     setTextWidth(event.nativeEvent.layout.width);
 
+  const line = (
+    <Text style={textStyle} onLayout={onText}>
+      {text}
+    </Text>
+  );
   if (!running) {
     return (
       <View style={[styles.box, style]}>
@@ -71,13 +86,15 @@ export function Marquee({
   }
   return (
     <View style={[styles.box, style]} onLayout={onBox}>
-      <Animated.View
-        style={[styles.track, { transform: [{ translateX: shift }] }]}
-      >
-        <Text style={textStyle} onLayout={onText}>
-          {text}
-        </Text>
-      </Animated.View>
+      {shift ? (
+        <Animated.View
+          style={[styles.track, { transform: [{ translateX: shift }] }]}
+        >
+          {line}
+        </Animated.View>
+      ) : (
+        <View style={styles.track}>{line}</View>
+      )}
     </View>
   );
 }

@@ -1,5 +1,12 @@
 import React, { createRef } from 'react';
-import { FlatList, Modal, StyleSheet, Text } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Modal,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { BottomSheet } from './BottomSheet';
@@ -76,6 +83,68 @@ describe('Carousel', () => {
     scroll.mockRestore();
     jest.useRealTimers();
   });
+
+  test('draws the page it opens on first and the pages beside it after the first frame', () => {
+    jest.useFakeTimers();
+    renderCarousel({ initialIndex: 1 });
+    expect(screen.getByText('page b')).toBeOnTheScreen();
+    expect(screen.queryByText('page c')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('page c')).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+});
+
+// Closed before or after its first frame, nothing of a running part is left
+// (an animated view keeps a timer of its own, so the marquee is closed before).
+test.each([
+  ['Carousel', 0, () => renderCarouselAlone()],
+  ['Carousel', 2, () => renderCarouselAlone()],
+  ['Marquee', 0, () => render(<Marquee text="全场满99包邮" />)],
+])('%s closed after %i frames leaves no timer', (_, frames, draw) => {
+  jest.useFakeTimers();
+  draw();
+  for (let frame = 0; frame < frames; frame++) {
+    act(() => jest.advanceTimersByTime(16));
+  }
+  screen.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+  jest.useRealTimers();
+});
+
+function renderCarouselAlone() {
+  return render(
+    <Carousel
+      data={PAGES}
+      width={300}
+      height={300}
+      autoplay
+      interval={2000}
+      renderItem={page => <Text>{`page ${page}`}</Text>}
+    />,
+  );
+}
+
+test('Marquee starts running once its first frame is painted', () => {
+  jest.useFakeTimers();
+  render(<Marquee text="全场满99包邮" />);
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+  });
+  const text = screen.getByText('全场满99包邮');
+  fireEvent(text, 'layout', layout(500));
+  fireEvent(screen.UNSAFE_getAllByType(View)[0], 'layout', layout(300));
+  expect(screen.UNSAFE_queryByType(Animated.View)).toBeNull();
+  act(() => jest.advanceTimersByTime(16));
+  const shift = StyleSheet.flatten(
+    screen.UNSAFE_getByType(Animated.View).props.style,
+  ).transform[0].translateX as Animated.Value;
+  const at = () => (shift as any).__getValue();
+  const started = at();
+  act(() => jest.advanceTimersByTime(500));
+  expect(at()).not.toBe(started);
+  jest.useRealTimers();
 });
 
 test('BottomSheet closes from its backdrop and draws nothing when hidden', () => {
