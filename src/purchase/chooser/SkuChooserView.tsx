@@ -44,8 +44,9 @@ export interface SkuChooserViewProps {
   model: SkuChooserModel;
 }
 
-// A choice changes the model alone: the panel reads it from here, so the
-// sheet around it, its backdrop and its animated views, is not drawn again.
+// A new model comes only when the page draws the sheet again (a choice
+// changes its stores): the panel reads it from here, so the sheet around it,
+// its backdrop and its animated views, is not drawn again.
 const ChooserModel = createContext<SkuChooserModel | null>(null);
 const Sheet = memo(BottomSheet);
 
