@@ -85,6 +85,12 @@ const ROWS: Row[] = [
   },
   {
     figure: () =>
+      "`paint.floor.ratio` (the least a one-answer figure can read here: a plain button, no React, tapped → one answer's text in the DOM, ÷ L)",
+    value: '{paint.floor.ratio:2}',
+    slowed: true,
+  },
+  {
+    figure: () =>
       '`confirm.reprice.ratio` (coupon tap → new amount to pay visible, ÷ L)',
     value: '{confirm.reprice.ratio:2}',
     slowed: true,

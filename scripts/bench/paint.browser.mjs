@@ -10,6 +10,9 @@
 //                          the new amount to pay shown, ÷ LATENCY_MS
 //   sku.tap.frame.ms       a chip tapped in the SKU chooser of a product with
 //                          4,096 SKUs → the next frame painted (no latency)
+//   paint.floor.ratio      the least a one-answer figure can read here: a
+//                          plain button (no React) tapped → the text of one
+//                          service answer in the DOM, ÷ LATENCY_MS
 // Every time is taken inside the phone frame: a tap from its trusted click's
 // `timeStamp`, "shown" at the first animation frame in which the element is
 // in the DOM with its text and a box. Medians of interleaved rounds, each
@@ -71,6 +74,10 @@ function paintProbe() {
     return screens[screens.length - 1];
   };
   const shown = {
+    floor: () => {
+      const out = document.getElementById('paint-floor-out');
+      return Boolean(out) && priced(out);
+    },
     product: () =>
       [
         ...(newest('goods')?.querySelectorAll(
@@ -139,6 +146,34 @@ function paintProbe() {
   // The frame after the handlers: its animation frame callbacks run after the
   // click's task, and a message posted from them is handled once that frame
   // has been drawn. Whether it shows the chip chosen is noted with it.
+  // The same request as the home page's record, with the same headers,
+  // answered into a plain element.
+  probe.floorButton = () => {
+    const asked = performance
+      .getEntriesByType('resource')
+      .find(entry => entry.name.includes('/shop-decoration/shop_page'));
+    const button = document.createElement('button');
+    button.id = 'paint-floor';
+    button.textContent = 'floor';
+    button.style.cssText =
+      'position:fixed;left:0;top:0;width:80px;height:44px;z-index:2147483647';
+    const out = document.createElement('div');
+    out.id = 'paint-floor-out';
+    out.style.cssText = 'position:fixed;left:0;top:44px;z-index:2147483647';
+    button.addEventListener('click', async () => {
+      const answer = await fetch(asked.name, {
+        headers: {
+          Accept: 'application/json, text/plain, */*',
+          'api-version': 'floor',
+          'request-source': 'android',
+          Authorization: 'Bearer floor',
+        },
+      });
+      const envelope = await answer.json();
+      out.textContent = `¥${envelope ? 1 : 0}`;
+    });
+    document.body.append(button, out);
+  };
   probe.armFrame = chipTestId =>
     onNextClick(tap =>
       requestAnimationFrame(() => {
@@ -297,6 +332,18 @@ async function measureRound(context, base, round, rate) {
     const home = await frame.evaluate(() => window.__paintBench.home);
     const result = { home: (home.cardAt - home.shellAt) / (2 * LATENCY_MS) };
     const ratio = tap => (tap.doneAt - tap.at) / LATENCY_MS;
+    await frame.evaluate(() => window.__paintBench.floorButton());
+    result.floor = ratio(
+      await timedTap(
+        frame,
+        () => window.__paintBench.armShown('floor'),
+        frame.locator('#paint-floor'),
+      ),
+    );
+    await frame.evaluate(() => {
+      document.getElementById('paint-floor').remove();
+      document.getElementById('paint-floor-out').remove();
+    });
     if (timed('product')) {
       const cards = phone
         .locator('[data-testid="screen-shop-home"]')
@@ -356,6 +403,7 @@ runBrowserBench('paint.browser', async ({ demo, browser }) => {
       print('product.paint.ratio.template', figure('template', 2));
     }
     print('home.paint.ratio', figure('home', 2));
+    print('paint.floor.ratio', figure('floor', 2));
     if (timed('confirm')) {
       print('confirm.reprice.ratio', figure('reprice', 2));
     }
