@@ -58,7 +58,9 @@ function OrderPage() {
 
 /** Opens the order entry; answers what Android's back button would. */
 function openOrder() {
-  let backButton: (() => boolean | null | undefined) | undefined;
+  let backButton:
+    | Parameters<typeof BackHandler.addEventListener>[1]
+    | undefined;
   jest
     .spyOn(BackHandler, 'addEventListener')
     .mockImplementation((_, listener) => {
@@ -71,7 +73,8 @@ function openOrder() {
       pages={{ orderDetail: OrderPage, goods: Echo }}
     />,
   );
-  return () => backButton!();
+  return () =>
+    backButton!({ type: 'hardwareBackPress', timeStamp: Date.now() });
 }
 
 afterEach(() => {
