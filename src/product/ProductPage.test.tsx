@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '../shell';
+import { px, Text } from '../shell';
 import { OneGoodLine, openProduct } from '../decoration';
 import {
   elapse,
@@ -137,6 +137,61 @@ test("the price is drawn while the template's goods modules still wait for their
   expect(screen.queryAllByTestId('good-card')).toHaveLength(0);
   // The sections load on their own once drawn.
   await settle();
+});
+
+const rowOf = (entry: { tem_name: string }) => `row-${entry.tem_name}`;
+/** The test ids of `wanted` in the order they are drawn. */
+const drawnInOrder = (wanted: string[]) =>
+  screen.root
+    .findAll(
+      node =>
+        typeof node.type === 'string' && wanted.includes(node.props.testID),
+    )
+    .map(node => node.props.testID);
+
+test.each([
+  ['a running discount banner', 159, ['discount-banner'], ['base-info']],
+  ['no banner', 151, ['base-info'], []],
+])(
+  'with %s the answers draw the price alone; the carousel, the rest and the bar join a frame later in their places',
+  async (_, id, withPrice, joining) => {
+    render(
+      <ProductPage
+        id={id}
+        bottomBar={TestBar}
+        skuChooser={TestChooser}
+        sectionTestID={rowOf}
+      />,
+    );
+    // The answers have come; no frame has been painted yet.
+    await elapse(0);
+    const parts = ['swiperbar', ...withPrice, ...joining, 'bar-count'];
+    expect(drawnInOrder(parts)).toEqual(withPrice);
+    const square = screen.getByTestId('row-swiperbar').findByType(View);
+    expect(StyleSheet.flatten(square.props.style)).toMatchObject({
+      width: px(750),
+      height: px(750),
+    });
+    await elapse(20, 20);
+    expect(drawnInOrder(parts)).toEqual(
+      ['swiperbar', 'discount-banner', 'base-info', 'bar-count'].filter(part =>
+        parts.includes(part),
+      ),
+    );
+    await settle();
+  },
+);
+
+test('a page closed before the frame after its price leaves no frame pending', async () => {
+  const frames = jest.spyOn(global, 'requestAnimationFrame');
+  const cancelled = jest.spyOn(global, 'cancelAnimationFrame');
+  const view = render(page(159));
+  await elapse(0);
+  screen.getByTestId('discount-banner');
+  const asked = frames.mock.results.map(result => result.value);
+  expect(asked).not.toEqual([]);
+  view.unmount();
+  expect(cancelled.mock.calls.map(([frame]) => frame)).toEqual(asked);
 });
 
 test('a product without a template of its own gets the default layout, and no id means product 1', async () => {

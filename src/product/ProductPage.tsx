@@ -1,7 +1,7 @@
 import React, { ComponentType } from 'react';
 import type { RouteParams } from '../shell';
 import { SkuChooser, SkuChooserProps } from '../purchase';
-import { BottomBar } from './bar/BottomBar';
+import { BarSpace, BottomBar } from './bar/BottomBar';
 import { ProductView } from './ProductView';
 import { ReportCatalogue } from './sections/ReportCatalogue';
 import { SectionStoreContext } from './sectionStore';
@@ -49,7 +49,9 @@ export function ProductPage({
           showTip={shown.tip !== null}
           tipText={shown.tip ?? ''}
           bottomBar={
-            info ? (
+            info && !shown.sheetsReady ? (
+              <BarSpace />
+            ) : info ? (
               <Bar
                 info={info}
                 carGoodsNum={page.carGoodsNum}

@@ -32,7 +32,11 @@ import {
   Text,
   TYPE,
 } from '../shell';
-import { firstScreenCount, sectionView } from './sections/sectionTable';
+import {
+  drawnAfterPrice,
+  sectionView,
+  standInOf,
+} from './sections/sectionTable';
 import type { PageEntry } from './types';
 
 export function InvalidProductView() {
@@ -77,12 +81,18 @@ function Section({
   return <View_ {...entry.params} updateData={updateData} />;
 }
 
-// Read by the sections below the first screen only, so the change after
-// the first paint draws them and leaves the others as they are.
+// Read only by the sections drawn after the first price is painted, so that
+// change draws them and leaves the others as they are.
 const FirstScreenOnly = createContext(false);
 
-function BelowFirstScreen({ children }: { children: ReactNode }) {
-  return use(FirstScreenOnly) ? null : children;
+function AfterPrice({
+  standIn = null,
+  children,
+}: {
+  standIn?: ReactNode;
+  children: ReactNode;
+}) {
+  return use(FirstScreenOnly) ? standIn : children;
 }
 
 /** Keys that survive a reload adding or removing a banner, so sections keep what they loaded. */
@@ -224,23 +234,26 @@ export function ProductView({
 }: ProductViewProps) {
   const list = useRef<FlatList<PageEntry>>(null);
   const keys = useMemo(() => entryKeys(composes), [composes]);
-  const firstScreen = useMemo(() => firstScreenCount(composes), [composes]);
+  const later = useMemo(() => drawnAfterPrice(composes), [composes]);
   const keyOf = useCallback(
     (_entry: PageEntry, index: number) => keys[index] ?? String(index),
     [keys],
   );
   const renderItem = useCallback<ListRenderItem<PageEntry>>(
     ({ item, index }) => {
+      const StandIn = standInOf(item.tem_name);
       const section = <Section entry={item} updateData={updateData} />;
-      const box = sectionTestID?.(item);
-      const drawn = box ? <View testID={box}>{section}</View> : section;
-      return index >= firstScreen ? (
-        <BelowFirstScreen>{drawn}</BelowFirstScreen>
+      const drawn = later[index] ? (
+        <AfterPrice standIn={StandIn ? <StandIn /> : null}>
+          {section}
+        </AfterPrice>
       ) : (
-        drawn
+        section
       );
+      const box = sectionTestID?.(item);
+      return box ? <View testID={box}>{drawn}</View> : drawn;
     },
-    [updateData, sectionTestID, firstScreen],
+    [updateData, sectionTestID, later],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>

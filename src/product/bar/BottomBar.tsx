@@ -142,6 +142,15 @@ function RightButton({
   );
 }
 
+const footExtra = () => (judgePhoneType() ? px(TALL_IOS_EXTRA) : 0);
+
+/** The bar's ground, drawn with the first price; its buttons come in the next frame. */
+export function BarSpace() {
+  return (
+    <View style={[styles.bar, { height: px(BAR_HEIGHT) + footExtra() }]} />
+  );
+}
+
 /** Customer service, store and cart at the left; the purchase buttons the product allows at the right. */
 export function BottomBar({
   info,
@@ -162,7 +171,7 @@ export function BottomBar({
       navigateByPlatform('groupBuyDetail', { id: action.id });
     }
   };
-  const bottom = judgePhoneType() ? px(TALL_IOS_EXTRA) : 0;
+  const bottom = footExtra();
   return (
     <View
       style={[
