@@ -63,7 +63,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: Ref<CarouselHandle>) {
   notify.current = onIndexChange;
   // Only the page on the screen is drawn in the first frame; the others
   // (empty pages of the same size until then) fill in the next one.
-  const painted = usePainted();
+  const painted = usePainted(count > 1);
   const shownFirst = useRef(index).current;
 
   const scrollTo = useCallback(

@@ -37,7 +37,7 @@ export function Marquee({
   const [textWidth, setTextWidth] = useState(0);
   // Nothing runs in the first frame: the text stands where it starts, in a
   // plain view, and the animated one takes its place once that frame is painted.
-  const painted = usePainted();
+  const painted = usePainted(running);
   const shift = useMemo(
     () => (painted ? new Animated.Value(0) : null),
     [painted],
