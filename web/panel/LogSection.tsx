@@ -11,34 +11,8 @@ const LOG_KINDS: HostLogKind[] = [
   'env',
 ];
 
-// The shop logs several lines per request; the panel shares the phone's
-// thread, so it catches up at most this often instead of on every line.
-const REFRESH_MS = 200;
-const subscriptions = new WeakMap<HostLog, HostLog['subscribe']>();
-
-function unhurried(log: HostLog): HostLog['subscribe'] {
-  let subscribe = subscriptions.get(log);
-  if (!subscribe) {
-    subscribe = listener => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const stop = log.subscribe(() => {
-        timer ??= setTimeout(() => {
-          timer = undefined;
-          listener();
-        }, REFRESH_MS);
-      });
-      return () => {
-        clearTimeout(timer);
-        stop();
-      };
-    };
-    subscriptions.set(log, subscribe);
-  }
-  return subscribe;
-}
-
 export function LogSection({ log }: { log: HostLog }) {
-  const entries = useSyncExternalStore(unhurried(log), log.entries);
+  const entries = useSyncExternalStore(log.subscribe, log.entries);
   const [shown, setShown] = useState<Set<HostLogKind>>(
     () => new Set(LOG_KINDS.filter(kind => kind !== 'env')),
   );
@@ -84,7 +58,8 @@ export function LogSection({ log }: { log: HostLog }) {
   );
 }
 
-// Entries never change: a row drawn once is kept as it is.
+// The panel shares the phone's thread and redraws on every line the shop
+// logs; entries never change, so a row drawn once is kept as it is.
 function LogEntryRow({ entry }: { entry: HostLogEntry }) {
   return (
     <li
