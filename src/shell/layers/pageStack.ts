@@ -6,7 +6,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { BackHandler, ColorValue } from 'react-native';
+import { ColorValue } from 'react-native';
+import { onHardwareBack } from './hardwareBack';
 
 export interface StackHandle {
   canGoBack(): boolean;
@@ -69,19 +70,17 @@ export function usePageStack(entry: string | undefined) {
 
   // Android's back button pops a pushed page; on the first one it is the
   // host's to handle.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
+  useEffect(
+    () =>
+      onHardwareBack(() => {
         if (!stack.canGoBack()) {
           return false;
         }
         stack.goBack();
         return true;
-      },
-    );
-    return () => subscription.remove();
-  }, [stack]);
+      }),
+    [stack],
+  );
 
   return { pages, stack };
 }
