@@ -150,10 +150,15 @@ const drawnInOrder = (wanted: string[]) =>
     .map(node => node.props.testID);
 
 test.each([
-  ['a running discount banner', 159, ['discount-banner'], ['base-info']],
+  [
+    'a running discount banner',
+    159,
+    ['discount-banner'],
+    ['box-second', 'base-info'],
+  ],
   ['no banner', 151, ['base-info'], []],
 ])(
-  'with %s the answers draw the price alone; the carousel, the rest and the bar join a frame later in their places',
+  'with %s the answers draw the price alone; the carousel, the countdown, the rest and the bar join a frame later in their places',
   async (_, id, withPrice, joining) => {
     render(
       <ProductPage
@@ -174,9 +179,13 @@ test.each([
     });
     await elapse(20, 20);
     expect(drawnInOrder(parts)).toEqual(
-      ['swiperbar', 'discount-banner', 'base-info', 'bar-count'].filter(part =>
-        parts.includes(part),
-      ),
+      [
+        'swiperbar',
+        'discount-banner',
+        'box-second',
+        'base-info',
+        'bar-count',
+      ].filter(part => parts.includes(part)),
     );
     await settle();
   },

@@ -1,11 +1,4 @@
-import React, {
-  createContext,
-  ReactNode,
-  use,
-  useCallback,
-  useMemo,
-  useRef,
-} from 'react';
+import React, { ReactNode, useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -37,6 +30,7 @@ import {
   sectionView,
   standInOf,
 } from './sections/sectionTable';
+import { AfterPrice, FirstScreenOnly } from './afterPrice';
 import type { PageEntry } from './types';
 
 export function InvalidProductView() {
@@ -79,20 +73,6 @@ function Section({
     return null;
   }
   return <View_ {...entry.params} updateData={updateData} />;
-}
-
-// Read only by the sections drawn after the first price is painted, so that
-// change draws them and leaves the others as they are.
-const FirstScreenOnly = createContext(false);
-
-function AfterPrice({
-  standIn = null,
-  children,
-}: {
-  standIn?: ReactNode;
-  children: ReactNode;
-}) {
-  return use(FirstScreenOnly) ? standIn : children;
 }
 
 /** Keys that survive a reload adding or removing a banner, so sections keep what they loaded. */

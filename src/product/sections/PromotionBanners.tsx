@@ -11,6 +11,7 @@ import {
 } from '../../shell';
 import type { ActivityRecord, ProductRecord } from '../../service';
 import { judgeDiscountActive } from '../activities';
+import { AfterPrice } from '../afterPrice';
 import { remainingParts, startTimeText } from '../countdownPhase';
 import { shownText } from '../productInfo';
 import type { SectionProps } from '../types';
@@ -68,7 +69,7 @@ export function DiscountBanner({
         </Text>
       }
       right={
-        <>
+        <AfterPrice>
           <Text style={styles.tag}>{shownText(info.tag)}</Text>
           <BannerCountdown
             startTime={info.start_time}
@@ -106,7 +107,7 @@ export function DiscountBanner({
               return null;
             }}
           </BannerCountdown>
-        </>
+        </AfterPrice>
       }
     />
   );
@@ -147,41 +148,43 @@ export function GroupBanner({
         </View>
       }
       right={
-        <BannerCountdown
-          startTime={info.start_time}
-          endTime={info.end_time}
-          onReload={updateData}
-        >
-          {(phase, clock) => {
-            if (phase === '0') {
+        <AfterPrice>
+          <BannerCountdown
+            startTime={info.start_time}
+            endTime={info.end_time}
+            onReload={updateData}
+          >
+            {(phase, clock) => {
+              if (phase === '0') {
+                return (
+                  <>
+                    <Text style={styles.tag}>
+                      <CountdownText clock={clock} text={toStartText} />
+                    </Text>
+                    <Text style={styles.line}>
+                      <CountdownText
+                        clock={clock}
+                        text={time =>
+                          `${startTimeText(
+                            info.start_time,
+                            time.now,
+                            false,
+                          )} 开团`
+                        }
+                      />
+                    </Text>
+                  </>
+                );
+              }
               return (
                 <>
-                  <Text style={styles.tag}>
-                    <CountdownText clock={clock} text={toStartText} />
-                  </Text>
-                  <Text style={styles.line}>
-                    <CountdownText
-                      clock={clock}
-                      text={time =>
-                        `${startTimeText(
-                          info.start_time,
-                          time.now,
-                          false,
-                        )} 开团`
-                      }
-                    />
-                  </Text>
+                  <Text style={styles.tag}>距结束</Text>
+                  {phase === '1' ? <TimeBoxes clock={clock} /> : null}
                 </>
               );
-            }
-            return (
-              <>
-                <Text style={styles.tag}>距结束</Text>
-                {phase === '1' ? <TimeBoxes clock={clock} /> : null}
-              </>
-            );
-          }}
-        </BannerCountdown>
+            }}
+          </BannerCountdown>
+        </AfterPrice>
       }
     />
   );
