@@ -51,5 +51,7 @@ test('sku.tap.drawn: the components a chip tap renders on the product page of 4,
       .join(','),
   );
   expect(screen.getByTestId('sku-selected').props.children).toMatch(/^已选/);
+  // The row behind the sheet is told once the sheet's frame is painted.
+  act(() => jest.advanceTimersByTime(100));
   expect(screen.getByTestId('select-row')).toHaveTextContent(/"v0-0"/);
 }, 60000);

@@ -378,7 +378,8 @@ test('the chooser opens with a click type, "normalBuy" without one, and its choi
   expect(screen.queryByTestId('chooser')).toBeNull();
 
   act(() => chooser.setSelectInfo?.('250ml×12盒 原味'));
-  expect(screen.getByText('250ml×12盒 原味')).toBeTruthy();
+  // The row behind the sheet is told once the sheet's frame is painted.
+  await waitFor(() => expect(screen.getByText('250ml×12盒 原味')).toBeTruthy());
   act(() => bar.update());
   await waitFor(() => expect(shop.to(PATHS.carcount)).toHaveLength(2));
   await settle(300);

@@ -3,7 +3,9 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 /**
  * The "选择" row's text, which the SKU sheet tells the page with every
  * choice. Kept here rather than in the page's state, a choice redraws the
- * row alone, not the page and its list.
+ * row alone, not the page and its list. The row sits behind the open sheet:
+ * it is told once the frame showing the sheet's change is painted, so a chip
+ * tap's frame carries the sheet alone.
  */
 export interface SelectText {
   get(): string | undefined;
@@ -14,17 +16,47 @@ export interface SelectText {
 export function createSelectText(): SelectText {
   let text: string | undefined;
   const listeners = new Set<() => void>();
+  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let told: string | undefined;
+  const cancel = () => {
+    if (frame !== undefined) {
+      cancelAnimationFrame(frame);
+    }
+    clearTimeout(timer);
+    frame = undefined;
+    timer = undefined;
+  };
+  const tell = () => {
+    cancel();
+    if (told !== text) {
+      told = text;
+      listeners.forEach(listener => listener());
+    }
+  };
   return {
-    get: () => text,
+    get: () => told,
     set(next) {
-      if (next !== text) {
-        text = next;
-        listeners.forEach(listener => listener());
+      text = next;
+      if (listeners.size === 0) {
+        told = next;
+      } else if (frame === undefined && timer === undefined) {
+        // A timer set in a frame's callback runs once that frame is painted.
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          timer = setTimeout(tell, 0);
+        });
       }
     },
     subscribe(listener) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) {
+          cancel();
+          told = text;
+        }
+      };
     },
   };
 }
