@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 const SECOND_MS = 1000;
 
 // One interval for every countdown on screen, so a second moves them all in
@@ -27,40 +25,4 @@ export function everySecond(listener: () => void): () => void {
       interval = undefined;
     }
   };
-}
-
-/**
- * A value a countdown moves each second. The texts that show it read it
- * themselves, so a second redraws them and not the views around them.
- */
-export interface Ticking<T> {
-  get(): T;
-  set(value: T): void;
-  subscribe(listener: () => void): () => void;
-}
-
-export function createTicking<T>(initial: T): Ticking<T> {
-  let current = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => current,
-    set(next) {
-      current = next;
-      listeners.forEach(listener => listener());
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
-/** What `select` reads from the value; a change of anything else draws nothing. */
-export function useTicking<T, S>(
-  ticking: Ticking<T>,
-  select: (value: T) => S,
-): S {
-  return useSyncExternalStore(ticking.subscribe, () => select(ticking.get()));
 }

@@ -15,7 +15,7 @@ import {
 import {
   atoms,
   colors,
-  createTicking,
+  valueStore,
   everySecond,
   navigateByPlatform,
   PICTURES,
@@ -23,10 +23,10 @@ import {
   TAP_SIDE,
   tapArea,
   Text,
-  Ticking,
+  ValueStore,
   TYPE,
   useLatest,
-  useTicking,
+  useStoreValue,
   mediaAddress,
   NestedList,
 } from '../../shell';
@@ -91,7 +91,7 @@ const JoinButton = memo(function Join({ id }: { id: unknown }) {
   );
 });
 
-type GroupClock = Ticking<OpenGroup[]>;
+type GroupClock = ValueStore<OpenGroup[]>;
 
 /**
  * The time left of one group, as the last second left it: words drawn
@@ -107,7 +107,7 @@ function LeftTime({
   index: number;
   group: OpenGroup;
 }) {
-  return useTicking(
+  return useStoreValue(
     clock,
     groups =>
       ` 剩余 ${leftTimeText(groups[index]?.leftTime ?? group.leftTime)}`,
@@ -152,7 +152,7 @@ const keyOf = (group: OpenGroup, index: number) =>
  * sending thousands of groups draws those on screen.
  */
 export function OpenGroupsList({ groups, reload }: OpenGroupsListProps) {
-  const [clock] = useState(() => createTicking(groups));
+  const [clock] = useState(() => valueStore(groups));
   const latestReload = useLatest(reload);
 
   // Before the new rows are shown, so none shows the old list's time.

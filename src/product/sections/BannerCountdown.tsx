@@ -2,14 +2,14 @@ import React, { ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   colors,
-  createTicking,
+  valueStore,
   everySecond,
   px,
   Text,
-  Ticking,
+  ValueStore,
   TYPE,
   useLatest,
-  useTicking,
+  useStoreValue,
 } from '../../shell';
 import { nowSeconds } from '../activities';
 import {
@@ -41,9 +41,9 @@ export function useCountdown(
   startTime: unknown,
   endTime: unknown,
   onReload?: () => void,
-): Ticking<BannerTime> {
+): ValueStore<BannerTime> {
   const reload = useLatest(onReload);
-  const [clock] = useState(() => createTicking(timeAt(startTime, endTime)));
+  const [clock] = useState(() => valueStore(timeAt(startTime, endTime)));
   useEffect(() => {
     let current = timeAt(startTime, endTime);
     clock.set(current);
@@ -71,7 +71,7 @@ export interface BannerCountdownProps {
   startTime: unknown;
   endTime: unknown;
   onReload?: () => void;
-  children: (phase: Phase, clock: Ticking<BannerTime>) => ReactNode;
+  children: (phase: Phase, clock: ValueStore<BannerTime>) => ReactNode;
 }
 
 /**
@@ -85,7 +85,7 @@ export function BannerCountdown({
   children,
 }: BannerCountdownProps) {
   const clock = useCountdown(startTime, endTime, onReload);
-  const phase = useTicking(clock, time => time.phase);
+  const phase = useStoreValue(clock, time => time.phase);
   return <>{children(phase, clock)}</>;
 }
 
@@ -94,13 +94,16 @@ export function CountdownText({
   clock,
   text,
 }: {
-  clock: Ticking<BannerTime>;
+  clock: ValueStore<BannerTime>;
   text: (time: BannerTime) => string;
 }) {
-  return useTicking(clock, text);
+  return useStoreValue(clock, text);
 }
 
-const digitBox = (clock: Ticking<BannerTime>, part: keyof RemainingParts) => (
+const digitBox = (
+  clock: ValueStore<BannerTime>,
+  part: keyof RemainingParts,
+) => (
   <View style={styles.box}>
     <Text style={styles.boxText} testID={`box-${part}`}>
       <CountdownText
@@ -112,7 +115,7 @@ const digitBox = (clock: Ticking<BannerTime>, part: keyof RemainingParts) => (
 );
 
 /** Days in a box then "天", then hours, minutes and seconds in boxes. */
-export function TimeBoxes({ clock }: { clock: Ticking<BannerTime> }) {
+export function TimeBoxes({ clock }: { clock: ValueStore<BannerTime> }) {
   return (
     <View style={styles.row} testID="time-boxes">
       {digitBox(clock, 'day')}

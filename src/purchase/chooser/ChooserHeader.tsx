@@ -11,9 +11,10 @@ import {
   Text,
   mediaAddress,
   TYPE,
+  useStoreValue,
+  ValueStore,
 } from '../../shell';
 import type { ChooserState } from './chooserState';
-import { useStoreValue, ValueStore } from './chooserStore';
 
 const money = (value: unknown) => fixPrice(value) || shownText(value);
 

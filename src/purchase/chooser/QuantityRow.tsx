@@ -1,9 +1,16 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { colors, px, tapBox, Text, TYPE } from '../../shell';
+import {
+  colors,
+  px,
+  tapBox,
+  Text,
+  TYPE,
+  useStoreValue,
+  ValueStore,
+} from '../../shell';
 import { canDecrease, canIncrease } from '../sku/quantity';
 import type { ChooserState } from './chooserState';
-import { useStoreValue, ValueStore } from './chooserStore';
 import type { ChoiceStoreModel } from './useChoiceModel';
 import { rowStyles } from './chooserStyles';
 

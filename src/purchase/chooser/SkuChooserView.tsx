@@ -21,12 +21,12 @@ import {
   tapArea,
   Text,
   TYPE,
+  useStoreValue,
 } from '../../shell';
 import type { ProductRecord } from '../../service';
 import { isCycleProduct } from '../flow/orderRecord';
 import { bottomButtons, BottomButton } from '../flow/clickTypes';
 import type { ChooserState } from './chooserState';
-import { useStoreValue } from './chooserStore';
 import type { ChoiceModel, ChoiceStoreModel } from './useChoiceModel';
 import type { SkuChooserModel } from './useSkuChooser';
 import { ChooserButtons } from './ChooserButtons';

@@ -1,10 +1,10 @@
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
-import { Text, shownText } from '../../shell';
+import { Text, shownText, useStoreValue, ValueStore } from '../../shell';
 import type { DeliveryDay } from '../flow/purchaseTypes';
 import type { SpecRecord, SpecValue } from '../../service';
 import type { ChooserState } from './chooserState';
-import { sameEntries, useStoreValue, ValueStore } from './chooserStore';
+import { sameEntries } from './chooserStore';
 import type { ChoiceStoreModel } from './useChoiceModel';
 import { rowStyles } from './chooserStyles';
 import { SpecChip } from './SpecChip';

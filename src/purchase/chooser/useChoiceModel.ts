@@ -7,7 +7,14 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { firstPicture, isId, log, useLatest, usePageLoad } from '../../shell';
+import {
+  firstPicture,
+  isId,
+  log,
+  useLatest,
+  usePageLoad,
+  valueStore,
+} from '../../shell';
 import type { LoadSteps } from '../../shell';
 import type { ProductRecord, SpecRecord, SpecValue } from '../../service';
 import { missingMessage } from '../sku/choice';
@@ -19,7 +26,6 @@ import {
   refreshed,
   tapValue,
 } from './chooserState';
-import { valueStore } from './chooserStore';
 import { chooseDay } from './deliveryDays';
 import type { DeliveryDay } from '../flow/purchaseTypes';
 import {
