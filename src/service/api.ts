@@ -133,6 +133,19 @@ function operation(name: string, method: Method, path: string) {
       : Promise.reject(new Error(GENERIC_FAILURE_TEXT));
 }
 
+/** The operation asked ahead: no login page, no log line (see HttpClient.quiet). */
+export function askQuietly<K extends OperationName>(
+  name: K,
+  fields: Fields,
+): Promise<Envelope<AnswerOf<K>>> {
+  const { method, path } = CATALOGUE[name];
+  return (
+    idsFit(fields, `请求 ${name}`)
+      ? HttpClient.quiet[method](path, fields)
+      : Promise.reject(new Error(GENERIC_FAILURE_TEXT))
+  ) as Promise<Envelope<AnswerOf<K>>>;
+}
+
 export const ShopApi = Object.freeze(
   Object.fromEntries(
     Object.entries(CATALOGUE).map(([name, { method, path }]) => [

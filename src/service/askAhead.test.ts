@@ -1,5 +1,8 @@
 import { LocalStore } from '../shell';
-import { withSimulatedShop } from '../../test/fixtures/simulatedShop';
+import {
+  openedPages,
+  withSimulatedShop,
+} from '../../test/fixtures/simulatedShop';
 import { PRODUCT_PATHS as PATHS } from '../../test/fixtures/productFixtures';
 import { askAhead, askHeld, HOLD_MS, productRequests } from './askAhead';
 
@@ -71,4 +74,16 @@ test('a request lost on the way is asked again; a refusal is handed over as it c
   await expect(askHeld(detail)).resolves.toMatchObject({ flag: true });
   expect(shop.to(PATHS.detail)).toHaveLength(2);
   expect(shop.to(PATHS.actives)).toHaveLength(1);
+});
+
+test('an answer asked ahead that wants a login is asked again by the page, whose ask opens the login page', async () => {
+  shop.service.faults.push({
+    path: PATHS.detail,
+    refuse: { msg: '请先登录', code: 406 },
+  });
+  askAhead(productRequests(161));
+  const answer = await askHeld(detailOf(161));
+  expect(answer).toMatchObject({ flag: false, code: 406 });
+  expect(shop.to(PATHS.detail)).toHaveLength(2);
+  expect(openedPages(shop.host)).toEqual([['login', 'rnlogin']]);
 });

@@ -1,5 +1,5 @@
 import { getInitConfig, getShopId, LocalStore, platformOS } from '../shell';
-import { ShopApi, type AnswerOf, type OperationName } from './api';
+import { askQuietly, ShopApi, type AnswerOf, type OperationName } from './api';
 import type { Envelope, Fields } from './types';
 
 /** How long an answer asked ahead waits for the page that needs it. */
@@ -44,7 +44,7 @@ async function askerOf(): Promise<string | undefined> {
 
 async function settled(request: AheadRequest): Promise<Envelope | undefined> {
   try {
-    return await ShopApi[request.name](request.fields);
+    return await askQuietly(request.name, request.fields);
   } catch {
     return undefined;
   }
@@ -93,9 +93,11 @@ export async function askHeld<K extends OperationName>(
   }
   if (entry && !afresh && inTime(entry, Date.now())) {
     const [then, now] = await Promise.all([entry.asker, askerOf()]);
-    // A request lost on the way is asked again rather than handed over.
+    // A request lost on the way is asked again rather than handed over, and
+    // so is one the service refused for want of a login: the page's own ask
+    // is the one that opens the login page.
     const answer = then !== undefined && then === now && (await entry.answer);
-    if (answer) {
+    if (answer && !(answer.code === 406 && answer.flag === false)) {
       return answer as Envelope<AnswerOf<K>>;
     }
   }

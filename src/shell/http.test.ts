@@ -186,6 +186,19 @@ describe('HttpClient', () => {
     expect(navigateToAppPage).toHaveBeenCalledWith('login', '"rnlogin"');
   });
 
+  test('a quiet request neither opens the login page on a 406 nor logs its failure', async () => {
+    const navigateToAppPage = jest.fn();
+    setHostModule({ getEnv: async () => 'test', navigateToAppPage });
+    reply = () => ({
+      body: { flag: false, msg: '请先登录', code: 406, data: null },
+    });
+    expect((await HttpClient.quiet.get('/d')).code).toBe(406);
+    reply = () => ({ status: 500, body: { flag: false } });
+    await expect(HttpClient.quiet.get('/d')).rejects.toBeTruthy();
+    expect(navigateToAppPage).not.toHaveBeenCalled();
+    expect(logLines.some(line => line[0] === '请求错误')).toBe(false);
+  });
+
   test('406 with flag true is an ordinary success', async () => {
     const navigateToAppPage = jest.fn();
     setHostModule({ getEnv: async () => 'test', navigateToAppPage });

@@ -190,6 +190,7 @@ async function send(
   method: 'get' | 'post',
   path: string,
   fields?: Fields,
+  quiet = false,
 ): Promise<Envelope> {
   const data = { ...(fields ?? {}), channel: CHANNEL };
   try {
@@ -201,12 +202,15 @@ async function send(
     ) {
       throw new Error('answer is not an envelope');
     }
-    if (envelope.code === 406 && envelope.flag === false) {
+    if (envelope.code === 406 && envelope.flag === false && !quiet) {
       rnToAppPage('login', 'rnlogin');
     }
     return envelope;
   } catch (error) {
     const failure = toTransportError(error);
+    if (quiet) {
+      throw failure;
+    }
     log(
       '请求错误',
       `${method.toUpperCase()} ${path} ${failure.status ?? '-'} ${
@@ -220,4 +224,13 @@ async function send(
 export const HttpClient = {
   get: (path: string, fields?: Fields) => send('get', path, fields),
   post: (path: string, fields?: Fields) => send('post', path, fields),
+  /**
+   * For requests asked before anyone waits for them: neither the login page
+   * nor the log hears of them; the caller who later needs the answer asks
+   * again for what went wrong.
+   */
+  quiet: {
+    get: (path: string, fields?: Fields) => send('get', path, fields, true),
+    post: (path: string, fields?: Fields) => send('post', path, fields, true),
+  },
 };
