@@ -105,6 +105,12 @@ const ROWS: Row[] = [
   },
   {
     figure: () =>
+      '`tap.frame.floor.ms` (the least a tap → next frame can read here: a plain button that marks itself chosen)',
+    value: '{tap.frame.floor.ms:1}',
+    slowed: true,
+  },
+  {
+    figure: () =>
       '`list.mounted.max` (most goods cards mounted at once scrolling to the end of a 600-product home module, layouts 1–3, and of a 600-product goods group)',
     value: '{list.mounted.max}',
     goal: '≤ {budget:list.mounted.max} (budget)',

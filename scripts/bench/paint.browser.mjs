@@ -13,6 +13,8 @@
 //   paint.floor.ratio      the least a one-answer figure can read here: a
 //                          plain button (no React) tapped → the text of one
 //                          service answer in the DOM, ÷ LATENCY_MS
+//   tap.frame.floor.ms     the least sku.tap.frame.ms can read here: a plain
+//                          button that marks itself chosen → the next frame
 // Every time is taken inside the phone frame: a tap from its trusted click's
 // `timeStamp`, "shown" at the first animation frame in which the element is
 // in the DOM with its text and a box. Medians of interleaved rounds, each
@@ -160,6 +162,16 @@ function paintProbe() {
     const out = document.createElement('div');
     out.id = 'paint-floor-out';
     out.style.cssText = 'position:fixed;left:0;top:44px;z-index:2147483647';
+    // The chip of the frame floor: marking itself chosen is all it does.
+    const chip = document.createElement('button');
+    chip.dataset.testid = 'paint-floor-chip';
+    chip.setAttribute('aria-checked', 'false');
+    chip.textContent = 'chip';
+    chip.style.cssText =
+      'position:fixed;left:80px;top:0;width:80px;height:44px;z-index:2147483647';
+    chip.addEventListener('click', () =>
+      chip.setAttribute('aria-checked', 'true'),
+    );
     button.addEventListener('click', async () => {
       const answer = await fetch(asked.name, {
         headers: {
@@ -172,7 +184,7 @@ function paintProbe() {
       const envelope = await answer.json();
       out.textContent = `¥${envelope ? 1 : 0}`;
     });
-    document.body.append(button, out);
+    document.body.append(button, chip, out);
   };
   probe.armFrame = chipTestId =>
     onNextClick(tap =>
@@ -340,9 +352,17 @@ async function measureRound(context, base, round, rate) {
         frame.locator('#paint-floor'),
       ),
     );
+    const chipTap = await timedTap(
+      frame,
+      () => window.__paintBench.armFrame('paint-floor-chip'),
+      frame.getByTestId('paint-floor-chip'),
+    );
+    result.tapFloor = chipTap.doneAt - chipTap.at;
     await frame.evaluate(() => {
-      document.getElementById('paint-floor').remove();
-      document.getElementById('paint-floor-out').remove();
+      for (const id of ['paint-floor', 'paint-floor-out']) {
+        document.getElementById(id).remove();
+      }
+      document.querySelector('[data-testid="paint-floor-chip"]').remove();
     });
     if (timed('product')) {
       const cards = phone
@@ -404,6 +424,7 @@ runBrowserBench('paint.browser', async ({ demo, browser }) => {
     }
     print('home.paint.ratio', figure('home', 2));
     print('paint.floor.ratio', figure('floor', 2));
+    print('tap.frame.floor.ms', figure('tapFloor', 1));
     if (timed('confirm')) {
       print('confirm.reprice.ratio', figure('reprice', 2));
     }
