@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
+import { afterPaint } from '../shell';
 
 /**
  * The "选择" row's text, which the SKU sheet tells the page with every
@@ -16,16 +17,11 @@ export interface SelectText {
 export function createSelectText(): SelectText {
   let text: string | undefined;
   const listeners = new Set<() => void>();
-  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let pending: (() => void) | undefined;
   let told: string | undefined;
   const cancel = () => {
-    if (frame !== undefined) {
-      cancelAnimationFrame(frame);
-    }
-    clearTimeout(timer);
-    frame = undefined;
-    timer = undefined;
+    pending?.();
+    pending = undefined;
   };
   const tell = () => {
     cancel();
@@ -40,12 +36,8 @@ export function createSelectText(): SelectText {
       text = next;
       if (listeners.size === 0) {
         told = next;
-      } else if (frame === undefined && timer === undefined) {
-        // A timer set in a frame's callback runs once that frame is painted.
-        frame = requestAnimationFrame(() => {
-          frame = undefined;
-          timer = setTimeout(tell, 0);
-        });
+      } else if (pending === undefined) {
+        pending = afterPaint(tell);
       }
     },
     subscribe(listener) {

@@ -12,6 +12,7 @@ import {
   usePageLoad,
   type Envelope,
   type LoadSteps,
+  afterPaint,
 } from '../shell';
 import { askHeld, productRequests, ShopApi } from '../service';
 import type { ClickType } from '../purchase';
@@ -163,16 +164,8 @@ export function useProductPage(id: number | string) {
     if (!shown) {
       return undefined;
     }
-    // A timer set in the frame's callback runs once that frame is painted,
-    // so the price's frame carries only what it shows.
-    let painted: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      painted = setTimeout(() => dispatch({ type: 'priceDrawn' }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(painted);
-    };
+    // The price's frame carries only what it shows.
+    return afterPaint(() => dispatch({ type: 'priceDrawn' }));
   }, [shown, dispatch]);
 
   const setSelectInfo = useCallback(

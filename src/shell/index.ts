@@ -91,6 +91,7 @@ export { TaggedPicture } from './views/TaggedPicture';
 export { TitleBar } from './views/TitleBar';
 export { Text } from './ShopText';
 export { everySecond } from './ticking';
+export { afterPaint } from './layers/painted';
 export { useStoreValue, valueStore } from './valueStore';
 export type { ValueStore } from './valueStore';
 export { Icon } from './icons/Icon';
